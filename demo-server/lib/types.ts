@@ -1,0 +1,38 @@
+import type { Store } from './store';
+
+export interface DemoRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: any;
+  /** Values of the `:name` segments of the matched route. */
+  params: Record<string, string>;
+  /** The bearer token the call carried, when it was one the server issued. */
+  token: string | null;
+}
+
+/** What a handler returns: a plain value is sent as a 200 JSON body. */
+export interface DemoReply {
+  status: number;
+  body?: unknown;
+}
+
+export type Auth = 'basic' | 'bearer' | 'none';
+
+export interface DemoRoute {
+  method: string;
+  /** Path with `:name` placeholders, e.g. `/goal/:id`. */
+  path: string;
+  /** Defaults to bearer. */
+  auth?: Auth;
+  handle: (req: DemoRequest, store: Store) => unknown | DemoReply;
+}
+
+export function reply(status: number, body?: unknown): DemoReply & { __reply: true } {
+  return { status, body, __reply: true };
+}
+
+export function isReply(value: unknown): value is DemoReply {
+  return typeof value === 'object' && value !== null && (value as { __reply?: boolean }).__reply === true;
+}

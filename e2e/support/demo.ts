@@ -1,0 +1,64 @@
+import { APIRequestContext, request } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:4200';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: any;
+}
+
+/** Client of the demo back end's test-only control paths. */
+export class DemoBackend {
+  /** Paths a test made fail on purpose; the browser's console lines for them are expected. */
+  readonly expectedFailures = new Set<string>();
+
+  constructor(private readonly http: APIRequestContext) {}
+
+  /** Marks a path whose failure the test provokes some other way (e.g. a refused token). */
+  expectFailure(path: string): void {
+    this.expectedFailures.add(path);
+  }
+
+  static async create(): Promise<DemoBackend> {
+    return new DemoBackend(await request.newContext({ baseURL: API }));
+  }
+
+  async reset(): Promise<void> {
+    await this.http.post('/__demo/reset');
+  }
+
+  /** Makes `path` answer `status` with `body`, once or (times: null) until cleared. */
+  async fail(path: string, options: { method?: string; status?: number; body?: unknown; times?: number | null } = {}): Promise<void> {
+    this.expectFailure(path);
+    await this.http.post('/__demo/fail', { data: { path, ...options } });
+  }
+
+  async delay(path: string, ms: number, method?: string): Promise<void> {
+    await this.http.post('/__demo/delay', { data: { path, ms, method } });
+  }
+
+  /** Replaces an area's fixture state (or merges into it). */
+  async setFixture(area: string, data: unknown, merge = false): Promise<void> {
+    await this.http.post('/__demo/fixture', { data: { area, data, merge } });
+  }
+
+  async fixture<T = any>(area: string): Promise<T> {
+    return (await this.http.get('/__demo/fixture', { params: { area } })).json();
+  }
+
+  async issueToken(user = 'default'): Promise<string> {
+    return (await (await this.http.post('/__demo/token', { data: { user } })).json()).token;
+  }
+
+  async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
+    const log: LoggedRequest[] = await (await this.http.get('/__demo/requests')).json();
+    return log.filter((r) => (!filter?.method || r.method === filter.method) && (!filter?.path || r.path === filter.path));
+  }
+
+  async dispose(): Promise<void> {
+    await this.http.dispose();
+  }
+}

@@ -1,0 +1,65 @@
+import { test as base, expect, Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { DemoBackend } from './demo';
+
+interface Fixtures {
+  demo: DemoBackend;
+  /** Problems the page reported: page errors, console errors, CSP violations. */
+  pageProblems: string[];
+}
+
+/**
+ * Every test starts from a reset demo back end and fails on any page error,
+ * console error or content-security-policy violation.
+ */
+export const test = base.extend<Fixtures>({
+  demo: async ({}, use) => {
+    const demo = await DemoBackend.create();
+    await demo.reset();
+    await use(demo);
+    await demo.dispose();
+  },
+  pageProblems: async ({ page, demo }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      if (failedOnPurpose.test(msg.text()) && demo.expectedFailures.has(pathOf(msg.location().url))) return;
+      problems.push(`console error: ${msg.text()} (${msg.location().url})`);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+      });
+    });
+    await use(problems);
+    expect(problems, 'the page reported problems').toEqual([]);
+  },
+  page: async ({ page, pageProblems }, use) => {
+    void pageProblems;
+    await use(page);
+  },
+});
+
+/**
+ * A request a test made fail shows as the browser's own console error; only those
+ * are excused, never the app's own error lines.
+ */
+const failedOnPurpose = /^Failed to load resource: the server responded with a status of [45]\d\d/;
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+export { expect };
+
+/** No serious or critical accessibility violation on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}

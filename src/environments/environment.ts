@@ -1,0 +1,18 @@
+// Deployment settings of the production build. Values that differ per deployment
+// are replaced at release time; nothing else in the app holds them as literals.
+import type { Environment } from './environment.type';
+
+export const environment: Environment = {
+  production: true,
+  env: 'production',
+  apiVersion: 67,
+  apiHost: 'https://api.kavel.app',
+  clientUser: 'kavel-client',
+  clientPassword: 'change-me-at-release',
+  localTestingURL: 'http://127.0.0.1:4200',
+  publicFileHost: 'https://files.kavel.app/',
+  storeUrls: {
+    ios: 'https://apps.apple.com/app/id0000000000',
+    android: 'https://play.google.com/store/apps/details?id=app.kavel',
+  },
+};
