@@ -1,0 +1,273 @@
+// Cold-load benchmark of the production build served by the demo back end.
+// Usage: npm run bench [-- --runs N] [--no-build] [--timeout MS]
+// Prints JSON on stdout (progress goes to stderr): gzip bytes of what index.html loads,
+// first contentful paint and time until the first page is shown, at 1x and 4x CPU.
+import { spawn, spawnSync } from 'node:child_process';
+import { get, request } from 'node:http';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const API = 'http://127.0.0.1:4200';
+const APP = 'http://localhost:8100';
+const APP_URL = `${APP}/?local_testing=1&platform=web`;
+const CPU_RATES = [1, 4];
+
+function parseArgs(argv) {
+  const options = { runs: 7, build: true, timeoutMs: 6000 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--no-build') options.build = false;
+    else if (arg === '--runs') options.runs = Number(argv[++i]);
+    else if (arg === '--timeout') options.timeoutMs = Number(argv[++i]);
+    else throw new Error(`Unknown option ${arg} (use --runs N, --no-build, --timeout MS)`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1');
+  if (!(options.timeoutMs > 0)) throw new Error('--timeout takes milliseconds');
+  return options;
+}
+
+const log = (...args) => console.error(...args);
+
+/** Resolves with the status of GET url, or null when nothing answers. */
+function probe(url) {
+  return new Promise((resolve) => {
+    const req = get(url, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', () => resolve(null));
+    req.setTimeout(1000, () => req.destroy());
+  });
+}
+
+function post(url) {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`POST ${url}: ${res.statusCode}`))));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** GET with gzip accepted; the body bytes as they came over the wire. */
+function fetchRaw(url) {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/** Starts the demo back end in its own process group so the whole tree can be stopped. */
+async function startDemoServer() {
+  for (const url of [`${API}/__demo/requests`, `${APP}/`]) {
+    if ((await probe(url)) !== null) {
+      throw new Error(`Something already answers on ${new URL(url).host}; stop it before benchmarking.`);
+    }
+  }
+  const child = spawn('npx', ['tsx', 'demo-server/main.ts'], { detached: true, stdio: ['ignore', 'ignore', 'inherit'] });
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  const stop = () =>
+    new Promise((resolve) => {
+      if (exited) return resolve();
+      child.once('exit', () => resolve());
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        return resolve();
+      }
+      setTimeout(() => {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, 3000).unref();
+    });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (exited) throw new Error('The demo back end exited while starting.');
+    if ((await probe(`${API}/__demo/requests`)) === 200 && (await probe(`${APP}/`)) === 200) return stop;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  await stop();
+  throw new Error('The demo back end did not come up within 30 s.');
+}
+
+/** The scripts and stylesheets index.html references, with their raw and gzip sizes as served. */
+async function measureInitialLoad() {
+  const index = await fetchRaw(`${APP}/`);
+  if (index.status !== 200) throw new Error(`GET / answered ${index.status}`);
+  const { gunzipSync } = await import('node:zlib');
+  const html = (index.headers['content-encoding'] === 'gzip' ? gunzipSync(index.body) : index.body).toString('utf8');
+  const refs = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = (name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i'))?.[1];
+    if (/^<script/i.test(tag) && attr('src')) refs.push({ kind: 'script', href: attr('src') });
+    const rel = attr('rel');
+    if (/^<link/i.test(tag) && rel === 'stylesheet' && attr('href')) refs.push({ kind: 'style', href: attr('href') });
+    if (/^<link/i.test(tag) && rel === 'modulepreload' && attr('href')) refs.push({ kind: 'script', href: attr('href') });
+  }
+  const totals = { script: { files: 0, rawBytes: 0, gzipBytes: 0 }, style: { files: 0, rawBytes: 0, gzipBytes: 0 } };
+  const notGzipped = [];
+  for (const ref of refs) {
+    const url = new URL(ref.href, `${APP}/`).href;
+    const res = await fetchRaw(url);
+    if (res.status !== 200) throw new Error(`GET ${url} answered ${res.status}`);
+    const gzipped = res.headers['content-encoding'] === 'gzip';
+    if (!gzipped) notGzipped.push(ref.href);
+    const raw = gzipped ? gunzipSync(res.body) : res.body;
+    const sum = totals[ref.kind];
+    sum.files += 1;
+    sum.rawBytes += raw.length;
+    sum.gzipBytes += gzipped ? res.body.length : (await import('node:zlib')).gzipSync(raw, { level: 9 }).length;
+  }
+  return {
+    gzipBytes: totals.script.gzipBytes + totals.style.gzipBytes,
+    rawBytes: totals.script.rawBytes + totals.style.rawBytes,
+    scripts: totals.script,
+    styles: totals.style,
+    ...(notGzipped.length ? { servedUncompressed: notGzipped } : {}),
+  };
+}
+
+/**
+ * Runs in the page before the app: notes when the copy document has arrived and
+ * ion-app has rendered, and when the app reports its first page.
+ */
+function pageProbe() {
+  const marks = (window.__bench = { copyAndRoot: null, firstPage: null });
+  const copyArrived = () =>
+    performance.getEntriesByType('resource').some((e) => {
+      try {
+        return new URL(e.name).pathname === '/copy';
+      } catch {
+        return false;
+      }
+    });
+  const tick = () => {
+    if (marks.copyAndRoot === null && copyArrived() && document.querySelector('ion-app.hydrated')) {
+      marks.copyAndRoot = performance.now();
+    }
+    if (marks.firstPage === null) {
+      const mark = performance.getEntriesByName('first-page', 'mark')[0];
+      if (mark) marks.firstPage = mark.startTime;
+      else if (document.documentElement.dataset.firstPage !== undefined) marks.firstPage = performance.now();
+    }
+    if (marks.copyAndRoot === null || marks.firstPage === null) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** One cold load; waits for the app's first-page mark only while `waitForFirstPage`. */
+async function coldLoad(browser, rate, timeoutMs, waitForFirstPage) {
+  await post(`${API}/__demo/reset`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(pageProbe);
+    await page.goto(APP_URL, { waitUntil: 'load', timeout: timeoutMs * rate });
+    const deadline = Date.now() + timeoutMs * rate;
+    let marks = null;
+    while (Date.now() < deadline) {
+      marks = await page.evaluate(() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+        return { ...window.__bench, fcp: fcp ? fcp.startTime : null };
+      });
+      if (marks.fcp !== null && (marks.firstPage !== null || (!waitForFirstPage && marks.copyAndRoot !== null))) break;
+      await page.waitForTimeout(100);
+    }
+    return marks;
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const round = (v) => Math.round(v * 10) / 10;
+  return { median: round(median), range: [round(sorted[0]), round(sorted[sorted.length - 1])] };
+}
+
+/** Uses the app's own first-page mark when every run reported it, else the copy+root mark. */
+function summarise(runs) {
+  const allFirstPage = runs.length > 0 && runs.every((r) => r?.firstPage != null);
+  const key = allFirstPage ? 'firstPage' : 'copyAndRoot';
+  return {
+    firstContentfulPaintMs: summary(runs.map((r) => r?.fcp)),
+    firstPageShownMs: summary(runs.map((r) => r?.[key])),
+    firstPageMark: allFirstPage ? 'first-page' : 'copy+root',
+    ...(runs.some((r) => r?.[key] == null || r?.fcp == null) ? { incompleteRuns: runs.filter((r) => r?.[key] == null || r?.fcp == null).length } : {}),
+  };
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const executablePath = ensureChromium();
+  if (!executablePath) process.exit(1);
+
+  if (options.build) {
+    log('Building production …');
+    const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', 2, 2] });
+    if (build.status !== 0) throw new Error('The production build failed.');
+  }
+
+  const stopServer = await startDemoServer();
+  let browser;
+  let failed = false;
+  const cleanup = async () => {
+    await browser?.close().catch(() => undefined);
+    await stopServer();
+  };
+  const onSignal = (signal) => {
+    cleanup().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  try {
+    const initialLoad = await measureInitialLoad();
+    const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath, args });
+    const result = { url: APP_URL, runs: options.runs, initialLoad };
+    for (const rate of CPU_RATES) {
+      const runs = [];
+      // Once a run misses the app's own mark, the copy+root mark is used for this rate.
+      let waitForFirstPage = true;
+      for (let i = 0; i < options.runs; i++) {
+        const marks = await coldLoad(browser, rate, options.timeoutMs, waitForFirstPage).catch((err) => {
+          log(`  run failed: ${err.message}`);
+          return null;
+        });
+        log(`${rate}x CPU run ${i + 1}/${options.runs}: ${JSON.stringify(marks)}`);
+        if (marks?.firstPage == null) waitForFirstPage = false;
+        runs.push(marks);
+      }
+      result[`cpu${rate}x`] = summarise(runs);
+      if (result[`cpu${rate}x`].incompleteRuns) failed = true;
+    }
+    console.log(JSON.stringify(result, null, 2));
+  } finally {
+    await cleanup();
+  }
+  if (failed) {
+    log('Some runs did not reach every mark.');
+    process.exit(1);
+  }
+}
+
+main().catch((err) => {
+  log(err.message ?? err);
+  process.exit(1);
+});
