@@ -8,11 +8,18 @@ async function main(): Promise<void> {
   await api.listen();
   const app = new AppServer(join(__dirname, '..', 'www'), join(__dirname, 'host'));
   await app.listen();
-  console.log(`Demo back end on http://${config.host}:${config.apiPort}`);
-  console.log(`App on http://localhost:${config.appPort}/?local_testing=1&platform=web`);
+  console.log(`Demo back end on http://${config.host}:${config.apiPort} (test controls under /__demo/)`);
+  console.log(`Open the app at http://localhost:${config.appPort}/?local_testing=1&platform=web`);
+  console.log(`Host page: http://localhost:${config.appPort}/__host/`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void Promise.all([api.close(), app.close()]);
+      process.exit(0);
+    });
+  }
 }
 
-main().catch((err) => {
-  console.error(err);
+main().catch((err: Error) => {
+  console.error(err.message ?? err);
   process.exit(1);
 });

@@ -1,47 +1,57 @@
-import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { config } from './config';
 import { Control } from './control';
-import { Store } from './store';
-import { DemoRequest, DemoRoute, isReply } from './types';
+import { isAreaName, Store } from './store';
+import { Auth, DemoReply, DemoRequest, DemoRoute, isReply } from './types';
 
 const routesDir = join(__dirname, '..', 'routes');
 
 /** Every `routes/<area>.ts` exports its routes as the default export. */
-export function loadRoutes(): DemoRoute[] {
-  return readdirSync(routesDir)
-    .filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
+export function loadRoutes(dir = routesDir): DemoRoute[] {
+  return readdirSync(dir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.(d|test|spec)\.ts$/.test(f))
     .sort()
     .flatMap((f) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const mod = require(join(routesDir, f));
+      const mod = require(join(dir, f));
       return (mod.default ?? []) as DemoRoute[];
     });
 }
 
-function matchRoute(route: DemoRoute, method: string, path: string): Record<string, string> | null {
-  if (route.method !== method) return null;
+/** The `:name` values when `path` fits the route, else null. */
+export function matchRoute(route: DemoRoute, method: string, path: string): Record<string, string> | null {
+  if (route.method.toUpperCase() !== method) return null;
   const want = route.path.split('/');
   const got = path.split('/');
   if (want.length !== got.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
-    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(got[i]);
-    else if (want[i] !== got[i]) return null;
+    if (want[i].startsWith(':')) {
+      if (!got[i]) return null;
+      try {
+        params[want[i].slice(1)] = decodeURIComponent(got[i]);
+      } catch {
+        return null;
+      }
+    } else if (want[i] !== got[i]) return null;
   }
   return params;
 }
 
-function isLoopback(address: string | undefined): boolean {
-  return !!address && (address.startsWith('127.') || address === '::1' || address === '::ffff:127.0.0.1');
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'));
 }
 
-function allowedOrigin(origin: string | undefined): string | null {
+/** The app's own origin (the demo app server or `ng serve`, both on the app port), else null. */
+export function allowedOrigin(origin: string | undefined, appPort = config.appPort): string | null {
   if (!origin) return null;
   try {
-    const host = new URL(origin).hostname;
-    return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' ? origin : null;
+    const url = new URL(origin);
+    const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+    return loopback && url.protocol === 'http:' && url.port === String(appPort) && url.origin === origin ? origin : null;
   } catch {
     return null;
   }
@@ -60,6 +70,10 @@ async function readBody(req: IncomingMessage): Promise<any> {
 }
 
 function send(res: ServerResponse, status: number, body: unknown): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
   res.statusCode = status;
   if (body === undefined) {
     res.end();
@@ -69,24 +83,61 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+/** The scheme (lower-cased) and the rest of an Authorization header. */
+function splitAuthorization(header: string): [string, string] {
+  const space = header.indexOf(' ');
+  return space < 0 ? [header.toLowerCase(), ''] : [header.slice(0, space).toLowerCase(), header.slice(space + 1).trim()];
+}
+
+/**
+ * Checks a call's credential: the client's Basic user and password on `basic` routes,
+ * an issued Bearer token on `bearer` routes. Null when it passes, else the 401 reply.
+ */
+export function checkCredential(
+  auth: Auth,
+  authorization: string,
+  client: { user: string; password: string },
+  tokens: ReadonlyMap<string, string>,
+): { token: string | null } | DemoReply {
+  const [scheme, value] = splitAuthorization(authorization);
+  if (auth === 'basic') {
+    const decoded = scheme === 'basic' ? Buffer.from(value, 'base64').toString('utf8') : '';
+    return decoded === `${client.user}:${client.password}` ? { token: null } : { status: 401, body: { message: 'Invalid client credential' } };
+  }
+  if (auth === 'bearer') {
+    return scheme === 'bearer' && tokens.has(value) ? { token: value } : { status: 401, body: { message: 'Invalid token' } };
+  }
+  return { token: null };
+}
+
 export class ApiServer {
   readonly store = new Store();
   readonly control = new Control();
-  private readonly routes = loadRoutes();
-  private readonly basic = 'Basic ' + Buffer.from(`${config.clientUser}:${config.clientPassword}`).toString('base64');
+  private server: Server | null = null;
 
-  constructor() {
+  constructor(private readonly routes: DemoRoute[] = loadRoutes()) {
     this.store.reset();
   }
 
-  listen(port = config.apiPort): Promise<void> {
+  /** Starts listening; resolves with the port (pass 0 for a free one). */
+  listen(port = config.apiPort, host = config.host): Promise<number> {
     const server = createServer((req, res) => {
       this.handle(req, res).catch((err) => {
         console.error('demo api error', err);
         send(res, 500, { message: 'Demo server error' });
       });
     });
-    return new Promise((resolve) => server.listen(port, config.host, resolve));
+    this.server = server;
+    return new Promise((resolve, reject) => {
+      server.once('error', (err: NodeJS.ErrnoException) =>
+        reject(err.code === 'EADDRINUSE' ? new Error(`Port ${port} on ${host} is already in use.`) : err),
+      );
+      server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -96,6 +147,7 @@ export class ApiServer {
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Max-Age', '600');
     }
     if (req.method === 'OPTIONS') return send(res, 204, undefined);
 
@@ -124,16 +176,14 @@ export class ApiServer {
     const route = this.routes.find((r) => (params = matchRoute(r, method, url.pathname)) !== null);
     if (!route || !params) return send(res, 404, { message: `No demo route for ${method} ${url.pathname}` });
 
-    const authorization = headers['authorization'] ?? '';
-    const auth = route.auth ?? 'bearer';
-    let token: string | null = null;
-    if (auth === 'basic' && authorization !== this.basic) {
-      return send(res, 401, { message: 'Invalid client credential' });
-    }
-    if (auth === 'bearer') {
-      token = authorization.startsWith('Bearer ') ? authorization.slice(7) : '';
-      if (!this.store.tokens.has(token)) return send(res, 401, { message: 'Invalid token' });
-    }
+    const checked = checkCredential(
+      route.auth ?? 'bearer',
+      headers['authorization'] ?? '',
+      { user: config.clientUser, password: config.clientPassword },
+      this.store.tokens,
+    );
+    if ('status' in checked) return send(res, checked.status, checked.body);
+    const token = checked.token;
 
     const request: DemoRequest = { method, path: url.pathname, query, headers, body, params, token };
     const result = await route.handle(request, this.store);
@@ -143,6 +193,8 @@ export class ApiServer {
 
   private controlCall(method: string, path: string, body: any, query: Record<string, string>): [number, unknown] {
     const name = path.slice('/__demo/'.length);
+    const spec = typeof body === 'object' && body !== null ? body : {};
+    const bad = (message: string): [number, unknown] => [400, { message }];
     switch (`${method} ${name}`) {
       case 'POST reset':
         this.store.reset();
@@ -154,21 +206,34 @@ export class ApiServer {
         this.control.log.length = 0;
         return [200, { ok: true }];
       case 'POST fail':
-        this.control.addFailure(body ?? {});
+        if (typeof spec.path !== 'string') return bad('fail needs a path');
+        if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
+          return bad('fail needs an HTTP status');
+        }
+        if (spec.times !== undefined && spec.times !== null && !(Number.isInteger(spec.times) && spec.times > 0)) {
+          return bad('times is a positive whole number, or null for until cleared');
+        }
+        this.control.addFailure(spec);
         return [200, { ok: true }];
       case 'DELETE fail':
-        this.control.clearFailures();
+        this.control.clearFailures(query['path']);
         return [200, { ok: true }];
       case 'POST delay':
-        this.control.addDelay(body ?? {});
+        if (typeof spec.path !== 'string' || !(typeof spec.ms === 'number' && spec.ms >= 0)) return bad('delay needs a path and ms');
+        this.control.addDelay(spec);
+        return [200, { ok: true }];
+      case 'DELETE delay':
+        this.control.clearDelays(query['path']);
         return [200, { ok: true }];
       case 'POST fixture':
-        this.store.setArea(body.area, body.data, !!body.merge);
+        if (!isAreaName(spec.area)) return bad('fixture needs an area name');
+        this.store.setArea(spec.area, spec.data, !!spec.merge);
         return [200, { ok: true }];
       case 'GET fixture':
-        return [200, this.store.area(query['area'] ?? '')];
+        if (!isAreaName(query['area'])) return bad('fixture needs an area name');
+        return [200, this.store.area(query['area'])];
       case 'POST token':
-        return [200, { token: this.store.issueToken(body?.user ?? 'default') }];
+        return [200, { token: this.store.issueToken(typeof spec.user === 'string' ? spec.user : 'default') }];
       default:
         return [404, { message: `Unknown control path ${name}` }];
     }

@@ -1,6 +1,7 @@
-import { createServer, IncomingMessage, ServerResponse } from 'node:http';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve as resolvePath, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { config } from './config';
 
@@ -41,74 +42,125 @@ export function contentSecurityPolicy(apiOrigin: string): string {
   ].join('; ');
 }
 
+/** Angular's output-hashed file names (`main-ABCD1234.js`) never change content. */
+const hashedName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
 /** Serves the production build with an SPA fallback, gzip and the policy header; also the test host page. */
 export class AppServer {
-  private readonly gzCache = new Map<string, Buffer>();
+  private readonly gzCache = new Map<string, { mtimeMs: number; size: number; gz: Buffer }>();
+  private server: Server | null = null;
 
   constructor(
     private readonly root: string,
     private readonly hostDir: string,
+    private readonly apiOrigin = `http://${config.host}:${config.apiPort}`,
   ) {}
 
-  listen(port = config.appPort): Promise<void> {
-    const server = createServer((req, res) => this.handle(req, res));
-    return new Promise((resolve) => server.listen(port, config.host, resolve));
+  /** Starts listening; resolves with the port (pass 0 for a free one). */
+  listen(port = config.appPort, host = config.host): Promise<number> {
+    const server = createServer((req, res) => {
+      try {
+        this.handle(req, res);
+      } catch (err) {
+        console.error('demo app server error', err);
+        if (!res.headersSent) this.plain(res, 500, 'Server error');
+        else res.destroy();
+      }
+    });
+    this.server = server;
+    return new Promise((resolve, reject) => {
+      server.once('error', (err: NodeJS.ErrnoException) =>
+        reject(err.code === 'EADDRINUSE' ? new Error(`Port ${port} on ${host} is already in use.`) : err),
+      );
+      server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      return this.plain(res, 405, 'Method not allowed');
+    }
     const url = new URL(req.url ?? '/', 'http://demo');
-    let pathname = decodeURIComponent(url.pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return this.plain(res, 400, 'Bad path');
+    }
+    if (pathname.includes('\0')) return this.plain(res, 400, 'Bad path');
 
     if (pathname.startsWith('/__host/')) {
       const file = this.safeJoin(this.hostDir, pathname.slice('/__host/'.length) || 'index.html');
-      return file ? this.sendFile(req, res, file, false) : this.notFound(res);
+      return file && isFile(file) ? this.sendFile(req, res, file, false) : this.notFound(res);
     }
 
-    if (!existsSync(join(this.root, 'index.html'))) {
-      res.statusCode = 503;
-      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      res.end('The production build is missing: run `npm run build` first.');
-      return;
+    const index = join(this.root, 'index.html');
+    if (!isFile(index)) {
+      return this.plain(res, 503, 'The production build is missing: run `npm run build` first.');
     }
-    if (pathname === '/') pathname = '/index.html';
-    let file = this.safeJoin(this.root, pathname.slice(1));
+    let file = pathname === '/' ? index : this.safeJoin(this.root, pathname.slice(1));
     // Unknown paths without a file extension are app routes.
-    if (!file || !existsSync(file) || statSync(file).isDirectory()) {
+    if (!file || !isFile(file)) {
       if (extname(pathname)) return this.notFound(res);
-      file = join(this.root, 'index.html');
+      file = index;
     }
     this.sendFile(req, res, file, true);
   }
 
+  /** The file under `base`, or null when `relative` would leave it. */
   private safeJoin(base: string, relative: string): string | null {
-    const full = normalize(join(base, relative));
-    return full === base || full.startsWith(base + sep) ? full : null;
+    const full = resolvePath(base, relative);
+    return full.startsWith(resolvePath(base) + sep) ? full : null;
   }
 
   private sendFile(req: IncomingMessage, res: ServerResponse, file: string, appPolicy: boolean): void {
-    if (!existsSync(file)) return this.notFound(res);
     const ext = extname(file);
     res.setHeader('Content-Type', types[ext] ?? 'application/octet-stream');
-    if (appPolicy) res.setHeader('Content-Security-Policy', contentSecurityPolicy(`http://${config.host}:${config.apiPort}`));
-    res.setHeader('Cache-Control', ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (appPolicy) res.setHeader('Content-Security-Policy', contentSecurityPolicy(this.apiOrigin));
+    res.setHeader('Cache-Control', hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
     const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (acceptsGzip && compressible.has(ext)) {
-      let gz = this.gzCache.get(file);
-      if (!gz) {
-        gz = gzipSync(readFileSync(file), { level: 9 });
-        if (ext !== '.html') this.gzCache.set(file, gz);
-      }
       res.setHeader('Content-Encoding', 'gzip');
       res.setHeader('Vary', 'Accept-Encoding');
-      res.end(gz);
+      res.end(this.gzipped(file));
       return;
     }
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  }
+
+  /** Gzipped content, cached while the file stays the same (a rebuild replaces it). */
+  private gzipped(file: string): Buffer {
+    const { mtimeMs, size } = statSync(file);
+    const cached = this.gzCache.get(file);
+    if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.gz;
+    const gz = gzipSync(readFileSync(file), { level: 9 });
+    this.gzCache.set(file, { mtimeMs, size, gz });
+    return gz;
   }
 
   private notFound(res: ServerResponse): void {
-    res.statusCode = 404;
+    this.plain(res, 404, 'Not found');
+  }
+
+  private plain(res: ServerResponse, status: number, text: string): void {
+    res.statusCode = status;
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    res.end('Not found');
+    res.end(text);
+  }
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
   }
 }

@@ -42,12 +42,17 @@ export class Control {
       path: spec.path,
       status: spec.status ?? 500,
       body: spec.body ?? { message: 'Demo failure' },
-      remaining: spec.times === undefined ? 1 : spec.times,
+      remaining: spec.times === undefined ? 1 : spec.times === null ? null : Math.max(1, spec.times),
     });
   }
 
-  clearFailures(): void {
-    this.failures = [];
+  /** Clears the failures of one path, or all of them. */
+  clearFailures(path?: string): void {
+    this.failures = path === undefined ? [] : this.failures.filter((f) => f.path !== path);
+  }
+
+  clearDelays(path?: string): void {
+    this.delays = path === undefined ? [] : this.delays.filter((d) => d.path !== path);
   }
 
   addDelay(spec: { method?: string; path: string; ms: number }): void {

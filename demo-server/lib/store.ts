@@ -11,6 +11,11 @@ function isObject(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Area names are plain file names under fixtures/. */
+export function isAreaName(name: unknown): name is string {
+  return typeof name === 'string' && /^[A-Za-z0-9_-]+$/.test(name);
+}
+
 export function deepMerge(target: Record<string, any>, source: Record<string, any>): Record<string, any> {
   for (const [key, value] of Object.entries(source)) {
     target[key] = isObject(value) && isObject(target[key]) ? deepMerge(target[key], value) : value;
@@ -30,6 +35,7 @@ export class Store {
   private nextId = 1;
 
   area<T = any>(name: string): T {
+    if (!isAreaName(name)) throw new Error(`Not a fixture area name: ${name}`);
     if (!this.areas.has(name)) this.areas.set(name, loadFixture(name));
     return this.areas.get(name);
   }

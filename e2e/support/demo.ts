@@ -1,4 +1,4 @@
-import { APIRequestContext, request } from '@playwright/test';
+import { APIRequestContext, APIResponse, request } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:4200';
 
@@ -8,6 +8,11 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: any;
+}
+
+/** A refused control call (a typo in a test's setup) fails the test at once. */
+async function checked(res: APIResponse): Promise<void> {
+  if (!res.ok()) throw new Error(`demo back end: ${res.url()} answered ${res.status()} ${await res.text()}`);
 }
 
 /** Client of the demo back end's test-only control paths. */
@@ -27,22 +32,31 @@ export class DemoBackend {
   }
 
   async reset(): Promise<void> {
-    await this.http.post('/__demo/reset');
+    await checked(await this.http.post('/__demo/reset'));
   }
 
   /** Makes `path` answer `status` with `body`, once or (times: null) until cleared. */
   async fail(path: string, options: { method?: string; status?: number; body?: unknown; times?: number | null } = {}): Promise<void> {
     this.expectFailure(path);
-    await this.http.post('/__demo/fail', { data: { path, ...options } });
+    await checked(await this.http.post('/__demo/fail', { data: { path, ...options } }));
+  }
+
+  /** Ends failures set with `fail` (for one path, or all). */
+  async clearFailures(path?: string): Promise<void> {
+    await checked(await this.http.delete('/__demo/fail', { params: path ? { path } : undefined }));
   }
 
   async delay(path: string, ms: number, method?: string): Promise<void> {
-    await this.http.post('/__demo/delay', { data: { path, ms, method } });
+    await checked(await this.http.post('/__demo/delay', { data: { path, ms, method } }));
+  }
+
+  async clearDelays(path?: string): Promise<void> {
+    await checked(await this.http.delete('/__demo/delay', { params: path ? { path } : undefined }));
   }
 
   /** Replaces an area's fixture state (or merges into it). */
   async setFixture(area: string, data: unknown, merge = false): Promise<void> {
-    await this.http.post('/__demo/fixture', { data: { area, data, merge } });
+    await checked(await this.http.post('/__demo/fixture', { data: { area, data, merge } }));
   }
 
   async fixture<T = any>(area: string): Promise<T> {

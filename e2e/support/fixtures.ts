@@ -13,6 +13,8 @@ interface Fixtures {
  * console error or content-security-policy violation.
  */
 export const test = base.extend<Fixtures>({
+  // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
   demo: async ({}, use) => {
     const demo = await DemoBackend.create();
     await demo.reset();
