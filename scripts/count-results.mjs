@@ -1,4 +1,4 @@
-// Sums the Vitest and Playwright JSON reports into one line; a missing report counts as a failure.
+// Sums the Vitest, demo back-end (TAP) and Playwright reports into one line; a missing report counts as a failure.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -12,6 +12,23 @@ if (existsSync(vitest)) {
   if (report.success === false && !report.numFailedTests) failed += 1;
 } else {
   console.log('No unit-test report was written.');
+  failed += 1;
+}
+
+const demoServer = 'test-results/demo-server.tap';
+if (existsSync(demoServer)) {
+  const tap = readFileSync(demoServer, 'utf8');
+  const total = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? NaN);
+  const [pass, fail, cancelled] = [total('pass'), total('fail'), total('cancelled')];
+  if (Number.isNaN(pass) || Number.isNaN(fail)) {
+    console.log('The demo back-end test report has no totals.');
+    failed += 1;
+  } else {
+    passed += pass;
+    failed += fail + (Number.isNaN(cancelled) ? 0 : cancelled);
+  }
+} else {
+  console.log('No demo back-end test report was written.');
   failed += 1;
 }
 

@@ -1,5 +1,7 @@
 // Every test: lint, unit tests, then the browser tests against the production build.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 function run(label, cmd, args, env = process.env) {
@@ -10,6 +12,25 @@ function run(label, cmd, args, env = process.env) {
 
 let ok = run('lint', 'npx', ['ng', 'lint']);
 ok = run('unit tests', 'npx', ['ng', 'test', '--watch=false']) && ok;
+
+// The demo back end's own tests (node's runner); the TAP file feeds the CI totals.
+const demoTests = readdirSync('demo-server', { recursive: true })
+  .map(String)
+  .filter((f) => f.endsWith('.test.ts') && !f.split('/').includes('node_modules'))
+  .map((f) => join('demo-server', f))
+  .sort();
+mkdirSync('test-results', { recursive: true });
+rmSync('test-results/demo-server.tap', { force: true });
+ok =
+  run('demo back-end tests', 'npx', [
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    '--test-reporter-destination=test-results/demo-server.tap',
+    ...demoTests,
+  ]) && ok;
 
 const chromium = ensureChromium();
 if (!chromium) {
