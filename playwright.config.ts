@@ -4,6 +4,8 @@ import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 export default defineConfig({
   testDir: './e2e',
   testIgnore: ['**/bench/**'],
+  // Playwright empties its output folder on each run; the reports beside it must survive.
+  outputDir: 'test-results/playwright-output',
   fullyParallel: false,
   workers: 1,
   timeout: 30_000,

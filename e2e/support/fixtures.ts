@@ -21,8 +21,11 @@ export const test = base.extend<Fixtures>({
     await use(demo);
     await demo.dispose();
   },
-  pageProblems: async ({ page, demo }, use) => {
-    const problems: string[] = [];
+  // eslint-disable-next-line no-empty-pattern
+  pageProblems: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, demo, pageProblems: problems }, use) => {
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
@@ -34,12 +37,8 @@ export const test = base.extend<Fixtures>({
         console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
       });
     });
-    await use(problems);
-    expect(problems, 'the page reported problems').toEqual([]);
-  },
-  page: async ({ page, pageProblems }, use) => {
-    void pageProblems;
     await use(page);
+    expect(problems, 'the page reported problems').toEqual([]);
   },
 });
 
