@@ -6,7 +6,7 @@ export const environment: Environment = {
   production: true,
   env: 'production',
   apiVersion: 67,
-  apiHost: 'https://api.kavel.app',
+  apiHost: 'api.kavel.app',
   clientUser: 'kavel-client',
   clientPassword: 'change-me-at-release',
   localTestingURL: 'http://127.0.0.1:4200',
@@ -15,4 +15,13 @@ export const environment: Environment = {
     ios: 'https://apps.apple.com/app/id0000000000',
     android: 'https://play.google.com/store/apps/details?id=app.kavel',
   },
+  buildFlags: { sandbox: false, classroom: false, mobileBankingLocalTest: false },
+  stripeKeys: {
+    live: 'pk_live_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+    test: 'pk_test_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+  },
+  speechIdentityPoolId: 'us-east-1:00000000-0000-0000-0000-000000000000',
+  webAnalyticsId: 'G-0000000000',
+  productAnalyticsToken: 'replace-at-release',
+  appsFlyer: { devKey: 'replace-at-release', appId: 'id0000000000' },
 };

@@ -1,9 +1,10 @@
 /** Deployment settings; each build's environment file fills every field. */
 export interface Environment {
   production: boolean;
-  /** Back-end environment path segment and API version. */
+  /** Back-end environment path segment ("production", "staging" or "development"). */
   env: string;
   apiVersion: number;
+  /** API host name; the base URL is https://<apiHost>/<env>/v<version>. */
   apiHost: string;
   /** HTTP Basic client credential of the fixed set of client calls. */
   clientUser: string;
@@ -13,4 +14,15 @@ export interface Environment {
   /** Public file host of remote images (`app-resources/...`). */
   publicFileHost: string;
   storeUrls: { ios: string; android: string };
+  /** Flags that choose the product mode when the launch address names none. */
+  buildFlags: { sandbox: boolean; classroom: boolean; mobileBankingLocalTest: boolean };
+  /** Payment provider publishable keys: live for the "production" environment, test for any other. */
+  stripeKeys: { live: string; test: string };
+  /** Speech service identity pool: region, a colon and a UUID. */
+  speechIdentityPoolId: string;
+  /** Web-analytics tracking id and product-analytics project token. */
+  webAnalyticsId: string;
+  productAnalyticsToken: string;
+  /** Attribution SDK settings. */
+  appsFlyer: { devKey: string; appId: string };
 }
