@@ -44,3 +44,4 @@ if (existsSync(playwright)) {
 }
 
 console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;

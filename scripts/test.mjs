@@ -11,6 +11,7 @@ function run(label, cmd, args, env = process.env) {
 }
 
 let ok = run('lint', 'npx', ['ng', 'lint']);
+ok = run('lint: demo back end and browser tests', 'npx', ['eslint', 'demo-server', 'e2e', 'playwright.config.ts']) && ok;
 ok = run('unit tests', 'npx', ['ng', 'test', '--watch=false']) && ok;
 
 // The demo back end's own tests (node's runner); the TAP file feeds the CI totals.
@@ -32,8 +33,11 @@ ok =
     ...demoTests,
   ]) && ok;
 
-const chromium = ensureChromium();
-if (!chromium) {
+const chromium = process.env.SKIP_BROWSER === '1' ? '' : ensureChromium();
+if (process.env.SKIP_BROWSER === '1') {
+  console.log('\n=== browser tests: not run, the production build failed ===');
+  ok = false;
+} else if (!chromium) {
   ok = false;
 } else {
   const built = process.env.SKIP_BUILD === '1' || run('production build', 'npx', ['ng', 'build']);
