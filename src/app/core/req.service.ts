@@ -1,9 +1,41 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { AlertButton } from '@ionic/angular';
+import { Storage } from '@ionic/storage-angular';
 import { Subject } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { AccountEndpoints } from './api/account.endpoints';
 import { ApiClient } from './api/api-client';
 import { applyEndpoints } from './api/mixin';
 import { AppCopyService } from './copy/app-copy.service';
+import { MasterCopy } from './copy/copy.models';
+import { DeviceInfo } from './device/device-info';
+import { HostWindow } from './device/host-window';
+import { isOpenableURL, LinkService } from './device/link.service';
+import { NoticeService } from './device/notice.service';
+import { SoundKind, SoundService } from './device/sound.service';
+import { StripeService } from './device/stripe.service';
+import { BuildFlags } from './launch/build-flags';
+import {
+  addressWithoutSecrets,
+  buildBaseURL,
+  chooseProductMode,
+  DEFAULT_API_VERSION,
+  isPasswordRecoveryParam,
+  productName,
+  readLaunchParams,
+} from './launch/launch-params';
+import {
+  AppProduct,
+  BankingInstitution,
+  DeepLinkCustomizations,
+  DeviceType,
+  IntegrationCustomizations,
+} from './launch/launch.models';
+import { parseTokenHistory } from './launch/token-history';
+import { adjust, hexToRgbOpacity, imageBase64 } from './theme/theme-colors';
+import { AppTheme } from './theme/theme.models';
+import { ThemeService } from './theme/theme.service';
 import {
   BadgeInfo,
   Board,
@@ -35,8 +67,43 @@ export interface ReqService extends AccountEndpoints {}
 export class ReqService {
   readonly api = inject(ApiClient);
   readonly appCopy = inject(AppCopyService);
+  readonly router = inject(Router);
+  /** The key-value storage; opened once by initStorage, then used directly by every part of the app. */
+  readonly storage: Storage = inject(Storage, { optional: true }) ?? new Storage();
+  readonly buildFlags = inject(BuildFlags);
+  readonly device = inject(DeviceInfo);
+  readonly theme = inject(ThemeService);
+  readonly sounds = inject(SoundService);
+  readonly notices = inject(NoticeService);
+  readonly links = inject(LinkService);
+  readonly hostWindow = inject(HostWindow);
+  readonly stripeService = inject(StripeService);
 
-  appProduct = 'native-app';
+  // Build and layout constants.
+  version = DEFAULT_API_VERSION;
+  env: string = this.buildFlags.environment;
+  readonly LARGE_SCREEN_BP = 800;
+
+  // Launch values, read once from the launch address.
+  appProduct: AppProduct = 'native-app';
+  bankingInstitution?: BankingInstitution;
+  device_type: DeviceType = 'other';
+  singleUseToken?: string;
+  institution_code?: string;
+  institutionId?: string;
+  classCode?: string;
+  className?: string;
+  isPasswordRecovery = false;
+  integrationCustomizations?: IntegrationCustomizations;
+  deepLinkCustomizations?: DeepLinkCustomizations;
+  widgetType?: string;
+  deepLinkModuleId?: string;
+
+  // Storage opening: callers that arrive while it opens wait in line.
+  storageInitStatus: 'none' | 'initializing' | 'ready' = 'none';
+  storageInitCbs: { resolve: () => void; reject: (err: unknown) => void }[] = [];
+  device_id = '';
+
   errorPageData?: ErrorPageData;
 
   // Signed-in records. The two streams keep no last value: read the current
@@ -74,6 +141,318 @@ export class ReqService {
 
   get baseURL(): string {
     return this.api.baseURL;
+  }
+  set baseURL(value: string) {
+    this.api.baseURL = value;
+  }
+
+  constructor() {
+    this.readLaunchAddress();
+    void this.startUp();
+    // The look and the sounds need neither storage nor copy.
+    this.setAppTheme('light');
+    this.initSoundEngine();
+  }
+
+  // --- Start-up -----------------------------------------------------------
+
+  /** Launch values, base URL and product mode, then the single-use values leave the address bar. */
+  private readLaunchAddress(): void {
+    const href = this.device.href();
+    const launch = readLaunchParams({
+      href,
+      production: environment.production,
+      apiHost: environment.apiHost,
+      environment: this.buildFlags.environment,
+      localTestingURL: environment.localTestingURL,
+    });
+    this.singleUseToken = launch.singleUseToken;
+    this.institution_code = launch.institution_code;
+    this.institutionId = launch.institutionId;
+    this.classCode = launch.classCode;
+    this.className = launch.className;
+    this.version = launch.version;
+    this.env = launch.env;
+    this.baseURL = launch.baseURL;
+    this.integrationCustomizations = launch.integrationCustomizations;
+    this.deepLinkCustomizations = launch.deepLinkCustomizations;
+    this.widgetType = launch.widgetType;
+    this.deepLinkModuleId = launch.deepLinkModuleId;
+    this.isPasswordRecovery = launch.isPasswordRecovery;
+    this.setAppProduct(launch.platform);
+    // The token and the reset flag are single-use: kept in memory, not in history or a shared link.
+    const cleaned = addressWithoutSecrets(href);
+    if (cleaned !== null) this.device.replaceAddress(cleaned);
+  }
+
+  private async startUp(): Promise<void> {
+    try {
+      await this.initStorage();
+      await this.checkTokenHistory();
+      const stored = await this.storage.get('token');
+      this.token = typeof stored === 'string' && stored ? stored : null;
+    } catch (err) {
+      // Without storage there is no way on: say so on the error page instead of a blank screen.
+      console.log('start-up stopped: the storage could not be opened or read', err);
+      this.openRoute('error');
+      return;
+    }
+    this.fetchAppCopy();
+  }
+
+  /** Loads the copy document and then signs in; a failure shows the fixed toast and the error page. */
+  fetchAppCopy(): void {
+    this.getAppCopy().subscribe({
+      next: (copy: MasterCopy) => {
+        this.appCopy.setMasterAppCopy(copy);
+        this.initApp();
+      },
+      error: () => {
+        void this.showToast('Error fetching application language data!');
+        this.openRoute('error');
+      },
+    });
+  }
+
+  /** Opens a top-level route; a refused navigation is logged, never thrown. */
+  private openRoute(route: string): void {
+    this.router.navigate([route]).catch((err: unknown) => console.log(`route ${route} did not open`, err));
+  }
+
+  // --- Storage and token --------------------------------------------------
+
+  /** Opens the storage once; callers arriving while it opens are released with the first, in order. */
+  initStorage(): Promise<void> {
+    if (this.storageInitStatus === 'ready') return Promise.resolve();
+    if (this.storageInitStatus === 'initializing') {
+      return new Promise((resolve, reject) => this.storageInitCbs.push({ resolve, reject }));
+    }
+    this.storageInitStatus = 'initializing';
+    return this.storage.create().then(
+      () => {
+        this.storageInitStatus = 'ready';
+        this.releaseStorageWaiters((waiter) => waiter.resolve());
+      },
+      (err: unknown) => {
+        // A later call may try again; those waiting now learn of the failure.
+        this.storageInitStatus = 'none';
+        this.releaseStorageWaiters((waiter) => waiter.reject(err));
+        throw err;
+      },
+    );
+  }
+
+  private releaseStorageWaiters(release: (waiter: { resolve: () => void; reject: (err: unknown) => void }) => void): void {
+    const waiting = this.storageInitCbs;
+    this.storageInitCbs = [];
+    waiting.forEach(release);
+  }
+
+  /** With a launch institution code, makes that institution's last token the stored one (or none). */
+  async checkTokenHistory(): Promise<void> {
+    if (!this.institution_code) return;
+    const raw = await this.storage.get('tokenHistory');
+    if (raw === null || raw === undefined) return;
+    const history = parseTokenHistory(raw);
+    const token = history[this.institution_code.toLowerCase()];
+    await this.storage.set('token', typeof token === 'string' ? token : null);
+  }
+
+  /** Holds the token at once and persists it, with its institution's history entry. */
+  async storeToken(token: string): Promise<void> {
+    this.token = token;
+    this.storage.set('token', token).catch((err: unknown) => console.log('token was not stored', err));
+    if (!this.institution_code) return;
+    try {
+      const history = parseTokenHistory(await this.storage.get('tokenHistory'));
+      history[this.institution_code.toLowerCase()] = token;
+      await this.storage.set('tokenHistory', JSON.stringify(history));
+    } catch (err) {
+      console.log('token history was not stored', err);
+    }
+  }
+
+  /**
+   * Re-reads the stored token when none is held. The held token is the one in
+   * force: a token just stored may not have reached the storage yet.
+   */
+  checkToken(): void {
+    if (this.token) return;
+    this.storage
+      .get('token')
+      .then((stored: unknown) => {
+        if (!this.token && typeof stored === 'string' && stored) this.token = stored;
+      })
+      .catch((err: unknown) => console.log('token could not be read', err));
+  }
+
+  // --- Launch values and product mode -------------------------------------
+
+  /** Chooses the product mode from the `platform` parameter and hands it to the copy service. */
+  setAppProduct(platform?: string | null): void {
+    this.device_type = this.device.deviceType();
+    const choice = chooseProductMode(platform, {
+      isMobile: this.device.isMobile(),
+      windowWidth: this.device.windowWidth(),
+      flags: this.buildFlags,
+    });
+    this.appProduct = choice.appProduct;
+    if (choice.bankingInstitution) this.bankingInstitution = choice.bankingInstitution;
+    this.appCopy.setAppProduct(this.appProduct);
+    this.appCopy.setIntegrationsCustomizations(this.integrationCustomizations);
+  }
+
+  getAppProduct(): AppProduct {
+    return this.appProduct;
+  }
+
+  /** The developer panel's switch of the product mode; nothing else changes. */
+  setAppProductHacker(appProduct: AppProduct): void {
+    this.appProduct = appProduct;
+  }
+
+  getBankingInstitution(): BankingInstitution | undefined {
+    return this.bankingInstitution;
+  }
+
+  getProductName(): string {
+    return productName(this.appProduct);
+  }
+
+  detectPasswordRecover(value?: string | null): void {
+    this.isPasswordRecovery = isPasswordRecoveryParam(value);
+  }
+
+  changeEnv(env: string): void {
+    this.env = env;
+    this.baseURL = buildBaseURL(environment.apiHost, this.env, this.version);
+  }
+
+  changeVersion(version: number): void {
+    this.version = version;
+    this.baseURL = buildBaseURL(environment.apiHost, this.env, this.version);
+  }
+
+  // --- Theming ------------------------------------------------------------
+
+  get primaryHex(): string | undefined {
+    return this.theme.primaryHex;
+  }
+
+  setAppTheme(theme: AppTheme): void {
+    this.theme.setAppTheme(theme);
+  }
+
+  setAppPrimaryHex(colour?: string): void {
+    this.theme.setAppPrimaryHex(colour, this.appProduct === 'sandbox');
+  }
+
+  setAppIncorrectHex(colour: string): void {
+    this.theme.setAppIncorrectHex(colour);
+  }
+
+  setSandboxColorCustomizations(): void {
+    this.theme.setSandboxColorCustomizations(this.integrationCustomizations);
+  }
+
+  adjust(colour: string, percent: number): string {
+    return adjust(colour, percent);
+  }
+
+  hexToRgbOpacity(colour: string, opacity?: number | null): string {
+    return hexToRgbOpacity(colour, opacity);
+  }
+
+  calculateTopicProgressColor(): string {
+    return this.theme.calculateTopicProgressColor();
+  }
+
+  calculateTopicProgressBackground(): string {
+    return this.theme.calculateTopicProgressBackground();
+  }
+
+  getPrimaryHex(): string {
+    return this.theme.getPrimaryHex();
+  }
+
+  imageBase64(picture?: string | null): string | undefined {
+    return imageBase64(picture);
+  }
+
+  // --- Sounds, notices, links, sharing, host messages, payment client -----
+
+  initSoundEngine(): void {
+    this.sounds.initSoundEngine();
+  }
+
+  sound(kind: SoundKind): void {
+    this.sounds.sound(kind, this.userSettings);
+  }
+
+  vibrate(milliseconds: number): void {
+    this.sounds.vibrate(milliseconds, this.userSettings);
+  }
+
+  showToast(message: string): Promise<void> {
+    return this.notices.showToast(message).catch((err: unknown) => console.log('toast did not show', err));
+  }
+
+  showAlert(header: string, subHeader: string, message: string, buttons?: (AlertButton | string)[]): Promise<void> {
+    return this.notices
+      .showAlert(header, subHeader, message, buttons)
+      .catch((err: unknown) => console.log('alert did not show', err));
+  }
+
+  /** Opens an outside link; only http(s), mailto: and tel: addresses are opened. */
+  openURL(url: string): void {
+    this.openOutside(url, 'external URL opened', 'External URL Click Event', 'External URL Flow');
+  }
+
+  /** Opens a link of the toolkit or the crypto pages. */
+  openToolURL(url: string): void {
+    this.openOutside(url, 'Toolkit external URL opened', 'External Tool URL Click Event', 'External Tool URL Flow');
+  }
+
+  private openOutside(url: string, productEvent: string, category: string, label: string): void {
+    if (!isOpenableURL(url)) {
+      console.log('link not opened: only http(s), mailto: and tel: addresses are', url);
+      return;
+    }
+    this.analyticsProduct(productEvent, { url });
+    this.analyticsEvent(category, 'User clicked to open:' + url, label, 0);
+    this.links.open(url, this.appProduct);
+  }
+
+  socialShare(flow: string, text: string, url: string, title?: string, dialogTitle?: string): void {
+    const label = flow + ' flow';
+    this.analyticsEvent('Referral interaction', 'Tapped social sharing button', label, 0);
+    void this.links.share({ text, url, title, dialogTitle }).then((shared) => {
+      if (shared) this.analyticsEvent('Referral interaction', 'Successful social share', label, 0);
+    });
+  }
+
+  parentPostMessage(message: string): void {
+    this.analyticsEvent('postMessage', 'postMessage sent: ' + message, 'postMessage flow', 0);
+    this.hostWindow.post(message);
+  }
+
+  initializeStripe(): Promise<void> {
+    return this.stripeService.initializeStripe(this.env);
+  }
+
+  get stripe() {
+    return this.stripeService.stripe;
+  }
+
+  // The analytics facade sits on this service too; call it where it is present.
+  private analyticsEvent(category: string, action: string, label: string, value: number): void {
+    const facade = this as { trackEvent?: (c: string, a: string, l: string, v: number) => void };
+    facade.trackEvent?.(category, action, label, value);
+  }
+
+  private analyticsProduct(event: string, properties: Record<string, unknown>): void {
+    const facade = this as { mixTrack?: (e: string, p: Record<string, unknown>) => void };
+    facade.mixTrack?.(event, properties);
   }
 
   // --- Login record -------------------------------------------------------
@@ -122,9 +501,21 @@ export class ReqService {
 
   checkLegacySettings(): void {}
 
-  setCustomAppColors(): void {}
+  /** Brand colours: the host's from the launch address in sandbox, the institution's elsewhere. */
+  setCustomAppColors(): void {
+    this.theme.setCustomAppColors(
+      this.appProduct === 'sandbox',
+      this.integrationCustomizations,
+      this.userLoginStore?.login_info?.institution?.customizations,
+    );
+  }
 
-  setCustomJubblePartyColors(): void {}
+  setCustomJubblePartyColors(): void {
+    this.theme.setCustomJubblePartyColors(this.userLoginStore?.login_info?.institution?.customizations);
+  }
+
+  /** Start-up after the copy document: sign-in by product mode. */
+  initApp(_retry = false): void {}
 
   // --- User data record ---------------------------------------------------
 

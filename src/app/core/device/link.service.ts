@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { AppProduct } from '../launch/launch.models';
+import { InAppBrowser } from './in-app-browser';
+import { ShareSheet } from './share-sheet';
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** True for the addresses the app opens: http(s), and mailto:/tel: for support mail and calls. */
+export function isOpenableURL(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export interface ShareRequest {
+  text: string;
+  url: string;
+  title?: string;
+  dialogTitle?: string;
+}
+
+/** Outside links and the share sheet. */
+@Injectable({ providedIn: 'root' })
+export class LinkService {
+  private readonly browser = inject(InAppBrowser);
+  private readonly sheet = inject(ShareSheet);
+
+  /** Opens a checked address: one named window in the web modes, the in-app browser elsewhere. */
+  open(url: string, appProduct: AppProduct): void {
+    if (appProduct === 'web-modules' || appProduct === 'web-modules-phone') {
+      this.browser.openWindow(url, '_system');
+      return;
+    }
+    this.browser.open(url).catch((err: unknown) => console.log('in-app browser did not open', err));
+  }
+
+  /** Opens the share sheet; resolves true when the sheet reports a share, false on a cancel or failure. */
+  async share(request: ShareRequest): Promise<boolean> {
+    try {
+      await this.sheet.share({
+        text: request.text,
+        url: request.url,
+        title: request.title || 'Share Kavel',
+        dialogTitle: request.dialogTitle || 'Pick an app',
+      });
+      return true;
+    } catch (err) {
+      console.log('share sheet closed without sharing', err);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { UserSettings } from '../models/signed-in.models';
+import { HapticsAdapter } from './haptics-adapter';
+import { SoundPlayer } from './sound-player';
+
+export type SoundKind = 'correct' | 'incorrect' | 'objective';
+
+/** The three preloaded sounds: asset name and file under the app's assets. */
+export const SOUND_ASSETS: Readonly<Record<SoundKind, { assetId: string; file: string }>> = {
+  correct: { assetId: 'correct_answer_sound', file: 'sound/correct.mp3' },
+  incorrect: { assetId: 'incorrect_answer_sound', file: 'sound/incorrect.mp3' },
+  objective: { assetId: 'objective_claim_sound', file: 'sound/objective-claim.mp3' },
+};
+
+/** Sounds and vibration, each only when the user's setting is on; nothing is reported back. */
+@Injectable({ providedIn: 'root' })
+export class SoundService {
+  private readonly player = inject(SoundPlayer);
+  private readonly haptics = inject(HapticsAdapter);
+
+  initSoundEngine(): void {
+    this.player.configure().catch((err: unknown) => console.log('audio focus setting failed', err));
+    for (const { assetId, file } of Object.values(SOUND_ASSETS)) {
+      this.player.preload(assetId, file).catch((err: unknown) => console.log(`sound ${assetId} did not preload`, err));
+    }
+  }
+
+  sound(kind: SoundKind, settings: UserSettings | undefined): void {
+    if (settings?.sound?.value !== true) return;
+    const asset = Object.hasOwn(SOUND_ASSETS, kind) ? SOUND_ASSETS[kind] : undefined;
+    if (!asset) {
+      console.log(`no sound of kind ${String(kind)}`);
+      return;
+    }
+    this.player.play(asset.assetId).catch((err: unknown) => console.log(`sound ${asset.assetId} did not play`, err));
+  }
+
+  vibrate(milliseconds: number, settings: UserSettings | undefined): void {
+    if (settings?.vibrations?.value !== true) return;
+    this.haptics.vibrate(milliseconds).catch((err: unknown) => console.log('vibration failed', err));
+  }
+}

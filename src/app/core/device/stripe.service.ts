@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import type { Stripe } from '@stripe/stripe-js';
+import { environment } from '../../../environments/environment';
+import { StripeLoader } from './stripe-loader';
+
+/** The payment provider's browser client, absent until it has loaded. */
+@Injectable({ providedIn: 'root' })
+export class StripeService {
+  private readonly loader = inject(StripeLoader);
+
+  stripe?: Stripe;
+
+  /** Loads the client with the live key in the "production" environment, the test key in any other. */
+  async initializeStripe(env: string): Promise<void> {
+    const live = env === 'production';
+    const key = live ? environment.stripeKeys.live : environment.stripeKeys.test;
+    try {
+      const stripe = await this.loader.load(key);
+      if (!stripe) throw new Error('no client');
+      this.stripe = stripe;
+      console.log(`payment client loaded with the ${live ? 'live' : 'test'} key`);
+    } catch (err) {
+      console.log('payment client did not load', err);
+    }
+  }
+}
