@@ -5,6 +5,14 @@ import { Storage } from '@ionic/storage-angular';
 import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AccountEndpoints } from './api/account.endpoints';
+import { CatalogueEndpoints } from './api/catalogue.endpoints';
+import { ClassroomEndpoints } from './api/classroom.endpoints';
+import { CompetitionsEndpoints } from './api/competitions.endpoints';
+import { CryptoEndpoints } from './api/crypto.endpoints';
+import { GoalsAndToolsEndpoints } from './api/goals-and-tools.endpoints';
+import { LearningEndpoints } from './api/learning.endpoints';
+import { OnboardingEndpoints } from './api/onboarding.endpoints';
+import { RewardsEndpoints } from './api/rewards.endpoints';
 import { ApiClient } from './api/api-client';
 import { applyEndpoints } from './api/mixin';
 import { AppCopyService } from './copy/app-copy.service';
@@ -57,7 +65,16 @@ import {
 
 // The endpoint methods live in area files and are merged onto ReqService, so
 // pages call `req.getLeaderboard()` while each area file stays small.
-export interface ReqService extends AccountEndpoints {}
+export interface ReqService
+  extends AccountEndpoints,
+    OnboardingEndpoints,
+    LearningEndpoints,
+    CatalogueEndpoints,
+    RewardsEndpoints,
+    CompetitionsEndpoints,
+    GoalsAndToolsEndpoints,
+    ClassroomEndpoints,
+    CryptoEndpoints {}
 
 /**
  * The app's single root service: signed-in state, start-up and sign-in,
@@ -626,4 +643,14 @@ export class ReqService {
   }
 }
 
-applyEndpoints(ReqService, [AccountEndpoints]);
+applyEndpoints(ReqService, [
+  AccountEndpoints,
+  OnboardingEndpoints,
+  LearningEndpoints,
+  CatalogueEndpoints,
+  RewardsEndpoints,
+  CompetitionsEndpoints,
+  GoalsAndToolsEndpoints,
+  ClassroomEndpoints,
+  CryptoEndpoints,
+]);
