@@ -182,8 +182,13 @@ async function coldLoad(browser, rate, timeoutMs, waitForFirstPage) {
         const fcp = performance.getEntriesByName('first-contentful-paint')[0];
         return { ...window.__bench, fcp: fcp ? fcp.startTime : null };
       });
-      if (marks.fcp !== null && (marks.firstPage !== null || (!waitForFirstPage && marks.copyAndRoot !== null))) break;
+      if (marks.firstPage !== null || (!waitForFirstPage && marks.copyAndRoot !== null)) break;
       await page.waitForTimeout(100);
+    }
+    // A first page paints content; until one exists the page may paint nothing contentful at all.
+    if (marks && marks.fcp === null) {
+      await page.waitForTimeout(200);
+      marks.fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
     }
     return marks;
   } finally {
@@ -208,7 +213,8 @@ function summarise(runs) {
     firstContentfulPaintMs: summary(runs.map((r) => r?.fcp)),
     firstPageShownMs: summary(runs.map((r) => r?.[key])),
     firstPageMark: allFirstPage ? 'first-page' : 'copy+root',
-    ...(runs.some((r) => r?.[key] == null || r?.fcp == null) ? { incompleteRuns: runs.filter((r) => r?.[key] == null || r?.fcp == null).length } : {}),
+    ...(runs.some((r) => r?.[key] == null) ? { incompleteRuns: runs.filter((r) => r?.[key] == null).length } : {}),
+    ...(runs.some((r) => r?.fcp == null) ? { runsWithoutContentfulPaint: runs.filter((r) => r?.fcp == null).length } : {}),
   };
 }
 
