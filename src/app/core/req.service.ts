@@ -44,6 +44,8 @@ import { parseTokenHistory } from './launch/token-history';
 import { adjust, hexToRgbOpacity, imageBase64 } from './theme/theme-colors';
 import { AppTheme } from './theme/theme.models';
 import { ThemeService } from './theme/theme.service';
+import { PromptHost, PromptNavigationService } from './prompts/prompt-navigation.service';
+import { SignInService } from './sign-in/sign-in.service';
 import {
   BadgeInfo,
   Board,
@@ -56,6 +58,8 @@ import {
   PartyInfo,
   PartyStatus,
   PointsBalance,
+  PromptList,
+  PromptOption,
   StoredReward,
   StreakStatus,
   UserDataRecord,
@@ -95,6 +99,8 @@ export class ReqService {
   readonly links = inject(LinkService);
   readonly hostWindow = inject(HostWindow);
   readonly stripeService = inject(StripeService);
+  private readonly signIn = inject(SignInService);
+  private readonly prompts = inject(PromptNavigationService);
 
   // Build and layout constants.
   version = DEFAULT_API_VERSION;
@@ -202,7 +208,8 @@ export class ReqService {
     if (cleaned !== null) this.device.replaceAddress(cleaned);
   }
 
-  private async startUp(): Promise<void> {
+  /** Storage, token, copy and sign-in; the error page's retry runs it again when the copy never arrived. */
+  async startUp(): Promise<void> {
     try {
       await this.initStorage();
       await this.checkTokenHistory();
@@ -490,7 +497,7 @@ export class ReqService {
     if (record) {
       if (info?.user_settings) {
         this.userSettings = info.user_settings;
-        this.checkLegacySettings();
+        void this.checkLegacySettings();
       } else {
         console.log('login record carries no user settings');
       }
@@ -516,7 +523,10 @@ export class ReqService {
     this.updateUserLoginSub(this.userLoginStore ?? null);
   }
 
-  checkLegacySettings(): void {}
+  /** Moves settings that older app versions kept in storage into the user settings. */
+  checkLegacySettings(): Promise<void> {
+    return this.signIn.checkLegacySettings(this);
+  }
 
   /** Brand colours: the host's from the launch address in sandbox, the institution's elsewhere. */
   setCustomAppColors(): void {
@@ -531,8 +541,66 @@ export class ReqService {
     this.theme.setCustomJubblePartyColors(this.userLoginStore?.login_info?.institution?.customizations);
   }
 
-  /** Start-up after the copy document: sign-in by product mode. */
-  initApp(_retry = false): void {}
+  // --- Sign-in and sign-out -------------------------------------------------
+
+  /** Start-up after the copy document: preparation, then sign-in by product mode; `retry` forces a fresh sign-in. */
+  initApp(retry = false): Promise<void> {
+    return this.signIn.initApp(this, retry);
+  }
+
+  /** The error page's "try again". */
+  retryStartUp(): void {
+    this.signIn.retryStartUp(this);
+  }
+
+  versionUnsupportedStatus(text: string): Promise<void> {
+    return this.signIn.versionUnsupportedStatus(this, text);
+  }
+
+  versionMaintenance(text: string): Promise<void> {
+    return this.signIn.versionMaintenance(text);
+  }
+
+  handleDeepLink(): void {
+    this.signIn.handleDeepLink(this);
+  }
+
+  logOut(): Promise<void> {
+    return this.signIn.logOut(this);
+  }
+
+  // --- Prompt navigation -----------------------------------------------------
+
+  /** Opens the page of the current prompt step; "backwards" for a step opened by a back arrow. */
+  pageHandler(direction?: unknown): void {
+    this.prompts.pageHandler(this.promptHost(), direction);
+  }
+
+  nextPrompt(index?: number | null): void {
+    this.prompts.nextPrompt(this.promptHost(), index);
+  }
+
+  prevPrompt(): void {
+    this.prompts.prevPrompt(this.promptHost());
+  }
+
+  onboardingBack(step: PromptOption): void {
+    this.prompts.onboardingBack(this.promptHost(), step);
+  }
+
+  updateUserPromptsObject(list: PromptList): void {
+    this.prompts.updateUserPromptsObject(this.promptHost(), list);
+  }
+
+  private promptHost(): PromptHost {
+    return {
+      getUserLoginInfo: () => this.userLoginStore,
+      topic_id: this.topic_id,
+      widgetType: this.widgetType,
+      trackEvent: (category, action, label, value) => this.analyticsEvent(category, action, label, value),
+      decrementInfoSnippet: () => this.appCopy.decrementInfoSnippet(),
+    };
+  }
 
   // --- User data record ---------------------------------------------------
 
