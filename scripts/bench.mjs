@@ -236,7 +236,9 @@ async function main() {
     await browser?.close().catch(() => undefined);
     await stopServer();
   };
+  let stopping = false;
   const onSignal = (signal) => {
+    stopping = true;
     cleanup().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
   };
   process.once('SIGINT', onSignal);
@@ -248,10 +250,11 @@ async function main() {
     browser = await chromium.launch({ executablePath, args });
     const result = { url: APP_URL, runs: options.runs, initialLoad };
     for (const rate of CPU_RATES) {
+      if (stopping) break;
       const runs = [];
       // Once a run misses the app's own mark, the copy+root mark is used for this rate.
       let waitForFirstPage = true;
-      for (let i = 0; i < options.runs; i++) {
+      for (let i = 0; i < options.runs && !stopping; i++) {
         const marks = await coldLoad(browser, rate, options.timeoutMs, waitForFirstPage).catch((err) => {
           log(`  run failed: ${err.message}`);
           return null;
