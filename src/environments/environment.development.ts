@@ -23,5 +23,6 @@ export const environment: Environment = {
   speechIdentityPoolId: 'us-east-1:00000000-0000-0000-0000-000000000000',
   webAnalyticsId: 'G-0000000000',
   productAnalyticsToken: 'replace-at-release',
-  appsFlyer: { devKey: 'replace-at-release', appId: 'id0000000000' },
+  appsFlyer: { devKey: 'replace-at-release', appId: '0000000000', waitForATTUserAuthorization: 10 },
+  push: { sharedTopic: 'all' },
 };

@@ -23,6 +23,8 @@ export interface Environment {
   /** Web-analytics tracking id and product-analytics project token. */
   webAnalyticsId: string;
   productAnalyticsToken: string;
-  /** Attribution SDK settings. */
-  appsFlyer: { devKey: string; appId: string };
+  /** Attribution SDK: developer key, the app's numeric store id, seconds to wait for the tracking-authorization prompt. */
+  appsFlyer: { devKey: string; appId: string; waitForATTUserAuthorization: number };
+  /** Push topic every device joins besides its platform's. */
+  push: { sharedTopic: string };
 }
