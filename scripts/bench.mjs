@@ -73,6 +73,15 @@ async function startDemoServer() {
   const child = spawn('npx', ['tsx', 'demo-server/main.ts'], { detached: true, stdio: ['ignore', 'ignore', 'inherit'] });
   let exited = false;
   child.on('exit', () => (exited = true));
+  // Last resort, whatever path ends this process: never leave the server holding the ports.
+  process.on('exit', () => {
+    if (exited) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
   const stop = () =>
     new Promise((resolve) => {
       if (exited) return resolve();
@@ -241,13 +250,14 @@ async function main() {
     stopping = true;
     cleanup().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
   };
-  process.once('SIGINT', onSignal);
-  process.once('SIGTERM', onSignal);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
   try {
     const initialLoad = await measureInitialLoad();
     const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath, args });
+    // Our own signal handlers stop the server first; Playwright's would exit before that.
+    browser = await chromium.launch({ executablePath, args, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
     const result = { url: APP_URL, runs: options.runs, initialLoad };
     for (const rate of CPU_RATES) {
       if (stopping) break;
