@@ -1,0 +1,26 @@
+import { TestBed } from '@angular/core/testing';
+import { ReqService } from '../../../core/req.service';
+import { makeFakeReq } from '../testing/widget-fakes';
+import { MarkdownComponent } from './markdown.component';
+import { MarkdownModule } from './markdown.module';
+
+describe('app-markdown', () => {
+  it.each([
+    ['[site](https://kavel.app)', ['https://kavel.app']],
+    ['[mail](mailto:help@kavel.app)', ['mailto:help@kavel.app']],
+    ['[script](javascript:alert(1))', []],
+    ['[page](/tabs/profile)', []],
+  ])('a tap on %s opens %j and never navigates the web view', (markdown, opened) => {
+    const req = makeFakeReq();
+    TestBed.configureTestingModule({ imports: [MarkdownModule], providers: [{ provide: ReqService, useValue: req }] });
+    const fixture = TestBed.createComponent(MarkdownComponent);
+    fixture.componentRef.setInput('data', markdown);
+    fixture.detectChanges();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+
+    fixture.nativeElement.querySelector('a').dispatchEvent(tap);
+
+    expect(req.opened).toEqual(opened);
+    expect(tap.defaultPrevented).toBe(true);
+  });
+});
