@@ -1,0 +1,220 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { NoticeService } from '../device/notice.service';
+import { CoreFakes, FakeStorage, makeCoreFakes, provideCoreFakes } from '../device/testing/core-fakes';
+import { ReqService } from '../req.service';
+
+const clientCredential = 'Basic ' + btoa('kavel-client:change-me-at-release');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface StartOptions {
+  href?: string;
+  stored?: Record<string, unknown>;
+  storage?: FakeStorage;
+}
+
+describe('ReqService start-up', () => {
+  let fakes: CoreFakes;
+  let req: ReqService;
+  let http: HttpTestingController;
+  let navigate: ReturnType<typeof vi.fn>;
+  let showToast: ReturnType<typeof vi.fn>;
+  let initApp: ReturnType<typeof vi.spyOn>;
+
+  function start(options: StartOptions = {}): void {
+    fakes = makeCoreFakes({ storage: options.storage ?? new FakeStorage(options.stored) });
+    fakes.device.address = options.href ?? 'http://localhost:8100/?local_testing=1&platform=web';
+    showToast = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideCoreFakes(fakes),
+        { provide: NoticeService, useValue: { showToast, showAlert: vi.fn(async () => undefined) } },
+      ],
+    });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as any;
+    initApp = vi.spyOn(ReqService.prototype, 'initApp').mockImplementation(async () => undefined);
+    http = TestBed.inject(HttpTestingController);
+    req = TestBed.inject(ReqService);
+  }
+
+  afterEach(() => {
+    initApp.mockRestore();
+    document.documentElement.removeAttribute('theme');
+  });
+
+  async function copyRequest() {
+    await settle();
+    return http.expectOne((r) => r.url.endsWith('/copy'));
+  }
+
+  it('reads the launch address into the product mode, base URL and launch values', () => {
+    start({ href: 'http://localhost:8100/?local_testing=1&platform=web&token=single&institution_code=ABC&reset_password=true' });
+    expect(req.getAppProduct()).toBe('web-modules');
+    expect(req.baseURL).toBe('http://127.0.0.1:4200');
+    expect(req.singleUseToken).toBe('single');
+    expect(req.institution_code).toBe('ABC');
+    expect(req.isPasswordRecovery).toBe(true);
+    expect(req.appCopy.appProduct).toBe('web-modules');
+  });
+
+  it('takes the single-use values out of the address bar', () => {
+    start({ href: 'http://localhost:8100/?platform=web&token=single&reset_password=true&class_code=c1' });
+    expect(fakes.device.replacedAddresses).toEqual(['/?platform=web&class_code=c1']);
+  });
+
+  it('sets the light look and preloads the three sounds without waiting for the storage', () => {
+    const storage = new FakeStorage();
+    storage.gate = new Promise(() => undefined);
+    start({ storage });
+    expect(document.documentElement.getAttribute('theme')).toBe('light');
+    expect(fakes.sounds.preloaded).toEqual([
+      { assetId: 'correct_answer_sound', file: 'sound/correct.mp3' },
+      { assetId: 'incorrect_answer_sound', file: 'sound/incorrect.mp3' },
+      { assetId: 'objective_claim_sound', file: 'sound/objective-claim.mp3' },
+    ]);
+  });
+
+  it('restores the stored token, loads the copy with the client credential and then runs initApp', async () => {
+    start({ stored: { token: 'stored-1' } });
+    const copy = await copyRequest();
+    expect(req.token).toBe('stored-1');
+    expect(copy.request.method).toBe('GET');
+    expect(copy.request.params.get('platform')).toBe('web-modules');
+    expect(copy.request.headers.get('Authorization')).toBe(clientCredential);
+    expect(initApp).not.toHaveBeenCalled();
+
+    copy.flush({ 'en-US': { shared_app_copy: { ok: 'yes' } } });
+    expect(req.appCopy.getSharedAppCopy()).toEqual({ ok: 'yes' });
+    expect(initApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the language-data toast and opens the error route when the copy fails', async () => {
+    start();
+    (await copyRequest()).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    expect(showToast).toHaveBeenCalledWith('Error fetching application language data!');
+    expect(navigate).toHaveBeenCalledWith(['error']);
+    expect(initApp).not.toHaveBeenCalled();
+  });
+
+  it('never throws when the error route is not registered', async () => {
+    start();
+    navigate.mockRejectedValue(new Error('Cannot match any routes'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    (await copyRequest()).flush({}, { status: 503, statusText: 'Unavailable' });
+    await settle();
+    expect(log).toHaveBeenCalledWith('route error did not open', expect.any(Error));
+    log.mockRestore();
+  });
+
+  it('opens the error route and asks for no copy when the storage cannot be opened', async () => {
+    const storage = new FakeStorage();
+    storage.failOpen = true;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    start({ storage });
+    await settle();
+    http.expectNone((r) => r.url.endsWith('/copy'));
+    expect(navigate).toHaveBeenCalledWith(['error']);
+    vi.mocked(console.log).mockRestore();
+  });
+
+  describe('the token history of the launch institution', () => {
+    it.each([
+      ['an entry in another letter case', { token: 'other', tokenHistory: '{"abc":"t-abc","xyz":"t-xyz"}' }, 't-abc'],
+      ['no entry for the code', { token: 'other', tokenHistory: '{"xyz":"t-xyz"}' }, null],
+      ['no history at all', { token: 'other' }, 'other'],
+      ['an unreadable history', { token: 'other', tokenHistory: '{broken' }, null],
+    ])('with %s starts with %s', async (_case, stored, expected) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      start({ href: 'http://localhost:8100/?local_testing=1&platform=web&institution_code=ABC', stored });
+      await copyRequest();
+      expect(req.token).toBe(expected);
+      expect(fakes.storage.data.get('token')).toBe(expected);
+      vi.mocked(console.log).mockRestore();
+    });
+
+    it('is not consulted without a launch institution code', async () => {
+      start({ stored: { token: 'other', tokenHistory: '{"abc":"t-abc"}' } });
+      await copyRequest();
+      expect(req.token).toBe('other');
+    });
+  });
+
+  describe('opening the storage', () => {
+    it('opens once and releases every waiting caller in the order they came', async () => {
+      const storage = new FakeStorage();
+      let open!: () => void;
+      storage.gate = new Promise((resolve) => (open = resolve));
+      start({ storage });
+      const released: number[] = [];
+      const waits = [1, 2, 3].map((n) => req.initStorage().then(() => released.push(n)));
+      expect(req.storageInitStatus).toBe('initializing');
+      open();
+      await Promise.all(waits);
+      expect(released).toEqual([1, 2, 3]);
+      expect(storage.createCalls).toBe(1);
+      expect(req.storageInitStatus).toBe('ready');
+      await req.initStorage();
+      expect(storage.createCalls).toBe(1);
+    });
+
+    it('lets waiting callers know when the storage fails to open', async () => {
+      const storage = new FakeStorage();
+      let open!: () => void;
+      storage.gate = new Promise((resolve) => (open = resolve));
+      storage.failOpen = true;
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      start({ storage });
+      const waiting = req.initStorage();
+      open();
+      await expect(waiting).rejects.toThrow('storage unavailable');
+      vi.mocked(console.log).mockRestore();
+    });
+  });
+
+  describe('storeToken', () => {
+    it('holds the token at once and records it under the institution code in lower case', async () => {
+      start({ href: 'http://localhost:8100/?platform=web&institution_code=XyZ', stored: { tokenHistory: '{"abc":"t-abc"}' } });
+      await copyRequest();
+      const stored = req.storeToken('t-new');
+      expect(req.token).toBe('t-new');
+      await stored;
+      expect(fakes.storage.data.get('token')).toBe('t-new');
+      expect(JSON.parse(fakes.storage.data.get('tokenHistory') as string)).toEqual({ abc: 't-abc', xyz: 't-new' });
+    });
+
+    it('keeps no history without an institution code', async () => {
+      start();
+      await copyRequest();
+      await req.storeToken('t-new');
+      expect(fakes.storage.data.get('token')).toBe('t-new');
+      expect(fakes.storage.data.has('tokenHistory')).toBe(false);
+    });
+  });
+
+  describe('checkToken', () => {
+    it('reads the stored token when none is held', async () => {
+      start();
+      await copyRequest();
+      req.token = null;
+      fakes.storage.data.set('token', 'from-storage');
+      req.checkToken();
+      await settle();
+      expect(req.token).toBe('from-storage');
+    });
+
+    it('never replaces the held token with an older stored one', async () => {
+      start({ stored: { token: 'old' } });
+      await copyRequest();
+      void req.storeToken('new');
+      fakes.storage.data.set('token', 'old');
+      req.checkToken();
+      await settle();
+      expect(req.token).toBe('new');
+    });
+  });
+});
