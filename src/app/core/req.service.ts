@@ -4,6 +4,10 @@ import type { AlertButton } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { AnalyticsService } from './analytics/analytics.service';
+import { AnalyticsTrackerService } from './analytics/analytics-tracker.service';
+import { ProductAnalyticsPeopleService } from './analytics/product-analytics-people.service';
+import { ProductAnalyticsService } from './analytics/product-analytics.service';
 import { AccountEndpoints } from './api/account.endpoints';
 import { CatalogueEndpoints } from './api/catalogue.endpoints';
 import { ClassroomEndpoints } from './api/classroom.endpoints';
@@ -16,6 +20,9 @@ import { RewardsEndpoints } from './api/rewards.endpoints';
 import { ApiClient } from './api/api-client';
 import { applyEndpoints } from './api/mixin';
 import { AppCopyService } from './copy/app-copy.service';
+import { DeepLinkService } from './push/deep-link.service';
+import { PushStartService } from './push/push-start.service';
+import { PushService } from './push/push.service';
 import { MasterCopy } from './copy/copy.models';
 import { DeviceInfo } from './device/device-info';
 import { HostWindow } from './device/host-window';
@@ -47,6 +54,7 @@ import { ThemeService } from './theme/theme.service';
 import { PromptHost, PromptNavigationService } from './prompts/prompt-navigation.service';
 import { SignInService } from './sign-in/sign-in.service';
 import {
+  AnalyticsTrackerEntry,
   BadgeInfo,
   Board,
   BoardMode,
@@ -477,6 +485,65 @@ export class ReqService {
   private analyticsProduct(event: string, properties: Record<string, unknown>): void {
     const facade = this as { mixTrack?: (e: string, p: Record<string, unknown>) => void };
     facade.mixTrack?.(event, properties);
+  }
+
+  // --- Analytics, push and deep links (core/analytics, core/push) ----------
+
+  readonly analytics = inject(AnalyticsService);
+  readonly ga: AnalyticsTrackerService = this.analytics.ga;
+  readonly mixpanel: ProductAnalyticsService = this.analytics.mixpanel;
+  readonly mixpanelPeople: ProductAnalyticsPeopleService = this.analytics.mixpanelPeople;
+  readonly fcm = inject(PushService);
+  private readonly pushStart = inject(PushStartService);
+  private readonly deepLinks = inject(DeepLinkService);
+
+  get analyticsInitialized(): boolean {
+    return this.analytics.analyticsInitialized;
+  }
+  initializeAnalytics(): Promise<void> {
+    return this.analytics.initializeAnalytics();
+  }
+  trackView(page: string, post?: boolean, origin?: string, comment?: string): void {
+    this.analytics.trackView(this, page, post, origin, comment);
+  }
+  trackEvent(category: string, action: string, label: string, value: unknown, ...ignored: unknown[]): void {
+    this.analytics.trackEvent(category, action, label, value, ...ignored);
+  }
+  mixTrack(name: string, properties?: Record<string, unknown>): void {
+    this.analytics.mixTrack(name, properties);
+  }
+  setUserId(userId?: string | number | null): void {
+    this.analytics.setUserId(this, userId);
+  }
+  compileTrackMetric(entries: readonly AnalyticsTrackerEntry[]): void {
+    this.analytics.compileTrackMetric(entries);
+  }
+  trackMetric(dimensionId: number | string, value: unknown, name?: string): void {
+    this.analytics.trackMetric(dimensionId, value, name);
+  }
+  initializeAppsFlyer(): Promise<unknown> {
+    return this.analytics.initializeAppsFlyer();
+  }
+  appsFlyerEvent(eventName: string): void {
+    this.analytics.appsFlyerEvent(eventName);
+  }
+  initializeFcm(): void {
+    this.pushStart.initializeFcm();
+  }
+  handleBranch(): Promise<void> {
+    return this.deepLinks.handleBranch();
+  }
+  get deeplink_code(): string | undefined {
+    return this.deepLinks.deeplink_code;
+  }
+  get branchHasInitialized(): boolean {
+    return this.deepLinks.branchHasInitialized;
+  }
+  getDeeplinkCode(): string | undefined {
+    return this.deepLinks.getDeeplinkCode();
+  }
+  getLinkStorage(): string | undefined {
+    return this.deepLinks.getDeeplinkCode();
   }
 
   // --- Login record -------------------------------------------------------

@@ -1,0 +1,68 @@
+/** Failure texts of the web tracker. */
+export const TRACKER_ERRORS = {
+  alreadyStarted: 'tracking has already started',
+  invalidId: 'invalid google analytics tracking id',
+  notReady: 'not ready - must call startTrackerWithId first',
+} as const;
+
+export type CommandFunction = (...args: unknown[]) => void;
+
+/** What the trackers read of the page's window. */
+export type TrackerWindow = Window & Record<string, any>;
+
+/**
+ * One web-analytics library behind a common shape: it keeps the tracking id and
+ * loads its library once; every operation first checks that the library's
+ * command function exists.
+ */
+export abstract class WebTrackerBackend {
+  trackingId?: string;
+
+  constructor(protected readonly doc: Document) {}
+
+  startTrackerWithId(id: string): Promise<void> {
+    if (this.trackingId) return Promise.reject(new Error(TRACKER_ERRORS.alreadyStarted));
+    this.trackingId = id;
+    this.loadModule();
+    return Promise.resolve();
+  }
+
+  abstract setUserId(id: string | number): Promise<void>;
+  abstract trackView(screenName: string): Promise<void>;
+  abstract addCustomDimension(index: number | string, value: unknown): Promise<void>;
+  abstract trackEvent(category: string, action: string, label: string, value: unknown): Promise<void>;
+
+  protected abstract loadModule(): void;
+  protected abstract commandFunction(): CommandFunction | undefined;
+
+  /** Runs one command once the library's command function exists. */
+  protected command(...args: unknown[]): Promise<void> {
+    try {
+      this.validateReady()(...args);
+      return Promise.resolve();
+    } catch (err) {
+      return Promise.reject(err);
+    }
+  }
+
+  protected validateReady(): CommandFunction {
+    const run = this.commandFunction();
+    if (typeof run !== 'function') throw new Error(TRACKER_ERRORS.notReady);
+    return run;
+  }
+
+  protected get win(): TrackerWindow {
+    return this.doc.defaultView as TrackerWindow;
+  }
+
+  /** Inserts an asynchronous script before the page's first script. */
+  protected insertScript(src: string): HTMLScriptElement {
+    const script = this.doc.createElement('script');
+    script.async = true;
+    script.src = src;
+    const first = this.doc.getElementsByTagName('script')[0];
+    if (first?.parentNode) first.parentNode.insertBefore(script, first);
+    else this.doc.head.appendChild(script);
+    return script;
+  }
+}
