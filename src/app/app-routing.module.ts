@@ -1,11 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-/** Top-level routes; the tab routes live in the tabs page module. */
-export const appRoutes: Routes = [];
+/**
+ * Top-level routes. Each page registers here when it exists; the tab routes
+ * live in the tabs page module, mounted at the empty path so that `tabs` is a
+ * top-level segment. It stands last so that other paths do not load it first.
+ */
+export const appRoutes: Routes = [
+  { path: 'error', loadChildren: () => import('./shell/error/error.module').then((m) => m.ErrorPageModule) },
+  {
+    path: 'lockout',
+    loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
+  },
+  { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes)],
+  imports: [
+    // A path that no table holds fails quietly: the promise resolves false and the page stays.
+    RouterModule.forRoot(appRoutes, { resolveNavigationPromiseOnError: true }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -4,6 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Router, provideRouter } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
+import { DataService } from '../data.service';
 import { HostWindow } from '../device/host-window';
 import { LoginRecord } from '../models/signed-in.models';
 import { ReqService } from '../req.service';
@@ -249,6 +250,8 @@ describe('SignInService', () => {
       req.hasShownLearningPathway = true;
       req.flagUnsupportedLanguageForTopic(true);
       req.setUserData({ points: { primary: { current: 30 } } });
+      TestBed.inject(DataService).setDigitalSendID(77);
+      TestBed.inject(DataService).setEarnModalAnalityicsInfo({ opened_skill: true });
     }
 
     function expectPreviousUserForgotten(): void {
@@ -264,6 +267,8 @@ describe('SignInService', () => {
       expect([req.hasShownSurveyModal, req.hasShownTrendingLessonsModal, req.hasShownLearningPathway]).toEqual([false, false, false]);
       expect(req.unsupportedLanguageForTopic).toBe(false);
       expect(req.getUserData()).toEqual({});
+      expect(TestBed.inject(DataService).getDigitalSendID()).toBeUndefined();
+      expect(TestBed.inject(DataService).getEarnModalAnalyticsInfo()).toBeUndefined();
     }
 
     it('in web modules clears the storage and signs in a new anonymous user of the same institution', async () => {

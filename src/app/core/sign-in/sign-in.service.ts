@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
+import { DataService } from '../data.service';
 import type { ReqService } from '../req.service';
 import { LoginRecord, UserSettings } from '../models/signed-in.models';
 import { DeviceIdAdapter } from './device-id.adapter';
@@ -32,6 +33,7 @@ export class SignInService {
   private readonly alertController = inject(AlertController);
   private readonly device = inject(DeviceIdAdapter);
   private readonly firstPage = inject(FirstPageMarker);
+  private readonly data = inject(DataService);
 
   isWebModules(req: ReqService): boolean {
     return WEB_MODES.includes(req.appProduct);
@@ -267,6 +269,7 @@ export class SignInService {
     req.hasShownSurveyModal = false;
     req.hasShownTrendingLessonsModal = false;
     req.hasShownLearningPathway = false;
+    this.data.clear();
   }
 
   // --- Legacy settings --------------------------------------------------------
