@@ -8,7 +8,7 @@ import { DataService } from '../data.service';
 import { HostWindow } from '../device/host-window';
 import { LoginRecord } from '../models/signed-in.models';
 import { ReqService } from '../req.service';
-import { FakeDeviceId, FakeStorage, signInTestProviders } from './sign-in.testing';
+import { FakeAnalytics, FakeDeviceId, FakeStorage, signInTestProviders } from './sign-in.testing';
 
 function makeLoginRecord(overrides: Partial<LoginRecord['login_info']> = {}, token = 'new-token'): LoginRecord {
   return {
@@ -32,6 +32,7 @@ async function settle(rounds = 10): Promise<void> {
 describe('SignInService', () => {
   let storage: FakeStorage;
   let deviceId: FakeDeviceId;
+  let analytics: FakeAnalytics;
   let http: HttpTestingController;
   let req: ReqService;
   let navigate: ReturnType<typeof vi.fn>;
@@ -45,7 +46,7 @@ describe('SignInService', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         provideIonicAngular(),
-        ...signInTestProviders(storage, deviceId),
+        ...signInTestProviders(storage, deviceId, analytics),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -84,6 +85,7 @@ describe('SignInService', () => {
   beforeEach(() => {
     storage = new FakeStorage();
     deviceId = new FakeDeviceId();
+    analytics = new FakeAnalytics();
   });
 
   afterEach(() => http.verify({ ignoreCancelled: true }));
@@ -101,6 +103,8 @@ describe('SignInService', () => {
       expect(JSON.parse(storage.values.get('tokenHistory') as string)).toEqual({ bank1: 'new-token' });
       expect(routes()).toEqual([['/', 'lockout']]);
       expect(posted).toEqual([]);
+      expect(analytics.events).toContainEqual(['Onboarding', 'New anon user', 'Sign up flow', 0]);
+      expect(analytics.userIds).toEqual([9]);
     });
 
     it('when the stored token is refused, quietly signs in a new anonymous user', async () => {
@@ -128,6 +132,8 @@ describe('SignInService', () => {
       expect(req.token).toBe('old-token');
       expect(posted).toEqual(['kavel ready']);
       expect(req.getUserLoginInfo()?.login_info?.user_id).toBe(9);
+      expect(analytics.productEvents).toContainEqual(['Login Event', { login_method: 'stored token' }]);
+      expect(analytics.userIds).toEqual([9]);
     });
 
     it('a failed sign-up shows the server message and the error page', async () => {
@@ -293,6 +299,7 @@ describe('SignInService', () => {
       expect(req.getUserLoginInfo()?.login_info?.user_id).toBe(10);
       expect(routes()).toEqual([['/', 'lockout']]);
       expect(userData).toEqual([{}]);
+      expect(analytics.resets).toBe(1);
       expectPreviousUserForgotten();
     });
 
@@ -315,6 +322,7 @@ describe('SignInService', () => {
       expect(req.topic_id).toBeNull();
       expect(req.token).toBeNull();
       noRequest('POST', '/user');
+      expect(analytics.resets).toBe(1);
       expectPreviousUserForgotten();
     });
   });

@@ -6,7 +6,6 @@ import { DataService } from '../data.service';
 import type { ReqService } from '../req.service';
 import { LoginRecord, UserSettings } from '../models/signed-in.models';
 import { DeviceIdAdapter } from './device-id.adapter';
-import { analytics } from './analytics-facade';
 import { FirstPageMarker } from './first-page-marker';
 
 /** Error code of a refused mobile-banking sign-in whose `status_info` the error page shows. */
@@ -59,24 +58,23 @@ export class SignInService {
 
   private async prepare(req: ReqService): Promise<void> {
     const native = req.device.isNativePlatform();
-    const facade = analytics(req);
     if (native) {
-      facade.initializeAppsFlyer?.().then(
+      req.initializeAppsFlyer().then(
         () => console.log('attribution started'),
         (err: unknown) => console.log('attribution did not start', err),
       );
     }
     req.initializeStripe().catch((err: unknown) => console.log('payment client did not load', err));
-    facade.initializeAnalytics?.();
-    if (native) facade.initializeFcm?.();
-    facade.handleBranch?.();
+    req.initializeAnalytics().catch((err: unknown) => console.log('analytics did not start', err));
+    if (native) req.initializeFcm();
+    req.handleBranch().catch((err: unknown) => console.log('deep links did not start', err));
     req.device_id = await this.device.getId();
   }
 
   private storedTokenSignIn(req: ReqService): void {
     req.userLogin().subscribe({
       next: (record: LoginRecord) => {
-        analytics(req).mixTrack?.('Login Event', { login_method: 'stored token' });
+        req.mixTrack('Login Event', { login_method: 'stored token' });
         this.applyLogin(req, record);
         req.appCopy.setSettingsLanguage(record?.login_info?.user_settings?.language?.value ?? 'detect');
         req.parentPostMessage('kavel ready');
@@ -92,7 +90,7 @@ export class SignInService {
   private anonymousWebSignIn(req: ReqService): void {
     req.postUser(req.device_id, req.institution_code ?? null).subscribe({
       next: (record: LoginRecord) => {
-        analytics(req).trackEvent?.('Onboarding', 'New anon user', 'Sign up flow', 0);
+        req.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
         this.applyLogin(req, record);
         // Later tokens are then recorded in the token history under the account's institution.
         if (!req.institution_code && record?.login_info?.institution?.code) {
@@ -111,8 +109,8 @@ export class SignInService {
   private hostTokenSignIn(req: ReqService): void {
     req.postUser(req.device_id, null).subscribe({
       next: (record: LoginRecord) => {
-        analytics(req).mixTrack?.('Login Event', { login_method: 'mobile banking token' });
-        analytics(req).trackEvent?.('Onboarding', 'Mobile Banking SSO sign in or sign up', 'Sign up flow', 0);
+        req.mixTrack('Login Event', { login_method: 'mobile banking token' });
+        req.trackEvent('Onboarding', 'Mobile Banking SSO sign in or sign up', 'Sign up flow', 0);
         this.applyLogin(req, record);
         this.storeToken(req, record);
         req.parentPostMessage('kavel ready');
@@ -135,8 +133,8 @@ export class SignInService {
   private sandboxSignIn(req: ReqService): void {
     req.postUser(req.device_id, null).subscribe({
       next: (record: LoginRecord) => {
-        analytics(req).mixTrack?.('Login Event', { login_method: 'sandbox token' });
-        analytics(req).trackEvent?.('Onboarding', 'Sandbox SSO sign in or sign up', 'Sign up flow', 0);
+        req.mixTrack('Login Event', { login_method: 'sandbox token' });
+        req.trackEvent('Onboarding', 'Sandbox SSO sign in or sign up', 'Sign up flow', 0);
         this.applyLogin(req, record);
         this.storeToken(req, record);
         req.parentPostMessage('kavel ready');
@@ -154,7 +152,7 @@ export class SignInService {
   private applyLogin(req: ReqService, record: LoginRecord): void {
     req.setUserLoginInfo(record);
     req.updateUserLoginSub(record);
-    analytics(req).setUserId?.(record?.login_info?.user_id);
+    req.setUserId(record?.login_info?.user_id);
   }
 
   private storeToken(req: ReqService, record: LoginRecord): void {
@@ -223,17 +221,17 @@ export class SignInService {
     } catch (err) {
       console.log('storage could not be cleared', err);
     }
-    analytics(req).mixpanel?.reset?.();
+    req.mixpanel.reset().catch((err: unknown) => console.log('product analytics identity not reset', err));
     this.forgetPreviousUser(req);
 
     if (this.isWebModules(req)) {
       req.postUser(req.device_id, institutionCode).subscribe({
         next: (record: LoginRecord) => {
-          analytics(req).trackEvent?.('Onboarding', 'New anon user', 'Sign up flow', 0);
+          req.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
           this.storeToken(req, record);
           req.setUserLoginInfo(record);
           req.updateUserLoginSub(record);
-          analytics(req).setUserId?.(record?.login_info?.user_id);
+          req.setUserId(record?.login_info?.user_id);
           req.pageHandler();
           req.updateUserDataSub({});
           req.setUserData({});

@@ -1,8 +1,10 @@
 import { Provider } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { makeCoreFakes, provideCoreFakes } from '../device/testing/core-fakes';
 import { DeviceIdAdapter } from './device-id.adapter';
 
-/** An in-memory key-value storage with the calls the app makes. */
+/** An in-memory key-value storage with the calls the app makes; `failGet` makes every read fail. */
 export class FakeStorage {
   readonly values = new Map<string, unknown>();
   failGet = false;
@@ -33,10 +35,54 @@ export class FakeDeviceId {
   }
 }
 
-/** Storage and device id fakes for specs that create `ReqService`. */
-export function signInTestProviders(storage = new FakeStorage(), deviceId = new FakeDeviceId()): Provider[] {
+/** Records what the app reports, and never loads an outside library. */
+export class FakeAnalytics {
+  readonly events: unknown[][] = [];
+  readonly productEvents: [string, unknown][] = [];
+  readonly userIds: unknown[] = [];
+  readonly views: string[] = [];
+  resets = 0;
+  analyticsInitialized = false;
+  readonly ga = {};
+  readonly mixpanelPeople = {};
+  readonly mixpanel = {
+    reset: () => {
+      this.resets += 1;
+      return Promise.resolve();
+    },
+  };
+
+  async initializeAnalytics(): Promise<void> {
+    this.analyticsInitialized = true;
+  }
+  trackView(_session: unknown, page: string): void {
+    this.views.push(page);
+  }
+  trackEvent(...args: unknown[]): void {
+    this.events.push(args);
+  }
+  mixTrack(name: string, properties?: unknown): void {
+    this.productEvents.push([name, properties]);
+  }
+  setUserId(_session: unknown, userId?: unknown): void {
+    this.userIds.push(userId);
+  }
+  compileTrackMetric(): void {}
+  trackMetric(): void {}
+  async initializeAppsFlyer(): Promise<void> {}
+  appsFlyerEvent(): void {}
+}
+
+/** Fakes of the device, storage, device id and analytics for specs that create `ReqService`. */
+export function signInTestProviders(
+  storage = new FakeStorage(),
+  deviceId = new FakeDeviceId(),
+  analytics = new FakeAnalytics(),
+): Provider[] {
   return [
+    ...provideCoreFakes(makeCoreFakes()),
     { provide: Storage, useValue: storage },
     { provide: DeviceIdAdapter, useValue: deviceId },
+    { provide: AnalyticsService, useValue: analytics },
   ];
 }

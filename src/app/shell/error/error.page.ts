@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
 import { ReqService } from '../../core/req.service';
-import { analytics } from '../../core/sign-in/analytics-facade';
 import { ErrorPageData } from '../../core/models/signed-in.models';
 import { BasePage } from '../base-page';
 
@@ -28,11 +27,11 @@ export class ErrorPage extends BasePage {
   constructor() {
     super();
     addIcons({ warning });
-    analytics(this.req).trackView?.('Error page');
+    this.req.trackView('Error page');
   }
 
   protected retry(): void {
-    analytics(this.req).trackEvent?.('Error page', 'clicked retry', 'Error flow', 0);
+    this.req.trackEvent('Error page', 'clicked retry', 'Error flow', 0);
     this.req.retryStartUp();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ReqService } from '../../core/req.service';
-import { analytics } from '../../core/sign-in/analytics-facade';
 import { LoginRecord, PromptOption } from '../../core/models/signed-in.models';
 
 /** The texts and link of a `lockout` step. */
@@ -44,7 +43,7 @@ export class LockoutComponent {
     this.userLoginData.set(record);
     this.index.set(index);
     this.promptItem.set(prompts?.options?.[index]);
-    analytics(this.req).trackView?.('Lockout page');
+    this.req.trackView('Lockout page');
   }
 
   protected handleURLButton(): void {
@@ -59,12 +58,12 @@ export class LockoutComponent {
   protected logout(): void {
     void this.req.logOut();
     this.req.showToast('You successfully logged out');
-    analytics(this.req).trackEvent?.('Lockout actions', 'User logged out', 'lockout flow', 0);
+    this.req.trackEvent('Lockout actions', 'User logged out', 'lockout flow', 0);
   }
 
   private openLink(action: string): void {
     const url = this.linkUrl();
     if (url) this.req.openURL(url);
-    analytics(this.req).trackEvent?.('Lockout actions', action, 'lockout flow', 0);
+    this.req.trackEvent('Lockout actions', action, 'lockout flow', 0);
   }
 }
