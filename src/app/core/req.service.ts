@@ -476,15 +476,12 @@ export class ReqService {
     return this.stripeService.stripe;
   }
 
-  // The analytics facade sits on this service too; call it where it is present.
   private analyticsEvent(category: string, action: string, label: string, value: number): void {
-    const facade = this as { trackEvent?: (c: string, a: string, l: string, v: number) => void };
-    facade.trackEvent?.(category, action, label, value);
+    this.trackEvent(category, action, label, value);
   }
 
   private analyticsProduct(event: string, properties: Record<string, unknown>): void {
-    const facade = this as { mixTrack?: (e: string, p: Record<string, unknown>) => void };
-    facade.mixTrack?.(event, properties);
+    this.mixTrack(event, properties);
   }
 
   // --- Analytics, push and deep links (core/analytics, core/push) ----------

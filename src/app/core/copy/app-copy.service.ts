@@ -177,7 +177,10 @@ export class AppCopyService {
   }
   getModuleSelectCopy(): CopySection {
     const copy = this.section('module_select_page');
-    copy['placholders'] = this.section('native_global')['placeholders'];
+    const placeholders = this.section('native_global')['placeholders'];
+    // Pages of the map read the shared placeholders under either spelling.
+    copy['placholders'] = placeholders;
+    copy['placeholders'] = placeholders;
     return copy;
   }
   getBadgePopoverCopy(): CopySection {
