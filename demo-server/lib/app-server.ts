@@ -29,7 +29,8 @@ const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 export function contentSecurityPolicy(apiOrigin: string): string {
   return [
     "default-src 'self'",
-    "script-src 'self' https://js.stripe.com https://maps.googleapis.com",
+    // Payment, maps and web analytics load their own scripts from these hosts.
+    "script-src 'self' https://js.stripe.com https://maps.googleapis.com https://www.googletagmanager.com https://www.google-analytics.com",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",

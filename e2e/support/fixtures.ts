@@ -6,6 +6,8 @@ interface Fixtures {
   demo: DemoBackend;
   /** Problems the page reported: page errors, console errors, CSP violations. */
   pageProblems: string[];
+  /** Addresses outside this machine the page asked for; each was answered with a stand-in. */
+  outsideRequests: string[];
 }
 
 /**
@@ -25,7 +27,11 @@ export const test = base.extend<Fixtures>({
   pageProblems: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, demo, pageProblems: problems }, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  outsideRequests: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, demo, pageProblems: problems, outsideRequests }, use) => {
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
@@ -37,10 +43,35 @@ export const test = base.extend<Fixtures>({
         console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
       });
     });
+    // Nothing leaves the machine: outside SDK hosts (analytics, payment, maps) get stand-ins.
+    await page.route(
+      (url) => !isLocal(url),
+      (route) => {
+        outsideRequests.push(route.request().url());
+        return route.fulfill(standIn(route.request().url(), route.request().resourceType()));
+      },
+    );
     await use(page);
     expect(problems, 'the page reported problems').toEqual([]);
   },
 });
+
+function isLocal(url: URL): boolean {
+  return !/^https?:$/.test(url.protocol) || ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+}
+
+const transparentGif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+/** An empty answer of the kind asked for; the analytics services' own acknowledgement where they expect one. */
+function standIn(url: string, type: string): { status: number; contentType?: string; body?: string | Buffer } {
+  if (new URL(url).hostname.endsWith('mixpanel.com')) {
+    return { status: 200, contentType: 'application/json', body: '{"status":1,"error":null}' };
+  }
+  if (type === 'script') return { status: 200, contentType: 'text/javascript', body: '' };
+  if (type === 'stylesheet') return { status: 200, contentType: 'text/css', body: '' };
+  if (type === 'image') return { status: 200, contentType: 'image/gif', body: transparentGif };
+  return { status: 204 };
+}
 
 /**
  * A request a test made fail shows as the browser's own console error; only those
