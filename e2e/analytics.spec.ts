@@ -12,8 +12,6 @@ test('starts web analytics at start-up and ties it to the new anonymous user', a
   page.on('request', (r) => {
     if (/googletagmanager|google-analytics|mixpanel/.test(r.url())) outside.push(r.url());
   });
-  // The payment script is another outside service this test is not about.
-  await page.route('https://js.stripe.com/**', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
   await page.goto('/?local_testing=1&platform=web');
 
   await expect.poll(async () => (await siteTagCommands(page)).map((c) => c[0])).toEqual(expect.arrayContaining(['js', 'config']));
