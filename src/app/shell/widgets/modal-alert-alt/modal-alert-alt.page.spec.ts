@@ -113,6 +113,11 @@ describe('app-modal-alert-alt', () => {
       expect(await modals.getTop()).toBe(modal);
     });
 
+    it('names the dialog after its header', async () => {
+      const modal = await open({ header: 'You finished the module!' });
+      expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('You finished the module!');
+    });
+
     it('has a name and a decorative picture', async () => {
       const modal = await open({ showExit: true });
       const exit = alertEl(modal).querySelector('.exit')!;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { BasePage } from '../../base-page';
+import { nameModalDialog } from '../alert-modal-name';
 
 /**
  * The simple alert: a picture, a header, a text and up to two buttons whose
@@ -16,6 +17,7 @@ import { BasePage } from '../../base-page';
 })
 export class ModalAlertAltPage extends BasePage {
   private readonly modalController = inject(ModalController);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
 
   @Input() header?: string;
   @Input() description?: string;
@@ -28,6 +30,11 @@ export class ModalAlertAltPage extends BasePage {
   @Input() showExit?: boolean;
   @Input() hasSimilarGoal?: boolean;
   @Input() onDismiss?: () => void;
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    nameModalDialog(this.modalElement, this.header);
+  }
 
   protected primary(): void {
     this.primaryButtonFunc?.();

@@ -350,6 +350,24 @@ describe('modal-alert', () => {
   });
 
   describe('accessibility', () => {
+    it('names its dialog after the title, unless the opener named it', async () => {
+      configure();
+      const modals = TestBed.inject(ModalController);
+      const titled = await modals.create({ component: ModalAlertComponent, componentProps: { title: 'Heads up' } });
+      await titled.present();
+      expect(titled.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Heads up');
+      await titled.dismiss();
+
+      const named = await modals.create({
+        component: ModalAlertComponent,
+        componentProps: { title: 'Heads up' },
+        htmlAttributes: { 'aria-label': 'Lives' },
+      });
+      await named.present();
+      expect(named.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Lives');
+      await named.dismiss();
+    });
+
     it('names every control and gives every picture an alternative text', async () => {
       const root = await open(
         {

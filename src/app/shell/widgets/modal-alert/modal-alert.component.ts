@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { ReqService } from '../../../core/req.service';
+import { nameModalDialog } from '../alert-modal-name';
 import { UsPhoneService, UsPhoneTools } from '../phone/us-phone.service';
 
 /** What the e-mail-and-phone submit hands to `onExecute`. */
@@ -27,11 +29,12 @@ export type ModalAlertLayout = 'plain' | 'access-code' | 'picture';
   templateUrl: './modal-alert.component.html',
   styleUrl: './modal-alert.component.scss',
 })
-export class ModalAlertComponent implements OnInit {
+export class ModalAlertComponent implements OnInit, AfterViewInit {
   protected readonly req = inject(ReqService);
   protected readonly appCopy = inject(AppCopyService);
   private readonly phoneService = inject(UsPhoneService);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
 
   @Input() title?: string;
   @Input() body?: string;
@@ -74,6 +77,10 @@ export class ModalAlertComponent implements OnInit {
     if (this.should_collect_email_phone) {
       void this.pendingTasks.run(() => this.loadPhoneTools());
     }
+  }
+
+  ngAfterViewInit(): void {
+    nameModalDialog(this.modalElement, this.title);
   }
 
   protected get layouts(): ModalAlertLayout[] {
