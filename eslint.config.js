@@ -16,6 +16,20 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The '@ionic/angular' entry point drags every Ionic component a lazy page uses into the
+      // initial bundle: use the per-component entry points and src/app/core/ionic/ instead.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import components from '@ionic/angular/ion-<name>', controllers and provideIonic from src/app/core/ionic/, the rest from '@ionic/angular/common'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

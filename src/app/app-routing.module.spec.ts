@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { tabsRoutes } from './shell/tabs/tabs.module';
@@ -169,7 +169,7 @@ describe('route tables', () => {
     beforeEach(async () => {
       TestBed.configureTestingModule({
         imports: [AppRoutingModule],
-        providers: [provideIonicAngular(), { provide: ReqService, useValue: req }],
+        providers: [provideIonic(), { provide: ReqService, useValue: req }],
       });
       harness = await RouterTestingHarness.create('/lockout');
     });

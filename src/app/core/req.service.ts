@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core/components';
 import { Storage } from '@ionic/storage-angular';
 import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';

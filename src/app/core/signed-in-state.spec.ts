@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './ionic/provide-ionic';
 import { AppCopyService } from './copy/app-copy.service';
 import { LoginRecord, UserDataRecord } from './models/signed-in.models';
 import { ReqService } from './req.service';
@@ -31,7 +31,7 @@ describe('signed-in state', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         ...signInTestProviders(),
       ],
     });

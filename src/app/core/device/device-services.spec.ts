@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '../ionic/overlay-controllers';
 import { environment } from '../../../environments/environment';
 import { UserSettings } from '../models/signed-in.models';
 import { ReqService } from '../req.service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, ToastController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core/components';
+import { AlertController, ToastController } from '../ionic/overlay-controllers';
 
 /** The app's one toast and one plain alert. */
 @Injectable({ providedIn: 'root' })

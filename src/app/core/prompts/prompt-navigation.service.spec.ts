@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../ionic/provide-ionic';
 import { LoginRecord, PromptOption } from '../models/signed-in.models';
 import { PromptHost, PromptNavigationService } from './prompt-navigation.service';
 
@@ -37,7 +38,7 @@ describe('PromptNavigationService', () => {
   const addressOf = (commands: unknown[]): string => router.serializeUrl(router.createUrlTree(commands) as UrlTree);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular()] });
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonic()] });
     service = TestBed.inject(PromptNavigationService);
     router = TestBed.inject(Router);
     navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { LoginRecord, PromptList, PromptOption } from '../models/signed-in.models';
 import { promptRoutes } from './prompt-routes';
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { AlertController } from '../ionic/overlay-controllers';
+import { provideIonic } from '../ionic/provide-ionic';
 import { environment } from '../../../environments/environment';
 import { DataService } from '../data.service';
 import { HostWindow } from '../device/host-window';
@@ -45,7 +46,7 @@ describe('SignInService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         ...signInTestProviders(storage, deviceId, analytics),
       ],
     });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../ionic/overlay-controllers';
 import { environment } from '../../../environments/environment';
 import { DataService } from '../data.service';
 import type { ReqService } from '../req.service';

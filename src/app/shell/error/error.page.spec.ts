@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../../core/ionic/provide-ionic';
 import { ReqService } from '../../core/req.service';
 import { ErrorPageData } from '../../core/models/signed-in.models';
 import { SplashScreenAdapter } from '../splash-screen.adapter';
@@ -29,7 +29,7 @@ describe('ErrorPage', () => {
     TestBed.configureTestingModule({
       imports: [ErrorPageModule],
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         { provide: ReqService, useValue: req },
         { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
       ],

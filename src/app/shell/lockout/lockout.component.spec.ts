@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../../core/ionic/provide-ionic';
 import { ReqService } from '../../core/req.service';
 import { LoginRecord } from '../../core/models/signed-in.models';
 import { LockoutComponent, LockoutPromptData } from './lockout.component';
@@ -55,7 +55,7 @@ describe('LockoutComponent', () => {
   function render(req: ReturnType<typeof makeReq>): HTMLElement {
     TestBed.configureTestingModule({
       imports: [LockoutComponentModule],
-      providers: [provideIonicAngular(), { provide: ReqService, useValue: req }],
+      providers: [provideIonic(), { provide: ReqService, useValue: req }],
     });
     const fixture = TestBed.createComponent(LockoutComponent);
     fixture.componentInstance.ionViewWillEnter();

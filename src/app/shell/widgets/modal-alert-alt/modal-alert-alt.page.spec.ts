@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
+import { provideIonic } from '../../../core/ionic/provide-ionic';
 import { SplashScreenAdapter } from '../../splash-screen.adapter';
 import { ModalAlertAltPage } from './modal-alert-alt.page';
 import { ModalAlertAltPageModule } from './modal-alert-alt.module';
@@ -11,7 +12,7 @@ describe('app-modal-alert-alt', () => {
     TestBed.configureTestingModule({
       imports: [ModalAlertAltPageModule],
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
       ],
     });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/common';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { BasePage } from '../../base-page';
 import { nameModalDialog } from '../alert-modal-name';
 

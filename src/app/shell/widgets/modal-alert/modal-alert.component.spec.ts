@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
+import { provideIonic } from '../../../core/ionic/provide-ionic';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { LoginRecord } from '../../../core/models/signed-in.models';
 import { ReqService } from '../../../core/req.service';
@@ -46,7 +47,7 @@ describe('modal-alert', () => {
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         { provide: ReqService, useValue: req },
         { provide: AppCopyService, useValue: makeFakeCopy() },
       ],

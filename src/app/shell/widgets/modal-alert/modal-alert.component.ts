@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/common';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { ReqService } from '../../../core/req.service';
 import { nameModalDialog } from '../alert-modal-name';
