@@ -1,28 +1,5 @@
-// Deployment settings of the production build. Values that differ per deployment
-// are replaced at release time; nothing else in the app holds them as literals.
+// The production build.
+import { deploymentSettings } from './deployment-settings';
 import type { Environment } from './environment.type';
 
-export const environment: Environment = {
-  production: true,
-  env: 'production',
-  apiVersion: 67,
-  apiHost: 'api.kavel.app',
-  clientUser: 'kavel-client',
-  clientPassword: 'change-me-at-release',
-  localTestingURL: 'http://127.0.0.1:4200',
-  publicFileHost: 'https://files.kavel.app/',
-  storeUrls: {
-    ios: 'https://apps.apple.com/app/id0000000000',
-    android: 'https://play.google.com/store/apps/details?id=app.kavel',
-  },
-  buildFlags: { sandbox: false, classroom: false, mobileBankingLocalTest: false },
-  stripeKeys: {
-    live: 'pk_live_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
-    test: 'pk_test_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
-  },
-  speechIdentityPoolId: 'us-east-1:00000000-0000-0000-0000-000000000000',
-  webAnalyticsId: 'G-0000000000',
-  productAnalyticsToken: 'replace-at-release',
-  appsFlyer: { devKey: 'replace-at-release', appId: '0000000000', waitForATTUserAuthorization: 10 },
-  push: { sharedTopic: 'all' },
-};
+export const environment: Environment = { ...deploymentSettings, production: true };

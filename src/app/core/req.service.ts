@@ -450,21 +450,21 @@ export class ReqService {
       console.log('link not opened: only http(s), mailto: and tel: addresses are', url);
       return;
     }
-    this.analyticsProduct(productEvent, { url });
-    this.analyticsEvent(category, 'User clicked to open:' + url, label, 0);
+    this.mixTrack(productEvent, { url });
+    this.trackEvent(category, 'User clicked to open:' + url, label, 0);
     this.links.open(url, this.appProduct);
   }
 
   socialShare(flow: string, text: string, url: string, title?: string, dialogTitle?: string): void {
     const label = flow + ' flow';
-    this.analyticsEvent('Referral interaction', 'Tapped social sharing button', label, 0);
+    this.trackEvent('Referral interaction', 'Tapped social sharing button', label, 0);
     void this.links.share({ text, url, title, dialogTitle }).then((shared) => {
-      if (shared) this.analyticsEvent('Referral interaction', 'Successful social share', label, 0);
+      if (shared) this.trackEvent('Referral interaction', 'Successful social share', label, 0);
     });
   }
 
   parentPostMessage(message: string): void {
-    this.analyticsEvent('postMessage', 'postMessage sent: ' + message, 'postMessage flow', 0);
+    this.trackEvent('postMessage', 'postMessage sent: ' + message, 'postMessage flow', 0);
     this.hostWindow.post(message);
   }
 
@@ -474,14 +474,6 @@ export class ReqService {
 
   get stripe() {
     return this.stripeService.stripe;
-  }
-
-  private analyticsEvent(category: string, action: string, label: string, value: number): void {
-    this.trackEvent(category, action, label, value);
-  }
-
-  private analyticsProduct(event: string, properties: Record<string, unknown>): void {
-    this.mixTrack(event, properties);
   }
 
   // --- Analytics, push and deep links (core/analytics, core/push) ----------
@@ -661,7 +653,7 @@ export class ReqService {
       getUserLoginInfo: () => this.userLoginStore,
       topic_id: this.topic_id,
       widgetType: this.widgetType,
-      trackEvent: (category, action, label, value) => this.analyticsEvent(category, action, label, value),
+      trackEvent: (category, action, label, value) => this.trackEvent(category, action, label, value),
       decrementInfoSnippet: () => this.appCopy.decrementInfoSnippet(),
     };
   }
