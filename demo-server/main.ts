@@ -6,14 +6,19 @@ import { config } from './lib/config';
 async function main(): Promise<void> {
   const api = new ApiServer();
   await api.listen();
-  const app = new AppServer(join(__dirname, '..', 'www'), join(__dirname, 'host'));
-  await app.listen();
   console.log(`Demo back end on http://${config.host}:${config.apiPort} (test controls under /__demo/)`);
-  console.log(`Open the app at http://localhost:${config.appPort}/?local_testing=1&platform=web`);
-  console.log(`Host page: http://localhost:${config.appPort}/__host/`);
+  // With --api-only the development server serves the app on the app port instead.
+  const app = process.argv.includes('--api-only')
+    ? null
+    : new AppServer(join(__dirname, '..', 'www'), join(__dirname, 'host'));
+  if (app) {
+    await app.listen();
+    console.log(`Open the app at http://localhost:${config.appPort}/?local_testing=1&platform=web`);
+    console.log(`Host page: http://localhost:${config.appPort}/__host/`);
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      void Promise.all([api.close(), app.close()]);
+      void Promise.all([api.close(), app?.close()]);
       process.exit(0);
     });
   }
