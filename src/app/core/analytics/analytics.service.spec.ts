@@ -208,6 +208,19 @@ describe('AnalyticsService', () => {
       expect(web.calls.map((c) => c[0])).toEqual(['dimension', 'dimension', 'dimension']);
       expect(product.calls.map((c) => c[0])).toEqual(['people.set', 'register']);
     });
+
+    describe('when the server sends a malformed tracker list', () => {
+      it.each([
+        ['an object in place of the list', { dimension_id: 1, value: 'gold', name: 'tier' }, []],
+        ['empty entries among good ones', [null, 'x', { dimension_id: 4, value: 'teen', name: 'age_band' }], [['dimension', 4, 'teen']]],
+      ])('%s still ties the user and keeps the good entries', async (_name, trackerList, dimensions) => {
+        await started();
+        const malformed = { login_info: { user_id: 12, analytics_tracker: trackerList } } as unknown as LoginRecord;
+        expect(() => analytics.setUserId(session(malformed), 12)).not.toThrow();
+        await flush();
+        expect(web.calls).toEqual([['setUserId', 12], ...dimensions]);
+      });
+    });
   });
 
   describe('keeping secrets and personal data out', () => {

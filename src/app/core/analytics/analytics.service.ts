@@ -87,7 +87,9 @@ export class AnalyticsService {
   /** One custom dimension per entry, then all names as super properties in one call; a repeated name keeps the later value. */
   compileTrackMetric(entries: readonly AnalyticsTrackerEntry[]): void {
     const superProperties: Record<string, unknown> = {};
-    for (const entry of entries ?? []) {
+    // A malformed list from the server must not stop the sign-in that reports it.
+    for (const entry of Array.isArray(entries) ? entries : []) {
+      if (!entry || typeof entry !== 'object') continue;
       this.trackMetric(entry.dimension_id, entry.value, entry.name);
       superProperties[entry.name] = entry.value;
     }
