@@ -20,6 +20,11 @@ describe('CompetitionsEndpoints', () => {
       (a) => a.postLeaderboard('Winter', '2026-01-02T03:00:00Z', 2),
       bearer('POST', '/leaderboard', { name: 'Winter', start_time: '2026-01-01 22:00:00', duration: 2 }),
     ],
+    [
+      'postLeaderboard keeps a start already written as New York wall-clock text',
+      (a) => a.postLeaderboard('Office cup', '2026-11-01 01:30:00', 1),
+      bearer('POST', '/leaderboard', { name: 'Office cup', start_time: '2026-11-01 01:30:00', duration: 1 }),
+    ],
     ['postJoinLeaderboard sends the code as text', (a) => a.postJoinLeaderboard(123456), bearer('POST', '/leaderboard/join', { code: '123456' })],
     ['postLeaveLeaderboard sends the id as text', (a) => a.postLeaveLeaderboard(31), bearer('POST', '/leaderboard/leave', { leaderboard_id: '31' })],
     ['getReferralHistory', (a) => a.getReferralHistory(), bearer('GET', '/home/referral-history')],
