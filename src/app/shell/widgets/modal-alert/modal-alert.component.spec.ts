@@ -289,6 +289,30 @@ describe('modal-alert', () => {
       expect(field.value).toBe('(202) 555-0');
     });
 
+    it('lets the learner erase the number with backspace past its bracket', async () => {
+      const root = await open(collect(), signedIn({ email: 'ana@example.com' }));
+      const steps: [typed: string, shown: string][] = [
+        ['2025', '(202) 5'],
+        ['(202) ', '(202)'],
+        ['(202', '(202'],
+        ['(20', '20'],
+        ['2', '2'],
+        ['', ''],
+      ];
+      const shown: string[] = [];
+      for (const [typed] of steps) shown.push((await type(root, '.phone-field', typed)).value as string);
+
+      expect(shown).toEqual(steps.map(([, expected]) => expected));
+      expect(submit(root).disabled).toBe(false);
+    });
+
+    it('still drops a letter typed after the bracket', async () => {
+      const root = await open(collect());
+      await type(root, '.phone-field', '202');
+      const field = await type(root, '.phone-field', '(202)a');
+      expect(field.value).toBe('(202)');
+    });
+
     it.each(['12345', '202 555', '(999) 555-0123', '+44 20 7946 0958'])(
       'keeps the submit disabled for %j, which is not a valid US number',
       async (typed) => {

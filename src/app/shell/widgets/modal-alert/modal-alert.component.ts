@@ -142,7 +142,12 @@ export class ModalAlertComponent implements OnInit, AfterViewInit {
   }
 
   protected onPhoneInput(event: Event): void {
-    const formatted = this.formatPhone(this.fieldText(event));
+    const text = this.fieldText(event);
+    const previous = this.phone();
+    let formatted = this.formatPhone(text);
+    // Re-formatting a deleted bracket, blank or dash would put it straight back,
+    // and the learner could never erase the area code: keep such a deletion as typed.
+    if (formatted === previous && text.length < previous.length) formatted = text;
     const field = event.target as HTMLInputElement | null;
     if (field && field.value !== formatted) field.value = formatted;
     this.phone.set(formatted);
