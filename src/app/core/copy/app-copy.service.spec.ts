@@ -41,7 +41,9 @@ describe('AppCopyService', () => {
       ['de-DE', 'en-US'],
       ['pt-BR', 'en-US'],
       ['ES-mx', 'en-US'],
-    ])('maps %s to %s', (tag, language) => {
+      [5, 'en-US'],
+      [{ tag: 'fr' }, 'en-US'],
+    ])('maps %o to %s', (tag, language) => {
       expect(cleanLocale(tag)).toBe(language);
     });
   });
@@ -147,6 +149,29 @@ describe('AppCopyService', () => {
     it('read a section the server left out as empty instead of failing', () => {
       expect(copy.getFaqCopy()).toEqual({});
       expect(copy.getLivesPopoverButtonsCopy()).toEqual({});
+    });
+  });
+
+  describe('when the host or the account gives a language that is not a text', () => {
+    it('starts in English from a host lang that is a number', () => {
+      deviceLanguage = 'fr-FR';
+      copy.setIntegrationsCustomizations({ language: 5 as any });
+      expect(() => copy.setMasterAppCopy(makeCopy())).not.toThrow();
+      expect(copy.getSharedAppCopy()['loading']).toBe('loading en');
+    });
+
+    it('resolves such an account setting like detect', () => {
+      deviceLanguage = 'es-MX';
+      copy.setMasterAppCopy(makeCopy());
+      expect(() => copy.setSettingsLanguage({ code: 'fr' } as any)).not.toThrow();
+      expect(copy.getLanguageCode()).toBe('es-MX');
+      expect(copy.getSharedAppCopy()['loading']).toBe('loading es');
+    });
+
+    it('reads the sections of a language tree that is not an object as empty', () => {
+      copy.setMasterAppCopy({ 'en-US': 'broken' as any });
+      expect(copy.getFaqCopy()).toEqual({});
+      expect(copy.getStandardErrorToast()).toBe('');
     });
   });
 

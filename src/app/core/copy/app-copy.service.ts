@@ -10,10 +10,11 @@ export const TTS_VOICES: Readonly<Record<CopyLanguage, string>> = {
   'es-US': 'Miguel',
 };
 
-/** Maps a language tag onto a copy language by its first letters. */
-export function cleanLocale(tag?: string | null): CopyLanguage {
-  if (tag?.startsWith('es')) return 'es-US';
-  if (tag?.startsWith('fr')) return 'fr-CA';
+/** Maps a language tag onto a copy language by its first letters; anything but a text counts as absent. */
+export function cleanLocale(tag?: unknown): CopyLanguage {
+  if (typeof tag !== 'string') return 'en-US';
+  if (tag.startsWith('es')) return 'es-US';
+  if (tag.startsWith('fr')) return 'fr-CA';
   return 'en-US';
 }
 
@@ -50,9 +51,10 @@ export class AppCopyService {
   }
 
   setSettingsLanguage(value?: string | null): void {
-    if (value && value !== 'detect') {
+    // The setting and the host's lang come from outside: a value that is not a text counts as absent.
+    if (typeof value === 'string' && value && value !== 'detect') {
       this.settingsLanguage = value;
-    } else if (this.integrationCustomizations?.language) {
+    } else if (typeof this.integrationCustomizations?.language === 'string' && this.integrationCustomizations.language) {
       this.settingsLanguage = cleanLocale(this.integrationCustomizations.language);
     } else {
       this.settingsLanguage = this.detectedLanguage ?? this.device.language();
@@ -68,7 +70,7 @@ export class AppCopyService {
     this.errorMessaging = this.appCopyObject?.['errors'];
   }
 
-  cleanLocale(tag?: string | null): CopyLanguage {
+  cleanLocale(tag?: unknown): CopyLanguage {
     return cleanLocale(tag);
   }
 
@@ -257,7 +259,7 @@ export class AppCopyService {
   /** The tree's own section; a missing one is added empty so later changes stay in the tree. */
   private section(name: string): CopySection {
     const tree = this.appCopyObject;
-    if (!tree) return {};
+    if (!tree || typeof tree !== 'object') return {};
     const section = tree[name];
     if (section && typeof section === 'object') return section;
     return (tree[name] = {});
