@@ -237,7 +237,7 @@ export class ReqService {
     this.getAppCopy().subscribe({
       next: (copy: MasterCopy) => {
         this.appCopy.setMasterAppCopy(copy);
-        this.initApp();
+        this.initApp().catch((err: unknown) => console.log('sign-in did not complete', err));
       },
       error: () => {
         void this.showToast('Error fetching application language data!');

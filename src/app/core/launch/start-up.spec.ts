@@ -93,6 +93,17 @@ describe('ReqService start-up', () => {
     expect(initApp).toHaveBeenCalledTimes(1);
   });
 
+  it('logs a sign-in that fails after the copy arrived instead of leaving its rejection unhandled', async () => {
+    start();
+    const failure = new Error('device id unavailable');
+    initApp.mockRejectedValue(failure);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    (await copyRequest()).flush({ 'en-US': {} });
+    await settle();
+    expect(log).toHaveBeenCalledWith('sign-in did not complete', failure);
+    log.mockRestore();
+  });
+
   it('shows the language-data toast and opens the error route when the copy fails', async () => {
     start();
     (await copyRequest()).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
