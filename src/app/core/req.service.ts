@@ -710,7 +710,9 @@ export class ReqService {
   }
 
   countLives(record?: UserDataRecord | null): number {
-    return (record?.lives?.list ?? []).filter((entry) => entry?.start_time === 0).length;
+    const list = record?.lives?.list;
+    // A malformed list counts as no hearts rather than breaking the page that asks.
+    return Array.isArray(list) ? list.filter((entry) => entry?.start_time === 0).length : 0;
   }
 
   showHearts(): boolean {

@@ -185,6 +185,8 @@ describe('signed-in state', () => {
       [{ lives: {} }, 0],
       [{ lives: { list: [{ start_time: 0 }, { start_time: 1700000000 }, { start_time: 1700000100 }] } }, 1],
       [{ lives: { list: [{ start_time: 0 }, { start_time: 0 }, { start_time: 0 }] } }, 3],
+      [{ lives: { list: { start_time: 0 } } }, 0],
+      [{ lives: { list: [null, { start_time: 0 }] } }, 1],
     ])('of %o is %s', (record, count) => {
       expect(req.countLives(record as UserDataRecord | undefined)).toBe(count);
     });
