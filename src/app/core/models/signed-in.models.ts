@@ -127,6 +127,40 @@ export interface ReferralInfo {
   [key: string]: any;
 }
 
+/** The pages a prompt step may name; the server may still send a value the app does not know. */
+export type PromptPage =
+  | 'information'
+  | 'get_started'
+  | 'interest_select'
+  | 'rewards'
+  | 'streak'
+  | 'start_journey'
+  | 'quiz_intro'
+  | 'experience'
+  | 'select_sponsor'
+  | 'sponsor'
+  | 'sponsor_animation'
+  | 'invite'
+  | 'referral_rewards'
+  | 'phone_number'
+  | 'code'
+  | 'info_snippet'
+  | 'question'
+  | 'sponsor_waitlist'
+  | 'module-select'
+  | 'leaderboard'
+  | 'earn'
+  | 'activity'
+  | 'loyalty'
+  | 'sandbox-integration'
+  | 'lockout'
+  | 'basic_data'
+  | 'code_selection'
+  | 'special_intro'
+  | 'referral'
+  | 'phone'
+  | 'rewards_selection';
+
 export interface PromptOption {
   page: string;
   page_sub_type?: string;

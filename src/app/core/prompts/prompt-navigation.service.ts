@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { LoginRecord, PromptList, PromptOption } from '../models/signed-in.models';
+import { LoginRecord, PromptList, PromptOption, PromptPage } from '../models/signed-in.models';
 import { promptRoutes } from './prompt-routes';
 
 /** What the prompt navigation reads from the signed-in state and reports to. */
@@ -34,7 +34,7 @@ export class PromptNavigationService {
     }
     host.trackEvent('Page Handler', 'Page handler is navigating to:' + step.page, 'Page Handler Flow', 0);
 
-    const entry = Object.hasOwn(promptRoutes, step.page) ? promptRoutes[step.page] : undefined;
+    const entry = Object.hasOwn(promptRoutes, step.page) ? promptRoutes[step.page as PromptPage] : undefined;
     if (!entry) return;
     const segments = entry.route(step, {
       topicId: host.topic_id,

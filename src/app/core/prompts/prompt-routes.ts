@@ -1,4 +1,4 @@
-import { PromptOption } from '../models/signed-in.models';
+import { PromptOption, PromptPage } from '../models/signed-in.models';
 
 /** How a step's route is opened. */
 export interface PromptRoute {
@@ -24,7 +24,7 @@ const fixed = (path: string) => () => path.split('/').filter(Boolean);
 const under = (path: string) => path.split('/').filter(Boolean);
 
 /** The page each prompt step names, and the route it opens. */
-export const promptRoutes: Record<string, PromptRoute> = {
+export const promptRoutes: Record<PromptPage, PromptRoute> = {
   information: { route: fixed('/onboarding/intro'), back: true },
   get_started: { route: fixed('/onboarding/intro'), back: true },
   interest_select: { route: fixed('/onboarding/interest-select') },
