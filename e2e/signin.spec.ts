@@ -317,3 +317,20 @@ test.describe('lockout page', () => {
     await expect(page.getByText(/to find out more/)).toHaveCount(0);
   });
 });
+
+test('the host page: no zoom, full screen, no caching, the sign-in settings and one stack outlet', async ({ page }) => {
+  await page.goto(app('platform=web'));
+  await expectLockout(page);
+  await expect(page).toHaveTitle('Kavel App');
+  const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
+  const viewport = (await meta('viewport')) ?? '';
+  for (const part of ['initial-scale=1', 'maximum-scale=1', 'user-scalable=no', 'viewport-fit=cover']) {
+    expect(viewport).toContain(part);
+  }
+  expect(await meta('google-signin-client_id')).toBe('{your client id here}');
+  expect(await meta('google-signin-scope')).toBe('profile email');
+  expect(await page.locator('meta[http-equiv="Cache-Control"]').getAttribute('content')).toBe(
+    'no-cache, no-store, must-revalidate',
+  );
+  await expect(page.locator('app-root > ion-app > ion-router-outlet')).toHaveCount(1);
+});
