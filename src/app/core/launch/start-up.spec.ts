@@ -198,6 +198,19 @@ describe('ReqService start-up', () => {
       expect(JSON.parse(fakes.storage.data.get('tokenHistory') as string)).toEqual({ abc: 't-abc', xyz: 't-new' });
     });
 
+    it('keeps the token in memory and only logs when the storage refuses the writes', async () => {
+      start({ href: 'http://localhost:8100/?platform=web&institution_code=abc' });
+      await copyRequest();
+      vi.spyOn(fakes.storage, 'set').mockRejectedValue(new Error('quota exceeded'));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(req.storeToken('t-new')).resolves.toBeUndefined();
+      await settle();
+      expect(req.token).toBe('t-new');
+      expect(log).toHaveBeenCalledWith('token was not stored', expect.any(Error));
+      expect(log).toHaveBeenCalledWith('token history was not stored', expect.any(Error));
+      log.mockRestore();
+    });
+
     it('keeps no history without an institution code', async () => {
       start();
       await copyRequest();
