@@ -20,6 +20,7 @@ import { RewardsEndpoints } from './api/rewards.endpoints';
 import { ApiClient } from './api/api-client';
 import { applyEndpoints } from './api/mixin';
 import { AppCopyService } from './copy/app-copy.service';
+import { AlertController } from './ionic/overlay-controllers';
 import { DeepLinkService } from './push/deep-link.service';
 import { PushStartService } from './push/push-start.service';
 import { PushService } from './push/push.service';
@@ -68,6 +69,7 @@ import {
   PointsBalance,
   PromptList,
   PromptOption,
+  ReferralHistory,
   StoredReward,
   StreakStatus,
   UserDataRecord,
@@ -97,6 +99,8 @@ export class ReqService {
   readonly api = inject(ApiClient);
   readonly appCopy = inject(AppCopyService);
   readonly router = inject(Router);
+  /** Pages open their own alerts through it. */
+  readonly alertController = inject(AlertController);
   /** The key-value storage; opened once by initStorage, then used directly by every part of the app. */
   readonly storage: Storage = inject(Storage, { optional: true }) ?? new Storage();
   readonly buildFlags = inject(BuildFlags);
@@ -142,6 +146,8 @@ export class ReqService {
   readonly userLoginData = new Subject<LoginRecord | null>();
   readonly userData = new Subject<UserDataRecord>();
   readonly waitlistStatusData = new Subject<WaitlistStatus>();
+  /** Referral histories that pages fetched, for whoever listens; keeps no last value. */
+  readonly rewardsReferralData = new Subject<ReferralHistory>();
   userLoginStore?: LoginRecord | null;
   userDataStore: UserDataRecord = {};
   userSettings: UserSettings = {};
@@ -766,6 +772,9 @@ export class ReqService {
   }
   storeWaitlistStatusData(status: WaitlistStatus): void {
     this.waitlistStatusData.next(status);
+  }
+  storeRewardsReferralData(history: ReferralHistory): void {
+    this.rewardsReferralData.next(history);
   }
 }
 

@@ -11,8 +11,12 @@ export class InAppBrowser {
     return Browser.open({ url });
   }
 
-  /** Loads the address into the window of that name, opening it the first time. */
+  /**
+   * Loads the address into the window of that name, opening it the first time.
+   * The outside page gets no handle back to the app (it could otherwise navigate it).
+   */
   openWindow(url: string, name: string): void {
-    this.document.defaultView?.open(url, name);
+    const opened = this.document.defaultView?.open(url, name);
+    if (opened) opened.opener = null;
   }
 }

@@ -276,5 +276,6 @@ export type StoredReward = Record<string, any>;
 export type BadgeInfo = Record<string, any>;
 export type EarnRecord = Record<string, any>;
 export type WaitlistStatus = Record<string, any>;
+export type ReferralHistory = Record<string, any>;
 export type CryptoAccountStatus = any;
 export type PartyStatus = any;
