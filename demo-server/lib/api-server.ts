@@ -1,8 +1,8 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { config } from './config';
+import { closeServer, listenOn } from './listen';
 import { Control } from './control';
 import { isAreaName, Store } from './store';
 import { Auth, DemoReply, DemoRequest, DemoRoute, isReply } from './types';
@@ -128,16 +128,11 @@ export class ApiServer {
       });
     });
     this.server = server;
-    return new Promise((resolve, reject) => {
-      server.once('error', (err: NodeJS.ErrnoException) =>
-        reject(err.code === 'EADDRINUSE' ? new Error(`Port ${port} on ${host} is already in use.`) : err),
-      );
-      server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
-    });
+    return listenOn(server, port, host);
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    return closeServer(this.server);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,9 +1,9 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve as resolvePath, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { config } from './config';
+import { closeServer, listenOn } from './listen';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,16 +69,11 @@ export class AppServer {
       }
     });
     this.server = server;
-    return new Promise((resolve, reject) => {
-      server.once('error', (err: NodeJS.ErrnoException) =>
-        reject(err.code === 'EADDRINUSE' ? new Error(`Port ${port} on ${host} is already in use.`) : err),
-      );
-      server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
-    });
+    return listenOn(server, port, host);
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    return closeServer(this.server);
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): void {
