@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertButton } from '@ionic/core/components';
 import { Storage } from '@ionic/storage-angular';
@@ -150,7 +150,28 @@ export class ReqService {
   readonly rewardsReferralData = new Subject<ReferralHistory>();
   userLoginStore?: LoginRecord | null;
   userDataStore: UserDataRecord = {};
-  userSettings: UserSettings = {};
+
+  // Pages read the signed-in records as signals. They follow every publication,
+  // including the in-place updates that republish the same object.
+  private readonly loginRecordState = signal<LoginRecord | null | undefined>(undefined, { equal: () => false });
+  private readonly userDataState = signal<UserDataRecord>({}, { equal: () => false });
+  private readonly settingsState = signal<UserSettings>({}, { equal: () => false });
+  /** The last published login record. */
+  readonly loginRecord = this.loginRecordState.asReadonly();
+  /** The last published user data record. */
+  readonly userDataRecord = this.userDataState.asReadonly();
+  /** The user settings in force. */
+  readonly settings = this.settingsState.asReadonly();
+  readonly livesLeft = computed(() => this.countLives(this.userDataRecord()));
+  readonly heartsShown = computed(() => !!this.loginRecord()?.login_info?.institution?.customizations?.enable_lives);
+  readonly referralLink = computed(() => this.loginRecord()?.login_info?.referral?.link ?? '');
+
+  get userSettings(): UserSettings {
+    return this.settingsState();
+  }
+  set userSettings(settings: UserSettings) {
+    this.settingsState.set(settings);
+  }
   topic_id: number | null = null;
 
   // Hand-offs from one page to the next.
@@ -184,6 +205,8 @@ export class ReqService {
   }
 
   constructor() {
+    this.userLoginData.subscribe((record) => this.loginRecordState.set(record));
+    this.userData.subscribe((record) => this.userDataState.set(record));
     this.readLaunchAddress();
     void this.startUp();
     // The look and the sounds need neither storage nor copy.

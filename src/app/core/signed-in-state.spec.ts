@@ -212,4 +212,39 @@ describe('signed-in state', () => {
       expect(seen).toEqual([{ position: 4 }]);
     });
   });
+
+  describe('the signals pages read', () => {
+    it('follow every publication, an in-place update of the same record included', () => {
+      const seen: number[] = [];
+      const record: UserDataRecord = { lives: { list: [{ start_time: 0 }, { start_time: 0 }] } };
+      req.setUserData(record);
+      req.updateUserDataSub(record);
+      const lives = () => seen.push(req.livesLeft());
+      lives();
+      req.updateUserDataLives({ list: [{ start_time: 0 }, { start_time: 99 }] });
+      lives();
+      expect(req.userDataRecord()).toBe(record);
+      expect(seen).toEqual([2, 1]);
+    });
+
+    it('derive the hearts switch and the referral link from the published login record', () => {
+      expect(req.heartsShown()).toBe(false);
+      expect(req.referralLink()).toBe('');
+      const record = makeLoginRecord({ referral: { link: 'https://example.test/r/abc' } });
+      req.setUserLoginInfo(record);
+      expect(req.heartsShown()).toBe(false);
+      req.updateUserLoginSub(record);
+      expect(req.loginRecord()).toBe(record);
+      expect(req.heartsShown()).toBe(true);
+      expect(req.referralLink()).toBe('https://example.test/r/abc');
+    });
+
+    it('give the settings in force once the login record is applied', () => {
+      const record = makeLoginRecord();
+      req.setUserLoginInfo(record);
+      req.updateUserLoginSub(record);
+      expect(req.settings().sound?.value).toBe(true);
+    });
+  });
 });
+
