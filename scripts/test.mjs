@@ -11,6 +11,7 @@ function run(label, cmd, args, env = process.env) {
 }
 
 let ok = run('lint', 'npx', ['ng', 'lint']);
+ok = run('lint: stylesheets', 'npx', ['stylelint', 'src/**/*.scss']) && ok;
 ok = run('lint: demo back end and browser tests', 'npx', ['eslint', 'demo-server', 'e2e', 'playwright.config.ts']) && ok;
 ok = run('unit tests', 'npx', ['ng', 'test', '--watch=false']) && ok;
 

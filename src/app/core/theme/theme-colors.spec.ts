@@ -1,4 +1,4 @@
-import { adjust, hexToRgbOpacity, imageBase64 } from './theme-colors';
+import { adjust, contrastColour, hexToRgbOpacity, imageBase64, ionicColourParts, mix, rgbChannels } from './theme-colors';
 
 describe('adjust', () => {
   it.each([
@@ -39,5 +39,40 @@ describe('imageBase64', () => {
     [undefined, undefined],
   ])('shows %s as %s', (picture, source) => {
     expect(imageBase64(picture)).toBe(source);
+  });
+});
+
+describe("Ionic's colour forms", () => {
+  // Ionic's own default primary and its published shade and tint check the formula.
+  it.each([
+    ['#0054e9', { rgb: '0, 84, 233', contrast: '#ffffff', 'contrast-rgb': '255, 255, 255', shade: '#004acd', tint: '#1a65eb' }],
+    ['#0050aa', { rgb: '0, 80, 170', contrast: '#ffffff', 'contrast-rgb': '255, 255, 255', shade: '#004696', tint: '#1a62b3' }],
+    ['#13ccbb', { rgb: '19, 204, 187', contrast: '#000000', 'contrast-rgb': '0, 0, 0', shade: '#11b4a5', tint: '#2bd1c2' }],
+    [' #5B3FD6 ', { rgb: '91, 63, 214', contrast: '#ffffff', 'contrast-rgb': '255, 255, 255', shade: '#5037bc', tint: '#6b52da' }],
+  ])('of %s', (colour, parts) => {
+    expect(ionicColourParts(colour)).toEqual(parts);
+  });
+
+  it.each(['red', '#fff', 'rgb(0, 0, 0)', ''])('are none for %j', (colour) => {
+    expect(ionicColourParts(colour)).toBeUndefined();
+    expect(rgbChannels(colour)).toBeUndefined();
+    expect(contrastColour(colour)).toBeUndefined();
+  });
+
+  it.each([
+    ['#ffffff', '#000000'],
+    ['#000000', '#ffffff'],
+    ['#777777', '#000000'],
+    ['#707070', '#ffffff'],
+    ['#ffc409', '#000000'],
+    ['#c5000f', '#ffffff'],
+  ])('put %s under %s text', (colour, text) => {
+    expect(contrastColour(colour)).toBe(text);
+  });
+
+  it('mix keeps the ends and leaves other texts alone', () => {
+    expect(mix('#0050aa', '#000000', 0)).toBe('#0050aa');
+    expect(mix('#0050aa', '#ffffff', 1)).toBe('#ffffff');
+    expect(mix('red', '#000000', 0.5)).toBe('red');
   });
 });

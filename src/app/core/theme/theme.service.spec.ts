@@ -120,6 +120,59 @@ describe('ThemeService', () => {
     });
   });
 
+  describe("Ionic's forms of the brand colours", () => {
+    const partsOf = (name: string) =>
+      Object.fromEntries(['rgb', 'contrast', 'contrast-rgb', 'shade', 'tint'].map((part) => [part, variable(`${name}-${part}`)]));
+    const purple = { rgb: '91, 63, 214', contrast: '#ffffff', 'contrast-rgb': '255, 255, 255', shade: '#5037bc', tint: '#6b52da' };
+    const teal = { rgb: '19, 204, 187', contrast: '#000000', 'contrast-rgb': '0, 0, 0', shade: '#11b4a5', tint: '#2bd1c2' };
+
+    it("go beside the institution's primary colour, and beside the base colour when it has none", () => {
+      theme.setCustomAppColors(false, undefined, { primary_hex: '#5b3fd6' });
+      expect(partsOf('--institution-primary-custom')).toEqual(purple);
+      expect(variable('--primary-custom-rgb')).toBe('');
+
+      theme.setCustomAppColors(false, undefined, {});
+      expect(variable('--institution-primary-custom-rgb')).toBe('0, 80, 170');
+      expect(variable('--institution-primary-custom-contrast')).toBe('#ffffff');
+    });
+
+    it("go beside the host's primary, background and text colours in sandbox", () => {
+      theme.setCustomAppColors(true, { primary_color: '#13ccbb', primary_background_color: '#101010', primary_text_color: '#eeeeee' });
+      expect(partsOf('--primary-custom')).toEqual(teal);
+      expect(variable('--institution-primary-custom-rgb')).toBe('');
+      expect(variable('--background-primary-rgb')).toBe('16, 16, 16');
+      expect(variable('--primary-text-color-rgb')).toBe('238, 238, 238');
+      // Only the channels: Ionic reads no shade of the base colours.
+      expect(variable('--background-primary-shade')).toBe('');
+    });
+
+    it('go beside the party accent', () => {
+      theme.setCustomJubblePartyColors({ jubble_party_accent: '#5b3fd6' });
+      expect(partsOf('--primary-accent')).toEqual(purple);
+    });
+
+    it('are the same whichever look is shown when the colours are written', () => {
+      theme.setAppTheme('dark');
+      theme.setCustomAppColors(false, undefined, { primary_hex: '#13ccbb' });
+      const dark = partsOf('--institution-primary-custom');
+      root.removeAttribute('style');
+      theme.setAppTheme('light');
+      theme.setCustomAppColors(false, undefined, { primary_hex: '#13ccbb' });
+      expect(partsOf('--institution-primary-custom')).toEqual(dark);
+      expect(dark).toEqual(teal);
+    });
+
+    it('follow a later colour, and go for one that is not #rrggbb so none is left stale', () => {
+      theme.setCustomAppColors(false, undefined, { primary_hex: '#13ccbb' });
+      theme.setCustomAppColors(false, undefined, { primary_hex: '#5b3fd6' });
+      expect(partsOf('--institution-primary-custom')).toEqual(purple);
+
+      theme.setCustomAppColors(false, undefined, { primary_hex: 'rebeccapurple' });
+      expect(variable('--institution-primary-custom')).toBe('rebeccapurple');
+      expect(partsOf('--institution-primary-custom')).toEqual({ rgb: '', contrast: '', 'contrast-rgb': '', shade: '', tint: '' });
+    });
+  });
+
   it('gives the current primary role as the primary colour before any was set, then the last one given', () => {
     expect(theme.getPrimaryHex()).toBe('#0050aa');
     theme.setAppPrimaryHex('#13ccbb', false);

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { IntegrationCustomizations } from '../launch/launch.models';
 import { InstitutionCustomizations } from '../models/signed-in.models';
-import { adjust, hexToRgbOpacity, isHexColour } from './theme-colors';
+import { IonicColourParts, adjust, hexToRgbOpacity, ionicColourParts, isHexColour } from './theme-colors';
 import { AppTheme } from './theme.models';
 
 /** Host colours of the integration widget and the root variables they replace. */
@@ -16,6 +16,20 @@ const SANDBOX_COLOUR_VARIABLES: [keyof IntegrationCustomizations, string][] = [
   ['anchor_text_color', '--anchor-text-color'],
   ['snippet_text_color', '--snippet-text-color'],
 ];
+
+/**
+ * Root variables whose colour Ionic also needs as channels, contrast, shade and
+ * tint. CSS cannot derive those from a variable, so they are written beside it
+ * (`--primary-custom-rgb` ...) and the stylesheet maps them onto Ionic's
+ * `--ion-*` variables in each look, as it maps the colours onto the roles.
+ */
+const IONIC_PARTS: Record<string, (keyof IonicColourParts)[]> = {
+  '--primary-custom': ['rgb', 'contrast', 'contrast-rgb', 'shade', 'tint'],
+  '--institution-primary-custom': ['rgb', 'contrast', 'contrast-rgb', 'shade', 'tint'],
+  '--primary-accent': ['rgb', 'contrast', 'contrast-rgb', 'shade', 'tint'],
+  '--background-primary': ['rgb'],
+  '--primary-text-color': ['rgb'],
+};
 
 /**
  * Writes the look and the brand colours onto the document's root element; the
@@ -111,7 +125,20 @@ export class ThemeService {
   }
 
   private write(variable: string, value: string): void {
-    if (value) this.root.style.setProperty(variable, value);
+    if (!value) return;
+    this.root.style.setProperty(variable, value);
+    const parts = IONIC_PARTS[variable];
+    if (parts) this.writeIonicParts(variable, value, parts);
+  }
+
+  /** A colour that is not #rrggbb has no parts: earlier ones go, so Ionic falls back to the look's own. */
+  private writeIonicParts(variable: string, colour: string, parts: (keyof IonicColourParts)[]): void {
+    const derived = ionicColourParts(colour);
+    for (const part of parts) {
+      const name = `${variable}-${part}`;
+      if (derived) this.root.style.setProperty(name, derived[part]);
+      else this.root.style.removeProperty(name);
+    }
   }
 }
 
