@@ -235,6 +235,61 @@ const darkBrandRoles: Record<string, string> = {
   '--neon-glow-green': '0 0 15px rgba(119, 119, 119, .25)',
 };
 
+// Ionic's own variables as each look maps them, with nothing written by the app.
+const lightIonic: Record<string, string> = {
+  '--ion-color-primary': '#0050aa',
+  '--ion-color-primary-rgb': '0, 80, 170',
+  '--ion-color-primary-contrast': '#ffffff',
+  '--ion-color-primary-contrast-rgb': '255, 255, 255',
+  '--ion-color-primary-shade': '#004696',
+  '--ion-color-primary-tint': '#1a62b3',
+  '--ion-background-color': '#fff',
+  '--ion-background-color-rgb': '255, 255, 255',
+  '--ion-text-color': '#484848',
+  '--ion-text-color-rgb': '72, 72, 72',
+};
+
+const darkIonic: Record<string, string> = {
+  '--ion-color-primary': '#13ccbb',
+  '--ion-color-primary-rgb': '19, 204, 187',
+  '--ion-color-primary-contrast': '#000000',
+  '--ion-color-primary-contrast-rgb': '0, 0, 0',
+  '--ion-color-primary-shade': '#11b4a5',
+  '--ion-color-primary-tint': '#2bd1c2',
+  '--ion-background-color': '#121212',
+  '--ion-background-color-rgb': '18, 18, 18',
+  '--ion-text-color': '#fff',
+  '--ion-text-color-rgb': '255, 255, 255',
+};
+
+/** A brand colour with the forms the root service writes beside it for Ionic. */
+function withIonicParts(name: string, colour: string, rgb: string, contrast: string): Record<string, string> {
+  const parts = { rgb, contrast, 'contrast-rgb': contrast === '#ffffff' ? '255, 255, 255' : '0, 0, 0', shade: `${colour}-shade`, tint: `${colour}-tint` };
+  return { [name]: colour, ...Object.fromEntries(Object.entries(parts).map(([part, value]) => [`${name}-${part}`, value])) };
+}
+
+/** Ionic's primary family as it should read for a brand colour written by withIonicParts. */
+function ionicPrimary(colour: string, rgb: string, contrast: string): Record<string, string> {
+  return {
+    '--ion-color-primary': colour,
+    '--ion-color-primary-rgb': rgb,
+    '--ion-color-primary-contrast': contrast,
+    '--ion-color-primary-contrast-rgb': contrast === '#ffffff' ? '255, 255, 255' : '0, 0, 0',
+    '--ion-color-primary-shade': `${colour}-shade`,
+    '--ion-color-primary-tint': `${colour}-tint`,
+  };
+}
+
+const hostPrimary = withIonicParts('--primary-custom', '#111111', '17, 17, 17', '#ffffff');
+const partyAccent = withIonicParts('--primary-accent', '#777777', '119, 119, 119', '#000000');
+const institutionPrimary = withIonicParts('--institution-primary-custom', '#333333', '51, 51, 51', '#ffffff');
+const hostBase = {
+  '--background-primary': '#101010',
+  '--background-primary-rgb': '16, 16, 16',
+  '--primary-text-color': '#eeeeee',
+  '--primary-text-color-rgb': '238, 238, 238',
+};
+
 /** One spelling per colour: lower case, no blanks, no leading zero, #rgb as #rrggbb. */
 function normalised(value: string): string {
   return value
@@ -311,8 +366,91 @@ test.describe('the colour roles of the stylesheet', () => {
     );
   });
 
+  for (const [look, ionic] of [
+    ['light', lightIonic],
+    ['dark', darkIonic],
+  ] as const) {
+    test(`maps Ionic's colour variables onto the roles of the ${look} look`, async ({ page }) => {
+      expect(await rolesIn(page, look, Object.keys(ionic))).toEqual(expected(ionic));
+    });
+  }
+
+  test("gives Ionic the dark colours inside the daily-objective modal in the light look, even over the host's", async ({ page }) => {
+    expect(await rolesIn(page, 'light', Object.keys(darkIonic), { ...hostBase }, 'daily-objective-modal')).toEqual(
+      expected(darkIonic),
+    );
+  });
+
+  // The institution's colour wins in both looks; without it the light look takes the host's
+  // primary and the dark look the party accent, as the institution role does.
+  const everyBrand = { ...hostPrimary, ...partyAccent, ...institutionPrimary };
+  const withoutInstitution = { ...hostPrimary, ...partyAccent };
+  for (const [look, source, written, primary] of [
+    ['light', "the institution's colour", everyBrand, ionicPrimary('#333333', '51, 51, 51', '#ffffff')],
+    ['dark', "the institution's colour", everyBrand, ionicPrimary('#333333', '51, 51, 51', '#ffffff')],
+    ['light', "the host's colour", withoutInstitution, ionicPrimary('#111111', '17, 17, 17', '#ffffff')],
+    ['dark', 'the party accent', withoutInstitution, ionicPrimary('#777777', '119, 119, 119', '#000000')],
+  ] as const) {
+    test(`lets Ionic's primary follow ${source} in the ${look} look`, async ({ page }) => {
+      const names = [...Object.keys(primary), '--institution-primary-color'];
+      expect(await rolesIn(page, look, names, written)).toEqual(
+        expected({ ...primary, '--institution-primary-color': primary['--ion-color-primary'] }),
+      );
+    });
+  }
+
+  test("lets Ionic's background and text follow the host's base colours in both looks", async ({ page }) => {
+    const names = ['--ion-background-color', '--ion-background-color-rgb', '--ion-text-color', '--ion-text-color-rgb'];
+    const want = expected({
+      '--ion-background-color': '#101010',
+      '--ion-background-color-rgb': '16, 16, 16',
+      '--ion-text-color': '#eeeeee',
+      '--ion-text-color-rgb': '238, 238, 238',
+    });
+    expect(await rolesIn(page, 'light', names, hostBase)).toEqual(want);
+    expect(await rolesIn(page, 'dark', names, hostBase)).toEqual(want);
+  });
+
   test("keeps the host's colours written on the root in the dark look", async ({ page }) => {
     const host = { '--background-primary': '#101010', '--primary-text-color': '#eeeeee', '--anchor-text-color': '#abcdef' };
     expect(await rolesIn(page, 'dark', Object.keys(host), host)).toEqual(expected(host));
   });
+});
+
+test("Ionic's primary colour follows the institution's colour the app writes at sign-in, in both looks", async ({ page }) => {
+  await page.goto('/?local_testing=1&platform=web');
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--institution-primary-custom').trim()))
+    .toBe('#5b3fd6');
+
+  // An element with Ionic's primary colour class reads its colours as a primary ion-button does.
+  const primaryElement = (theme: 'light' | 'dark') =>
+    page.evaluate((theme) => {
+      document.documentElement.setAttribute('theme', theme);
+      const element = document.createElement('div');
+      element.className = 'ion-color ion-color-primary';
+      element.style.background = 'var(--ion-color-base)';
+      element.style.color = 'var(--ion-color-contrast)';
+      element.style.borderColor = 'var(--ion-color-shade)';
+      element.style.borderStyle = 'solid';
+      document.body.appendChild(element);
+      const style = getComputedStyle(element);
+      const rootStyle = getComputedStyle(document.documentElement);
+      const read = {
+        background: style.backgroundColor,
+        text: style.color,
+        shade: style.borderTopColor,
+        rgb: normalisedChannels(rootStyle.getPropertyValue('--ion-color-primary-rgb')),
+      };
+      element.remove();
+      return read;
+
+      function normalisedChannels(value: string): string {
+        return value.replace(/\s+/g, '');
+      }
+    }, theme);
+
+  const purple = { background: 'rgb(91, 63, 214)', text: 'rgb(255, 255, 255)', shade: 'rgb(80, 55, 188)', rgb: '91,63,214' };
+  expect(await primaryElement('light')).toEqual(purple);
+  expect(await primaryElement('dark')).toEqual(purple);
 });
