@@ -44,13 +44,13 @@ export const promptRoutes: Record<PromptPage, PromptRoute> = {
   question: { route: (step) => topLevel(RoutePath.onboardingQuestion, step.page_sub_type ?? '') },
   sponsor_waitlist: { route: () => inTabs(RoutePath.sponsorWaitlist) },
   'module-select': {
-    route: (_step, ctx) => ctx.topicId ? inTabs(RoutePath.moduleSelect) : topLevel(RoutePath.topicSelect),
+    route: (_step, ctx) => (ctx.topicId ? inTabs(RoutePath.moduleSelect) : topLevel(RoutePath.topicSelect)),
     replace: true,
   },
   leaderboard: { route: () => inTabs(RoutePath.leaderboard), hidden: true },
   earn: { route: fixed(RoutePath.earn), replace: true },
   activity: { route: fixed(RoutePath.earn), matrix: (step) => ({ path: step.path || 'login_prompt' }) },
-  loyalty: { route: (_step, ctx) => ctx.showNavBar ? inTabs(RoutePath.loyalty) : topLevel(RoutePath.loyalty) },
+  loyalty: { route: (_step, ctx) => (ctx.showNavBar ? inTabs(RoutePath.loyalty) : topLevel(RoutePath.loyalty)) },
   'sandbox-integration': {
     route: (_step, ctx) => {
       if (ctx.widgetType === 'learn_and_earn') return topLevel(RoutePath.moduleSelect);
