@@ -3,95 +3,169 @@ import { Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
+import { PromptOption } from './core/models/signed-in.models';
+import { PromptRouteContext, promptRoutes } from './core/prompts/prompt-routes';
+import { RoutePath, addressOf, inTabs, topLevel } from './core/routes/route-paths';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { tabsRoutes } from './shell/tabs/tabs.module';
 import { ErrorPage } from './shell/error/error.page';
 import { LockoutComponent } from './shell/lockout/lockout.component';
 import { TabsPage } from './shell/tabs/tabs.page';
 
+const R = RoutePath;
+const crypto = (page: string) => `${R.cryptoOnboarding}/${page}`;
+
 /** Every top-level path the app navigates to, in table order, with the page module that serves it. */
 const TOP_LEVEL: [string, string][] = [
-  ['error', 'ErrorPageModule'],
-  ['lockout', 'LockoutComponentModule'],
-  ['earn', 'EarnPageModule'],
-  ['earn-badge', 'EarnBadgeComponentModule'],
-  ['module-select', 'ModuleSelectPageModule'],
-  ['topic-select', 'TopicSelectPageModule'],
-  ['learning-pathway', 'LearningPathwayPageModule'],
-  ['bookmarks', 'BookmarksPageModule'],
-  ['onboarding/landing', 'LandingPageModule'],
-  ['onboarding/intro', 'IntroPageModule'],
-  ['onboarding/interest-select', 'InterestSelectPageModule'],
-  ['onboarding/rewards-new', 'RewardsNewPageModule'],
-  ['onboarding/streaks', 'StreaksPageModule'],
-  ['onboarding/start-journey', 'StartJourneyPageModule'],
-  ['onboarding/quiz-intro', 'QuizIntroPageModule'],
-  ['onboarding/level', 'OnboardingLevelPageModule'],
-  ['onboarding/select-sponsor', 'SelectSponsorPageModule'],
-  ['onboarding/sponsor-intro', 'SponsorIntroPageModule'],
-  ['onboarding/sponsor-animation', 'SponsorAnimationPageModule'],
-  ['onboarding/invite-new', 'InviteNewPageModule'],
-  ['onboarding/referral-reward', 'ReferralRewardPageModule'],
-  ['onboarding/verify-phone', 'VerifyPhonePageModule'],
-  ['onboarding/verify-code-new', 'VerifyCodeNewPageModule'],
-  ['onboarding/info-snippet/:page_sub_type', 'InfoSnippetPageModule'],
-  ['onboarding/question/:page_sub_type', 'QuestionPageModule'],
-  ['loyalty', 'LoyaltyPageModule'],
-  ['marketplace', 'MarketplacePageModule'],
-  ['marketplace/listing', 'ListingPageModule'],
-  ['wallet', 'WalletPageModule'],
-  ['reward-history', 'RewardHistoryPageModule'],
-  ['jubble-party', 'JubblePartyPageModule'],
-  ['leaderboard', 'LeaderboardPageModule'],
-  ['rewards', 'RewardsPageModule'],
-  ['level', 'LevelPageModule'],
-  ['goals', 'GoalsPageModule'],
-  ['settings', 'SettingsPageModule'],
-  ['faq', 'FaqPageModule'],
-  ['interface-settings', 'InterfaceSettingsPageModule'],
-  ['language', 'LanguagePageModule'],
-  ['delete-account', 'DeleteAccountPageModule'],
-  ['digital-exchange', 'ExchangePageModule'],
-  ['send', 'SendPageModule'],
-  ['transaction-status', 'TransactionStatusPageModule'],
-  ['crypto-onboarding/crypto-intro', 'CryptoIntroPageModule'],
-  ['crypto-onboarding/crypto-citizenship', 'CryptoCitizenshipPageModule'],
-  ['crypto-onboarding/crypto-name', 'CryptoNamePageModule'],
-  ['crypto-onboarding/crypto-dob-ssn', 'CryptoDobSsnPageModule'],
-  ['crypto-onboarding/crypto-address', 'CryptoAddressPageModule'],
-  ['crypto-onboarding/crypto-terms-and-conditions', 'CryptoTermsAndConditionsPageModule'],
-  ['crypto-onboarding/crypto-confirmation', 'CryptoConfirmationPageModule'],
+  [R.error, 'ErrorPageModule'],
+  [R.lockout, 'LockoutComponentModule'],
+  [R.earn, 'EarnPageModule'],
+  [R.earnBadge, 'EarnBadgeComponentModule'],
+  [R.moduleSelect, 'ModuleSelectPageModule'],
+  [R.topicSelect, 'TopicSelectPageModule'],
+  [R.learningPathway, 'LearningPathwayPageModule'],
+  [R.bookmarks, 'BookmarksPageModule'],
+  [R.onboardingLanding, 'LandingPageModule'],
+  [R.onboardingIntro, 'IntroPageModule'],
+  [R.onboardingInterestSelect, 'InterestSelectPageModule'],
+  [R.onboardingRewardsNew, 'RewardsNewPageModule'],
+  [R.onboardingStreaks, 'StreaksPageModule'],
+  [R.onboardingStartJourney, 'StartJourneyPageModule'],
+  [R.onboardingQuizIntro, 'QuizIntroPageModule'],
+  [R.onboardingLevel, 'OnboardingLevelPageModule'],
+  [R.onboardingSelectSponsor, 'SelectSponsorPageModule'],
+  [R.onboardingSponsorIntro, 'SponsorIntroPageModule'],
+  [R.onboardingSponsorAnimation, 'SponsorAnimationPageModule'],
+  [R.onboardingInviteNew, 'InviteNewPageModule'],
+  [R.onboardingReferralReward, 'ReferralRewardPageModule'],
+  [R.onboardingVerifyPhone, 'VerifyPhonePageModule'],
+  [R.onboardingVerifyCodeNew, 'VerifyCodeNewPageModule'],
+  [`${R.onboardingInfoSnippet}/:page_sub_type`, 'InfoSnippetPageModule'],
+  [`${R.onboardingQuestion}/:page_sub_type`, 'QuestionPageModule'],
+  [R.loyalty, 'LoyaltyPageModule'],
+  [R.marketplace, 'MarketplacePageModule'],
+  [R.marketplaceListing, 'ListingPageModule'],
+  [R.wallet, 'WalletPageModule'],
+  [R.rewardHistory, 'RewardHistoryPageModule'],
+  [R.jubbleParty, 'JubblePartyPageModule'],
+  [R.leaderboard, 'LeaderboardPageModule'],
+  [R.rewards, 'RewardsPageModule'],
+  [R.level, 'LevelPageModule'],
+  [R.goals, 'GoalsPageModule'],
+  [R.settings, 'SettingsPageModule'],
+  [R.faq, 'FaqPageModule'],
+  [R.interfaceSettings, 'InterfaceSettingsPageModule'],
+  [R.language, 'LanguagePageModule'],
+  [R.deleteAccount, 'DeleteAccountPageModule'],
+  [R.digitalExchange, 'ExchangePageModule'],
+  [R.send, 'SendPageModule'],
+  [R.transactionStatus, 'TransactionStatusPageModule'],
+  [crypto('crypto-intro'), 'CryptoIntroPageModule'],
+  [crypto('crypto-citizenship'), 'CryptoCitizenshipPageModule'],
+  [crypto('crypto-name'), 'CryptoNamePageModule'],
+  [crypto('crypto-dob-ssn'), 'CryptoDobSsnPageModule'],
+  [crypto('crypto-address'), 'CryptoAddressPageModule'],
+  [crypto('crypto-terms-and-conditions'), 'CryptoTermsAndConditionsPageModule'],
+  [R.cryptoConfirmation, 'CryptoConfirmationPageModule'],
   // The tab routes: mounted at the empty path, last so other paths do not load them first.
   ['', 'TabsPageModule'],
 ];
 
 /** The children of `tabs`, in table order. */
 const TABS: [string, string][] = [
-  ['module-select', 'ModuleSelectPageModule'],
-  ['leaderboard', 'LeaderboardPageModule'],
-  ['leaderboard/board', 'BoardPageModule'],
-  ['profile', 'ProfilePageModule'],
-  ['wallet', 'WalletPageModule'],
-  ['reward-history', 'RewardHistoryPageModule'],
-  ['settings', 'SettingsPageModule'],
-  ['faq', 'FaqPageModule'],
-  ['marketplace', 'MarketplacePageModule'],
-  ['marketplace/listing', 'ListingPageModule'],
-  ['topic-select', 'TopicSelectPageModule'],
-  ['toolkit', 'ToolkitPageModule'],
-  ['sponsor-waitlist', 'SponsorWaitlistPageModule'],
-  ['loyalty', 'LoyaltyPageModule'],
-  ['teacher-portal', 'TeacherPortalPageModule'],
-  ['student-portal', 'StudentPortalPageModule'],
-  ['digital-portfolio', 'DigitalPortfolioPageModule'],
+  [R.moduleSelect, 'ModuleSelectPageModule'],
+  [R.leaderboard, 'LeaderboardPageModule'],
+  [R.leaderboardBoard, 'BoardPageModule'],
+  [R.profile, 'ProfilePageModule'],
+  [R.wallet, 'WalletPageModule'],
+  [R.rewardHistory, 'RewardHistoryPageModule'],
+  [R.settings, 'SettingsPageModule'],
+  [R.faq, 'FaqPageModule'],
+  [R.marketplace, 'MarketplacePageModule'],
+  [R.marketplaceListing, 'ListingPageModule'],
+  [R.topicSelect, 'TopicSelectPageModule'],
+  [R.toolkit, 'ToolkitPageModule'],
+  [R.sponsorWaitlist, 'SponsorWaitlistPageModule'],
+  [R.loyalty, 'LoyaltyPageModule'],
+  [R.teacherPortal, 'TeacherPortalPageModule'],
+  [R.studentPortal, 'StudentPortalPageModule'],
+  [R.digitalPortfolio, 'DigitalPortfolioPageModule'],
 ];
 
 /** Pages that exist: their paths must stay registered. Add each page's path when it lands. */
-const BUILT_TOP_LEVEL = ['error', 'lockout', ''];
+const BUILT_TOP_LEVEL = [R.error, R.lockout, ''];
 const BUILT_TABS: string[] = [];
 
+/** Contexts that together reach every route of the prompt table. */
+const PROMPT_CONTEXTS: PromptRouteContext[] = [
+  { topicId: null, showNavBar: false, widgetType: 'learn_and_earn' },
+  { topicId: 7, showNavBar: true, widgetType: 'learn_and_earn' },
+];
+
+/** Each page the prompt table names with each address it opens. */
+const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMap(([page, entry]) => {
+  const step: PromptOption = { page, page_sub_type: 'budget', path: 'surveys' };
+  const addresses = PROMPT_CONTEXTS.map((ctx) => entry.route(step, ctx))
+    .filter((segments): segments is string[] => segments !== null)
+    .map(addressOf);
+  return [...new Set(addresses)].map((address) => [page, address] as [string, string]);
+});
+
+/** Prompt pages whose page is not built yet: remove each address when its page lands. */
+const NOT_YET_BUILT = new Set([
+  ...[
+    R.earn,
+    R.moduleSelect,
+    R.topicSelect,
+    R.loyalty,
+    R.onboardingIntro,
+    R.onboardingInterestSelect,
+    R.onboardingRewardsNew,
+    R.onboardingStreaks,
+    R.onboardingStartJourney,
+    R.onboardingQuizIntro,
+    R.onboardingLevel,
+    R.onboardingSelectSponsor,
+    R.onboardingSponsorIntro,
+    R.onboardingSponsorAnimation,
+    R.onboardingInviteNew,
+    R.onboardingReferralReward,
+    R.onboardingVerifyPhone,
+    R.onboardingVerifyCodeNew,
+  ].map((path) => addressOf(topLevel(path))),
+  addressOf(topLevel(R.onboardingInfoSnippet, 'budget')),
+  addressOf(topLevel(R.onboardingQuestion, 'budget')),
+  ...[R.moduleSelect, R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
+]);
+
+/** Prompt pages the server may still name that no table serves, on purpose. */
+const NEVER_SERVED = new Set(
+  [
+    R.onboardingBasicData,
+    R.onboardingSelectInstitution,
+    R.onboardingSponsorship,
+    R.onboardingInvite,
+    R.onboardingPhoneVerify,
+    R.onboardingRewards,
+  ].map((path) => addressOf(topLevel(path))),
+);
+
+/** Whether an address's segments are a path of a table (`:name` takes any one segment). */
+function inTable(segments: string[], table: [string, string][]): boolean {
+  return table.some(([path]) => {
+    const parts = path.split('/');
+    return parts.length === segments.length && parts.every((part, i) => part.startsWith(':') || part === segments[i]);
+  });
+}
+
+function servedByTables(address: string): boolean {
+  const segments = address.split('/').filter(Boolean);
+  if (segments[0] === R.tabs) return inTable(segments.slice(1), TABS);
+  return inTable(segments, TOP_LEVEL);
+}
+
 /** The crypto onboarding segment names are the server's page types; only their place is fixed. */
-const isCryptoStep = (path: string) => path.startsWith('crypto-onboarding/');
+const isCryptoStep = (path: string) => path.startsWith(`${R.cryptoOnboarding}/`);
 
 async function moduleName(route: Route): Promise<string> {
   expect(route.loadChildren, `${route.path} loads its page module on first use`).toBeTypeOf('function');
@@ -134,7 +208,7 @@ describe('route tables', () => {
 
   describe('tabs', () => {
     it('has one entry, tabs, showing the tab bar page', () => {
-      expect(tabsRoutes.map((r) => r.path)).toEqual(['tabs']);
+      expect(tabsRoutes.map((r) => r.path)).toEqual([R.tabs]);
       expect(tabsRoutes[0].component).toBe(TabsPage);
     });
 
@@ -153,6 +227,19 @@ describe('route tables', () => {
 
     it.each(children.map((r) => [r.path ?? '', r] as const))('"%s" resolves to its page module', async (path, route) => {
       expect(await moduleName(route)).toBe(TABS.find(([p]) => p === path)?.[1]);
+    });
+  });
+
+  describe('the pages the prompt table names', () => {
+    it('are each a path of the route tables, unless knowingly never served', () => {
+      const strays = PROMPT_ADDRESSES.filter(([, address]) => !NEVER_SERVED.has(address) && !servedByTables(address));
+      expect(strays).toEqual([]);
+    });
+
+    it('leave no stale entry in the lists of absent pages', () => {
+      const named = new Set(PROMPT_ADDRESSES.map(([, address]) => address));
+      expect([...NOT_YET_BUILT, ...NEVER_SERVED].filter((address) => !named.has(address))).toEqual([]);
+      expect([...NEVER_SERVED].filter(servedByTables)).toEqual([]);
     });
   });
 
@@ -181,6 +268,14 @@ describe('route tables', () => {
     ])('%s shows its page', async (url, page) => {
       const shown = await harness.navigateByUrl(url);
       expect(shown).toBeInstanceOf(page);
+    });
+
+    it.each(PROMPT_ADDRESSES)('the prompt page %s opens %s when its page is built', async (_page, address) => {
+      const absent = NOT_YET_BUILT.has(address) || NEVER_SERVED.has(address);
+      const router = TestBed.inject(Router);
+      // From another page, so that a navigation to the current address is not skipped.
+      await router.navigateByUrl(address === '/error' ? '/tabs' : '/error');
+      await expect(router.navigateByUrl(address)).resolves.toBe(!absent);
     });
 
     it('a path no table holds fails quietly and keeps the page and the address', async () => {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { RoutePath } from './core/routes/route-paths';
 
 /**
  * Top-level routes. Each page registers here when it exists; the tab routes
@@ -7,9 +8,9 @@ import { RouterModule, Routes } from '@angular/router';
  * top-level segment. It stands last so that other paths do not load it first.
  */
 export const appRoutes: Routes = [
-  { path: 'error', loadChildren: () => import('./shell/error/error.module').then((m) => m.ErrorPageModule) },
+  { path: RoutePath.error, loadChildren: () => import('./shell/error/error.module').then((m) => m.ErrorPageModule) },
   {
-    path: 'lockout',
+    path: RoutePath.lockout,
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },

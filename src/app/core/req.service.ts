@@ -497,12 +497,16 @@ export class ReqService {
     this.hostWindow.post(message);
   }
 
+  /** Loads the payment client once per run; a page that pays calls it when it opens. */
   initializeStripe(): Promise<void> {
     return this.stripeService.initializeStripe(this.env);
   }
 
+  /** The payment client, absent until loaded; the first read starts loading it. */
   get stripe() {
-    return this.stripeService.stripe;
+    const client = this.stripeService.stripe;
+    if (!client) void this.initializeStripe();
+    return client;
   }
 
   // --- Analytics, push and deep links (core/analytics, core/push) ----------

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { CLASSIC_LIBRARY_URL, CLIENT_ID_KEY, ClassicTracker } from './classic-tracker';
+import { LoadGate, SdkLoadGate } from './sdk-load-gate';
 import { SITE_TAG_URL, SiteTagTracker } from './site-tag-tracker';
 
 type Win = Window & Record<string, any>;
@@ -11,8 +12,23 @@ function dataLayer(): unknown[][] {
   return (win['dataLayer'] ?? []).map((entry: ArrayLike<unknown>) => Array.from(entry));
 }
 
+/** A gate the test opens by hand, or that lets the library load at once. */
+class ManualGate implements LoadGate {
+  openAtOnce = true;
+  private held: (() => void)[] = [];
+  whenOpen(load: () => void): void {
+    if (this.openAtOnce) load();
+    else this.held.push(load);
+  }
+  open(): void {
+    this.openAtOnce = true;
+    this.held.splice(0).forEach((load) => load());
+  }
+}
+
 describe('AnalyticsTrackerService', () => {
   let service: AnalyticsTrackerService;
+  const gate = new ManualGate();
 
   beforeEach(() => {
     delete win['dataLayer'];
@@ -21,6 +37,8 @@ describe('AnalyticsTrackerService', () => {
     document.querySelectorAll(`script[src^="https://www.g"]`).forEach((s) => s.remove());
     localStorage.clear();
     document.title = 'Kavel';
+    TestBed.configureTestingModule({ providers: [{ provide: SdkLoadGate, useValue: gate }] });
+    gate.openAtOnce = true;
     service = TestBed.inject(AnalyticsTrackerService);
   });
 
@@ -76,6 +94,50 @@ describe('AnalyticsTrackerService', () => {
         ['config', 'G-A&B', { custom_map: { dimension3: 'gold' } }],
         ['event', 'Opened app via notification', { event_category: 'Home interaction', event_label: 'Home flow', value: 0 }],
       ]);
+    });
+  });
+
+  describe('before its library may load', () => {
+    beforeEach(() => {
+      gate.openAtOnce = false;
+    });
+
+    it('loads nothing and writes nothing, then replays the reports in order, each once, after the set-up', async () => {
+      await service.startTrackerWithId('G-ABC123');
+      const reports = [service.setUserId(101), service.trackView('lockout'), service.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0)];
+      expect(win['dataLayer']).toBeUndefined();
+      expect(document.querySelector(`script[src^="${SITE_TAG_URL}"]`)).toBeNull();
+
+      gate.open();
+      await Promise.all(reports);
+      await service.addCustomDimension(4, 'blue');
+
+      expect(dataLayer().map((command) => command.slice(0, 2))).toEqual([
+        ['js', expect.any(Date)],
+        ['config', 'G-ABC123'],
+        ['config', 'G-ABC123'],
+        ['event', 'screen_view'],
+        ['event', 'New anon user'],
+        ['config', 'G-ABC123'],
+      ]);
+      expect(dataLayer()[2][2]).toEqual({ user_id: 101 });
+      expect(dataLayer()[5][2]).toEqual({ custom_map: { dimension4: 'blue' } });
+      expect(document.querySelectorAll(`script[src^="${SITE_TAG_URL}"]`)).toHaveLength(1);
+    });
+
+    it('still fails a report made before any start', async () => {
+      await expect(service.trackView('home')).rejects.toThrow('not ready - must call startTrackerWithId first');
+    });
+
+    it('holds the classic tracker\'s set-up and reports too', async () => {
+      await service.startTrackerWithId('UA-123456789-1');
+      const view = service.trackView('landing');
+      expect(win['nativeGa']).toBeUndefined();
+      gate.open();
+      await view;
+      const queued = (win['nativeGa'].q as ArrayLike<unknown>[]).map((entry) => Array.from(entry)[0]);
+      expect(queued.slice(0, 1)).toEqual(['create']);
+      expect(queued.at(-1)).toBe('send');
     });
   });
 

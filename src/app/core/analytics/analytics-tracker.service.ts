@@ -1,13 +1,15 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ClassicTracker } from './classic-tracker';
+import { SdkLoadGate } from './sdk-load-gate';
 import { SiteTagTracker } from './site-tag-tracker';
 import { TRACKER_ERRORS, WebTrackerBackend } from './web-tracker-backend';
 
-/** Web analytics: the classic tracker for "UA-" ids, the global site tag for any other id. */
+/** Web analytics: the classic tracker for "UA-" ids, the global site tag for any other id; its library loads after the first page. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsTrackerService {
   private readonly doc = inject(DOCUMENT);
+  private readonly gate = inject(SdkLoadGate);
   private backend?: WebTrackerBackend;
 
   /** The chosen back end; absent until a start. */
@@ -18,7 +20,7 @@ export class AnalyticsTrackerService {
   startTrackerWithId(id: string): Promise<void> {
     if (this.backend) return Promise.reject(new Error(TRACKER_ERRORS.alreadyStarted));
     if (typeof id !== 'string' || id === '') return Promise.reject(new Error(TRACKER_ERRORS.invalidId));
-    this.backend = id.startsWith('UA-') ? new ClassicTracker(this.doc) : new SiteTagTracker(this.doc);
+    this.backend = id.startsWith('UA-') ? new ClassicTracker(this.doc, this.gate) : new SiteTagTracker(this.doc, this.gate);
     return this.backend.startTrackerWithId(id);
   }
 

@@ -1,47 +1,70 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { OverridedMixpanel } from 'mixpanel-browser';
+import { CallQueue } from './call-queue';
+import { SdkLoadGate } from './sdk-load-gate';
+
+/** Fetches the product-analytics browser library (its own chunk). */
+@Injectable({ providedIn: 'root' })
+export class ProductAnalyticsLibrary {
+  async load(): Promise<OverridedMixpanel> {
+    return (await import('mixpanel-browser')).default;
+  }
+}
 
 /**
- * The product-analytics browser library, loaded on first use so it stays out of
- * the first bundle. Only the app's own events are sent: no automatic capture of
- * clicks, forms or page views and no session recording.
+ * The product-analytics browser library, fetched after the first page has been
+ * shown; the calls made before then are held and replayed in order. Only the
+ * app's own events are sent: no automatic capture of clicks, forms or page
+ * views and no session recording.
  */
 @Injectable({ providedIn: 'root' })
 export class ProductAnalyticsSdk {
-  private library?: Promise<OverridedMixpanel>;
+  private readonly library = inject(ProductAnalyticsLibrary);
+  private readonly gate = inject(SdkLoadGate);
+  private readonly calls = new CallQueue<OverridedMixpanel>();
+  private requested = false;
 
-  private load(): Promise<OverridedMixpanel> {
-    return (this.library ??= import('mixpanel-browser').then((module) => module.default));
+  private run<R>(call: (mixpanel: OverridedMixpanel) => R | PromiseLike<R>): Promise<R> {
+    if (!this.requested) {
+      this.requested = true;
+      this.gate.whenOpen(() =>
+        this.library.load().then(
+          (mixpanel) => this.calls.open(mixpanel),
+          (err: unknown) => this.calls.fail(err),
+        ),
+      );
+    }
+    return this.calls.call(call);
   }
 
-  async init(token: string): Promise<void> {
-    (await this.load()).init(token, {
-      autocapture: false,
-      track_pageview: false,
-      record_sessions_percent: 0,
-      persistence: 'localStorage',
+  init(token: string): Promise<void> {
+    return this.run((mixpanel) => {
+      mixpanel.init(token, {
+        autocapture: false,
+        track_pageview: false,
+        record_sessions_percent: 0,
+        persistence: 'localStorage',
+      });
     });
   }
 
-  async identify(id: string): Promise<void> {
-    (await this.load()).identify(id);
+  identify(id: string): Promise<void> {
+    return this.run((mixpanel) => mixpanel.identify(id));
   }
 
-  async track(name: string, properties: Record<string, unknown>): Promise<void> {
-    const mixpanel = await this.load();
-    await new Promise<void>((resolve) => mixpanel.track(name, properties, () => resolve()));
+  track(name: string, properties: Record<string, unknown>): Promise<void> {
+    return this.run((mixpanel) => new Promise<void>((resolve) => mixpanel.track(name, properties, () => resolve())));
   }
 
-  async register(properties: Record<string, unknown>): Promise<void> {
-    (await this.load()).register(properties);
+  register(properties: Record<string, unknown>): Promise<void> {
+    return this.run((mixpanel) => mixpanel.register(properties));
   }
 
-  async reset(): Promise<void> {
-    (await this.load()).reset();
+  reset(): Promise<void> {
+    return this.run((mixpanel) => mixpanel.reset());
   }
 
-  async peopleSet(properties: Record<string, unknown>): Promise<void> {
-    const mixpanel = await this.load();
-    await new Promise<void>((resolve) => mixpanel.people.set(properties, () => resolve()));
+  peopleSet(properties: Record<string, unknown>): Promise<void> {
+    return this.run((mixpanel) => new Promise<void>((resolve) => mixpanel.people.set(properties, () => resolve())));
   }
 }

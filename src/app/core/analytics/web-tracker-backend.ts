@@ -1,3 +1,6 @@
+import { CallQueue } from './call-queue';
+import { LoadGate, OPEN_GATE } from './sdk-load-gate';
+
 /** Failure texts of the web tracker. */
 export const TRACKER_ERRORS = {
   alreadyStarted: 'tracking has already started',
@@ -12,18 +15,30 @@ export type TrackerWindow = Window & Record<string, any>;
 
 /**
  * One web-analytics library behind a common shape: it keeps the tracking id and
- * loads its library once; every operation first checks that the library's
- * command function exists.
+ * loads its library once, when its gate opens; the commands given after the
+ * start and before the load are held and then run in order. Every command
+ * checks that the library's command function exists.
  */
 export abstract class WebTrackerBackend {
   trackingId?: string;
+  private readonly commands = new CallQueue<WebTrackerBackend>();
 
-  constructor(protected readonly doc: Document) {}
+  constructor(
+    protected readonly doc: Document,
+    private readonly gate: LoadGate = OPEN_GATE,
+  ) {}
 
   startTrackerWithId(id: string): Promise<void> {
     if (this.trackingId) return Promise.reject(new Error(TRACKER_ERRORS.alreadyStarted));
     this.trackingId = id;
-    this.loadModule();
+    this.gate.whenOpen(() => {
+      try {
+        this.loadModule();
+        this.commands.open(this);
+      } catch (err) {
+        this.commands.fail(err);
+      }
+    });
     return Promise.resolve();
   }
 
@@ -35,14 +50,12 @@ export abstract class WebTrackerBackend {
   protected abstract loadModule(): void;
   protected abstract commandFunction(): CommandFunction | undefined;
 
-  /** Runs one command once the library's command function exists. */
+  /** Runs one command now that the library is there, or holds it until the library loads. */
   protected command(...args: unknown[]): Promise<void> {
-    try {
-      this.validateReady()(...args);
-      return Promise.resolve();
-    } catch (err) {
-      return Promise.reject(err);
-    }
+    if (!this.trackingId) return Promise.reject(new Error(TRACKER_ERRORS.notReady));
+    return this.commands.call((backend) => {
+      backend.validateReady()(...args);
+    });
   }
 
   protected validateReady(): CommandFunction {

@@ -245,12 +245,25 @@ describe('device services of the root service', () => {
       vi.mocked(console.log).mockRestore();
     });
 
+    it('loads once per run: on the first read of the client, shared by every later call', async () => {
+      start();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(fakes.stripe.keys).toEqual([]);
+      expect(req.stripe).toBeUndefined();
+      await Promise.all([req.initializeStripe(), req.initializeStripe()]);
+      expect(req.stripe).toBe(fakes.stripe.client);
+      expect(fakes.stripe.keys).toHaveLength(1);
+      vi.mocked(console.log).mockRestore();
+    });
+
     it('leaves the client absent when it does not load', async () => {
       start();
       fakes.stripe.fail = true;
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await req.initializeStripe();
       expect(req.stripe).toBeUndefined();
+      expect(req.stripe).toBeUndefined();
+      expect(fakes.stripe.keys).toHaveLength(1);
       expect(log).toHaveBeenCalled();
       log.mockRestore();
     });

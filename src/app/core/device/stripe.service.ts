@@ -3,15 +3,26 @@ import type { Stripe } from '@stripe/stripe-js';
 import { environment } from '../../../environments/environment';
 import { StripeLoader } from './stripe-loader';
 
-/** The payment provider's browser client, absent until it has loaded. */
+/**
+ * The payment provider's browser client, absent until it has loaded. It loads
+ * when a page that pays first asks for it, never at start-up, and once per run.
+ */
 @Injectable({ providedIn: 'root' })
 export class StripeService {
   private readonly loader = inject(StripeLoader);
+  private loading?: Promise<void>;
 
   stripe?: Stripe;
 
-  /** Loads the client with the live key in the "production" environment, the test key in any other. */
-  async initializeStripe(env: string): Promise<void> {
+  /**
+   * Loads the client with the live key in the "production" environment, the test key in any other.
+   * A second call waits for the first load; a load that failed is not tried again.
+   */
+  initializeStripe(env: string): Promise<void> {
+    return (this.loading ??= this.load(env));
+  }
+
+  private async load(env: string): Promise<void> {
     const live = env === 'production';
     const key = live ? environment.stripeKeys.live : environment.stripeKeys.test;
     try {

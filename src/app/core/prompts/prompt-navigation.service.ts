@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoginRecord, PromptList, PromptOption, PromptPage } from '../models/signed-in.models';
+import { RoutePath, addressOf, inTabs, topLevel } from '../routes/route-paths';
 import { promptRoutes } from './prompt-routes';
 
 /** What the prompt navigation reads from the signed-in state and reports to. */
@@ -71,14 +72,14 @@ export class PromptNavigationService {
       this.pageHandler(host, 'backwards');
       return;
     }
-    void this.nav.navigateBack('/onboarding/landing');
+    void this.nav.navigateBack(addressOf(topLevel(RoutePath.onboardingLanding)));
   }
 
   /** The onboarding header's back arrow. */
   onboardingBack(host: PromptHost, step: PromptOption): void {
     if (step?.mode === 'change-number' && step.page === 'phone_number') {
       host.trackEvent('Profile: user aborted change number flow', 'User clicked back button', 'Profile flow', 0);
-      void this.router.navigate(['/tabs/profile']);
+      void this.router.navigate(['/', ...inTabs(RoutePath.profile)]);
       return;
     }
     if (step?.page === 'info_snippet') host.decrementInfoSnippet();

@@ -1,4 +1,5 @@
 import { PromptOption, PromptPage } from '../models/signed-in.models';
+import { RoutePath, RoutePathValue, inTabs, topLevel } from '../routes/route-paths';
 
 /** How a step's route is opened. */
 export interface PromptRoute {
@@ -20,50 +21,49 @@ export interface PromptRouteContext {
   widgetType?: string | null;
 }
 
-const fixed = (path: string) => () => path.split('/').filter(Boolean);
-const under = (path: string) => path.split('/').filter(Boolean);
+const fixed = (path: RoutePathValue) => () => topLevel(path);
 
 /** The page each prompt step names, and the route it opens. */
 export const promptRoutes: Record<PromptPage, PromptRoute> = {
-  information: { route: fixed('/onboarding/intro'), back: true },
-  get_started: { route: fixed('/onboarding/intro'), back: true },
-  interest_select: { route: fixed('/onboarding/interest-select') },
-  rewards: { route: fixed('/onboarding/rewards-new') },
-  streak: { route: fixed('/onboarding/streaks') },
-  start_journey: { route: fixed('/onboarding/start-journey') },
-  quiz_intro: { route: fixed('/onboarding/quiz-intro') },
-  experience: { route: fixed('/onboarding/level') },
-  select_sponsor: { route: fixed('/onboarding/select-sponsor') },
-  sponsor: { route: fixed('/onboarding/sponsor-intro') },
-  sponsor_animation: { route: fixed('/onboarding/sponsor-animation') },
-  invite: { route: fixed('/onboarding/invite-new') },
-  referral_rewards: { route: fixed('/onboarding/referral-reward') },
-  phone_number: { route: fixed('/onboarding/verify-phone') },
-  code: { route: fixed('/onboarding/verify-code-new') },
-  info_snippet: { route: (step) => [...under('/onboarding/info-snippet'), step.page_sub_type ?? ''] },
-  question: { route: (step) => [...under('/onboarding/question'), step.page_sub_type ?? ''] },
-  sponsor_waitlist: { route: fixed('/tabs/sponsor-waitlist') },
+  information: { route: fixed(RoutePath.onboardingIntro), back: true },
+  get_started: { route: fixed(RoutePath.onboardingIntro), back: true },
+  interest_select: { route: fixed(RoutePath.onboardingInterestSelect) },
+  rewards: { route: fixed(RoutePath.onboardingRewardsNew) },
+  streak: { route: fixed(RoutePath.onboardingStreaks) },
+  start_journey: { route: fixed(RoutePath.onboardingStartJourney) },
+  quiz_intro: { route: fixed(RoutePath.onboardingQuizIntro) },
+  experience: { route: fixed(RoutePath.onboardingLevel) },
+  select_sponsor: { route: fixed(RoutePath.onboardingSelectSponsor) },
+  sponsor: { route: fixed(RoutePath.onboardingSponsorIntro) },
+  sponsor_animation: { route: fixed(RoutePath.onboardingSponsorAnimation) },
+  invite: { route: fixed(RoutePath.onboardingInviteNew) },
+  referral_rewards: { route: fixed(RoutePath.onboardingReferralReward) },
+  phone_number: { route: fixed(RoutePath.onboardingVerifyPhone) },
+  code: { route: fixed(RoutePath.onboardingVerifyCodeNew) },
+  info_snippet: { route: (step) => topLevel(RoutePath.onboardingInfoSnippet, step.page_sub_type ?? '') },
+  question: { route: (step) => topLevel(RoutePath.onboardingQuestion, step.page_sub_type ?? '') },
+  sponsor_waitlist: { route: () => inTabs(RoutePath.sponsorWaitlist) },
   'module-select': {
-    route: (_step, ctx) => under(ctx.topicId ? '/tabs/module-select' : '/topic-select'),
+    route: (_step, ctx) => (ctx.topicId ? inTabs(RoutePath.moduleSelect) : topLevel(RoutePath.topicSelect)),
     replace: true,
   },
-  leaderboard: { route: fixed('/tabs/leaderboard'), hidden: true },
-  earn: { route: fixed('/earn'), replace: true },
-  activity: { route: fixed('/earn'), matrix: (step) => ({ path: step.path || 'login_prompt' }) },
-  loyalty: { route: (_step, ctx) => under(ctx.showNavBar ? '/tabs/loyalty' : '/loyalty') },
+  leaderboard: { route: () => inTabs(RoutePath.leaderboard), hidden: true },
+  earn: { route: fixed(RoutePath.earn), replace: true },
+  activity: { route: fixed(RoutePath.earn), matrix: (step) => ({ path: step.path || 'login_prompt' }) },
+  loyalty: { route: (_step, ctx) => (ctx.showNavBar ? inTabs(RoutePath.loyalty) : topLevel(RoutePath.loyalty)) },
   'sandbox-integration': {
     route: (_step, ctx) => {
-      if (ctx.widgetType === 'learn_and_earn') return ['module-select'];
+      if (ctx.widgetType === 'learn_and_earn') return topLevel(RoutePath.moduleSelect);
       console.log('sandbox-integration step outside a learn_and_earn widget: nothing to open');
       return null;
     },
   },
-  lockout: { route: fixed('/lockout') },
+  lockout: { route: fixed(RoutePath.lockout) },
   // The server may still name these; no route table serves them, so the navigation fails quietly.
-  basic_data: { route: fixed('/onboarding/basic-data'), replace: true, back: true },
-  code_selection: { route: fixed('/onboarding/select-institution'), replace: true, back: true },
-  special_intro: { route: fixed('/onboarding/sponsorship'), replace: true, back: true },
-  referral: { route: fixed('/onboarding/invite'), back: true },
-  phone: { route: fixed('/onboarding/phone-verify'), back: true },
-  rewards_selection: { route: fixed('/onboarding/rewards'), back: true },
+  basic_data: { route: fixed(RoutePath.onboardingBasicData), replace: true, back: true },
+  code_selection: { route: fixed(RoutePath.onboardingSelectInstitution), replace: true, back: true },
+  special_intro: { route: fixed(RoutePath.onboardingSponsorship), replace: true, back: true },
+  referral: { route: fixed(RoutePath.onboardingInvite), back: true },
+  phone: { route: fixed(RoutePath.onboardingPhoneVerify), back: true },
+  rewards_selection: { route: fixed(RoutePath.onboardingRewards), back: true },
 };

@@ -12,6 +12,10 @@ export class FirstPageMarker {
   private readonly router = inject(Router);
   private marked = false;
   private watching = false;
+  private markShown!: () => void;
+
+  /** Settles once the first page after a sign-in has been shown. */
+  readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   /** Call right before the sign-in's own navigation. */
   watchNextNavigation(): void {
@@ -36,6 +40,7 @@ export class FirstPageMarker {
         requestAnimationFrame(() => {
           document.documentElement.dataset['firstPage'] = e.urlAfterRedirects;
           performance.mark('first-page');
+          this.markShown();
         });
       });
   }

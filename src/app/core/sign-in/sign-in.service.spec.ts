@@ -7,6 +7,8 @@ import { provideIonic } from '../ionic/provide-ionic';
 import { environment } from '../../../environments/environment';
 import { DataService } from '../data.service';
 import { HostWindow } from '../device/host-window';
+import { StripeLoader } from '../device/stripe-loader';
+import { FakeStripeLoader } from '../device/testing/core-fakes';
 import { LoginRecord } from '../models/signed-in.models';
 import { ReqService } from '../req.service';
 import { FakeAnalytics, FakeDeviceId, FakeStorage, signInTestProviders } from './sign-in.testing';
@@ -144,6 +146,13 @@ describe('SignInService', () => {
       expect(toasts).toEqual(['No sign-ups today']);
       expect(routes()).toEqual([['/error']]);
     });
+  });
+
+  it('fetches no payment client at start-up', async () => {
+    await startIn('web-modules');
+    (await request('POST', '/user')).flush(makeLoginRecord());
+    await settle();
+    expect((TestBed.inject(StripeLoader) as unknown as FakeStripeLoader).keys).toEqual([]);
   });
 
   describe('mobile banking', () => {

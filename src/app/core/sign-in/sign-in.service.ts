@@ -64,7 +64,7 @@ export class SignInService {
         (err: unknown) => console.log('attribution did not start', err),
       );
     }
-    req.initializeStripe().catch((err: unknown) => console.log('payment client did not load', err));
+    // The payment client is not loaded here: the first page that pays asks for it (`req.stripe`).
     req.initializeAnalytics().catch((err: unknown) => console.log('analytics did not start', err));
     if (native) req.initializeFcm();
     req.handleBranch().catch((err: unknown) => console.log('deep links did not start', err));

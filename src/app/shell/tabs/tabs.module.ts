@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { RoutePath } from '../../core/routes/route-paths';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -9,7 +10,7 @@ import { TabsPage } from './tabs.page';
  */
 export const tabsRoutes: Routes = [
   {
-    path: 'tabs',
+    path: RoutePath.tabs,
     component: TabsPage,
     children: [],
   },

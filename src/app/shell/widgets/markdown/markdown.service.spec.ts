@@ -8,6 +8,8 @@ describe('MarkdownService', () => {
     return container;
   };
 
+  beforeEach(() => TestBed.inject(MarkdownService).load());
+
   it('renders markdown to HTML', () => {
     const html = render('**Save** with [Kavel](https://kavel.app/terms)');
     expect(html.querySelector('strong')?.textContent).toBe('Save');
@@ -43,5 +45,19 @@ describe('MarkdownService', () => {
 
   it.each([undefined, null, 42, { text: 'x' }, '   '])('renders %j as nothing', (value) => {
     expect(TestBed.inject(MarkdownService).render(value)).toBe('');
+  });
+});
+
+describe('MarkdownService before its renderer has loaded', () => {
+  it('renders a text as nothing, starts one load, and renders it once loaded', async () => {
+    const service = TestBed.inject(MarkdownService);
+    expect(service.render('**Save** <img src=x onerror="alert(1)">')).toBe('');
+    const loading = service.load();
+    expect(service.load()).toBe(loading);
+    await loading;
+    const html = document.createElement('div');
+    html.innerHTML = service.render('**Save** <img src=x onerror="alert(1)">');
+    expect(html.querySelector('strong')?.textContent).toBe('Save');
+    expect(html.querySelector('[onerror]')).toBeNull();
   });
 });

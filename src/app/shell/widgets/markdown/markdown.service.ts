@@ -1,35 +1,39 @@
-import { Injectable } from '@angular/core';
-import DOMPurify from 'dompurify';
-import { Marked } from 'marked';
-
-// Links may only lead outside through the web or the mail and phone apps.
-const SAFE_HREF = /^(?:https?:|mailto:|tel:)/i;
+import { Injectable, PendingTasks, inject, signal } from '@angular/core';
+import type { MarkdownRenderer } from './markdown-renderer';
 
 /**
  * The app's one markdown renderer: server and copy texts are parsed with marked
- * and always pass DOMPurify before they reach the page.
+ * and always pass DOMPurify before they reach the page. Both load with the first
+ * text that is shown; until then a text renders as nothing, then as itself.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkdownService {
-  private readonly marked = new Marked({ gfm: true, async: false });
-  private readonly purifier = DOMPurify();
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly renderer = signal<MarkdownRenderer | null>(null);
+  private loading?: Promise<void>;
 
-  constructor() {
-    this.purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName !== 'A') return;
-      const href = node.getAttribute('href');
-      if (href !== null && !SAFE_HREF.test(href.trim())) node.removeAttribute('href');
-      node.removeAttribute('target');
-    });
+  /** Fetches the renderer once; a fetch that failed is tried again by the next text. */
+  load(): Promise<void> {
+    if (this.loading) return this.loading;
+    const done = this.pendingTasks.add();
+    this.loading = import('./markdown-renderer')
+      .then((module) => this.renderer.set(module.createMarkdownRenderer()))
+      .catch((err: unknown) => {
+        this.loading = undefined;
+        console.log('markdown renderer did not load', err);
+      })
+      .finally(done);
+    return this.loading;
   }
 
-  /** Sanitized HTML for a markdown text; anything but a text renders as nothing. */
+  /** Sanitized HTML for a markdown text; anything but a text, or any text before the renderer is there, renders as nothing. */
   render(markdown: unknown): string {
     if (typeof markdown !== 'string' || markdown.trim() === '') return '';
-    const html = this.marked.parse(markdown, { async: false });
-    return this.purifier.sanitize(html, {
-      FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'],
-      FORBID_ATTR: ['style'],
-    });
+    const renderer = this.renderer();
+    if (!renderer) {
+      void this.load();
+      return '';
+    }
+    return renderer(markdown);
   }
 }
