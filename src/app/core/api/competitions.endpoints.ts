@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { formatInTimeZone } from 'date-fns-tz';
 import { Observable } from 'rxjs';
+import type { Board, LeaderboardOverview, LevelMapReply, ReferralHistory, RewardReferralReply } from './competitions.models';
+import type { EmptyReply } from './learning.models';
 import { ApiClient } from './api-client';
 
 type Id = string | number;
@@ -13,40 +15,40 @@ export const COMPETITION_TIME_ZONE = 'America/New_York';
 export class CompetitionsEndpoints {
   readonly api = inject(ApiClient);
 
-  getLeaderboard(): Observable<any> {
-    return this.api.get('/leaderboard');
+  getLeaderboard(): Observable<LeaderboardOverview> {
+    return this.api.get<LeaderboardOverview>('/leaderboard');
   }
 
-  getCustomLeaderboard(competitionId: Id): Observable<any> {
-    return this.api.get('/leaderboard/custom', { query: { id: competitionId } });
+  getCustomLeaderboard(competitionId: Id): Observable<Board> {
+    return this.api.get<Board>('/leaderboard/custom', { query: { id: competitionId } });
   }
 
   /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. */
-  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<any> {
-    return this.api.post('/leaderboard', {
+  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<Board> {
+    return this.api.post<Board>('/leaderboard', {
       name,
       start_time: formatInTimeZone(startTime, COMPETITION_TIME_ZONE, 'yyyy-MM-dd HH:mm:ss'),
       duration,
     });
   }
 
-  postJoinLeaderboard(code: Id): Observable<any> {
-    return this.api.post('/leaderboard/join', { code: String(code) });
+  postJoinLeaderboard(code: Id): Observable<Board> {
+    return this.api.post<Board>('/leaderboard/join', { code: String(code) });
   }
 
-  postLeaveLeaderboard(competitionId: Id): Observable<any> {
-    return this.api.post('/leaderboard/leave', { leaderboard_id: String(competitionId) });
+  postLeaveLeaderboard(competitionId: Id): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/leaderboard/leave', { leaderboard_id: String(competitionId) });
   }
 
-  getReferralHistory(): Observable<any> {
-    return this.api.get('/home/referral-history');
+  getReferralHistory(): Observable<ReferralHistory> {
+    return this.api.get<ReferralHistory>('/home/referral-history');
   }
 
-  getRewardReferral(): Observable<any> {
-    return this.api.get('/reward/referral');
+  getRewardReferral(): Observable<RewardReferralReply> {
+    return this.api.get<RewardReferralReply>('/reward/referral');
   }
 
-  getHomeLevel(): Observable<any> {
-    return this.api.get('/home/level');
+  getHomeLevel(): Observable<LevelMapReply> {
+    return this.api.get<LevelMapReply>('/home/level');
   }
 }

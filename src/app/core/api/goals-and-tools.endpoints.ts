@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
+import type { ToolkitApp, ToolkitReply, UserGoal, UserGoalsReply } from './goals-and-tools.models';
+import type { EmptyReply } from './learning.models';
 import { ApiClient, path } from './api-client';
 
 type Id = string | number;
@@ -13,51 +15,51 @@ const PLAIN_ROUTE = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 export class GoalsAndToolsEndpoints {
   readonly api = inject(ApiClient);
 
-  getUserGoals(): Observable<any> {
-    return this.api.get('/user/goals');
+  getUserGoals(): Observable<UserGoalsReply> {
+    return this.api.get<UserGoalsReply>('/user/goals');
   }
 
-  getUserGoal(goalId: Id): Observable<any> {
-    return this.api.get('/user/goal', { query: { id: goalId } });
+  getUserGoal(goalId: Id): Observable<UserGoal> {
+    return this.api.get<UserGoal>('/user/goal', { query: { id: goalId } });
   }
 
   /** `goal` is the body of its goal type, money in cents and the return rate in hundredths of a percent. */
-  postUserGoal(goal: Record<string, unknown>): Observable<any> {
-    return this.api.post('/user/goal', goal);
+  postUserGoal(goal: Record<string, unknown>): Observable<UserGoal> {
+    return this.api.post<UserGoal>('/user/goal', goal);
   }
 
   /** The same body with the goal's `id`. */
-  patchUserGoal(goal: Record<string, unknown>): Observable<any> {
-    return this.api.patch('/user/goal', goal);
+  patchUserGoal(goal: Record<string, unknown>): Observable<UserGoal> {
+    return this.api.patch<UserGoal>('/user/goal', goal);
   }
 
-  patchUserGoalComplete(goalId: Id): Observable<any> {
-    return this.api.patch('/user/goal/complete', { id: goalId });
+  patchUserGoalComplete(goalId: Id): Observable<UserGoal> {
+    return this.api.patch<UserGoal>('/user/goal/complete', { id: goalId });
   }
 
   /** The back end deletes by PATCH, not by the DELETE verb. */
-  deleteUserGoal(goalId: Id): Observable<any> {
-    return this.api.patch('/user/goal/delete', { id: goalId });
+  deleteUserGoal(goalId: Id): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/goal/delete', { id: goalId });
   }
 
-  getToolkit(): Observable<any> {
-    return this.api.get('/toolkit');
+  getToolkit(): Observable<ToolkitReply> {
+    return this.api.get<ToolkitReply>('/toolkit');
   }
 
-  getToolkitApp(toolId: Id): Observable<any> {
-    return this.api.get('/toolkit/app', { query: { app_id: toolId } });
+  getToolkitApp(toolId: Id): Observable<ToolkitApp> {
+    return this.api.get<ToolkitApp>('/toolkit/app', { query: { app_id: toolId } });
   }
 
   /**
    * The route comes from the server's tool page. Only plain segments are posted to, so no text
    * can send the user's token to another path or host; anything else fails like a refused call.
    */
-  postToolkitRequest(request: string, route: string): Observable<any> {
+  postToolkitRequest(request: string, route: string): Observable<EmptyReply> {
     if (typeof route !== 'string' || !PLAIN_ROUTE.test(route)) {
       return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Refused toolkit route', error: null }));
     }
     const segments = route.split('/');
     const safePath = segments.map((segment) => path`/${segment}`).join('');
-    return this.api.post(safePath, { request });
+    return this.api.post<EmptyReply>(safePath, { request });
   }
 }
