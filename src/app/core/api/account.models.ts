@@ -1,5 +1,5 @@
 // Replies of start-up, sign-in, settings and the account calls.
-import type { LoginInfo, LoginRecord, LivesStatus, PointsBalance, PromptList, ServerError, StreakStatus } from '../models/signed-in.models';
+import type { ErrorPageData, LoginInfo, LoginRecord, LivesStatus, PointsBalance, PromptList, ServerError, StreakStatus } from '../models/signed-in.models';
 
 export type VersionStatus = 'supported' | 'unsupported' | 'maintenance' | (string & {});
 
@@ -58,4 +58,11 @@ export interface UserProgress {
 export interface UserModifyReply {
   lives?: LivesStatus;
   points?: PointsBalance;
+}
+
+/** The body of a refused sign-in; a refused mobile-banking sign-in may carry the error page's texts. */
+export interface SignInRefusal {
+  message?: string;
+  code?: number | string;
+  status_info?: ErrorPageData;
 }
