@@ -141,7 +141,7 @@ describe('signed-in state', () => {
       ['updateUserDataStreak', 'streak', { current_streak: 4 }],
       ['updateUserDataPointsParty', 'points_party', { active: true }],
     ] as const)('%s changes %s in place, then publishes the stored record', (setter, field, value) => {
-      const held: UserDataRecord = { topic: { id: 1 } };
+      const held: UserDataRecord = { topic: { id: 1 } as UserDataRecord['topic'] };
       req.setUserData(held);
       let publishedFieldAtPublish: unknown;
       const published: UserDataRecord[] = [];

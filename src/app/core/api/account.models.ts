@@ -42,16 +42,22 @@ export interface LanguageReply {
 
 export interface FaqEntry {
   question?: string;
+  /** Markdown. */
   answer?: string;
-  page?: string;
+  image?: string;
+  /** `page` is an app route without its leading slash. */
+  button?: { text?: string; page?: string };
 }
 
 export interface FaqReply {
   faq?: FaqEntry[];
 }
 
+/** The reply of GET /user/progress. */
 export interface UserProgress {
-  badges?: unknown[];
+  badges?: Record<string, unknown>[];
+  modules_completed?: number;
+  email_verified?: boolean;
 }
 
 /** The changed parts of the account, for example `lives`. */

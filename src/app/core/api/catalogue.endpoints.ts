@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { UserDataRecord } from '../models/signed-in.models';
-import type { BookmarkList, LearningPathwayReply, PointsReply, SearchReply, TopicListReply, TrendingLessonsReply, WidgetListReply } from './catalogue.models';
+import type { BookmarkList, LearningPathwayReply, PointsReply, SearchReply, TopicList, TrendingLessonsReply, WidgetListReply } from './catalogue.models';
 import type { EarnRecord, EmptyReply } from './learning.models';
 import { ApiClient } from './api-client';
 
@@ -17,8 +17,8 @@ export class CatalogueEndpoints {
     return this.api.post<UserDataRecord>('/home/topic/get', {}, { query: { topic_id: topicId, origin } });
   }
 
-  getTopicList(): Observable<TopicListReply> {
-    return this.api.get<TopicListReply>('/home/topic-list');
+  getTopicList(): Observable<TopicList> {
+    return this.api.get<TopicList>('/home/topic-list');
   }
 
   putCurrentTopic(topicId: Id | null): Observable<EmptyReply> {

@@ -1,9 +1,16 @@
 // Replies of the teacher portal, the student portal and class joining.
 import type { LoginInfo } from '../models/signed-in.models';
 
+/** The reply of GET /teacher-api/overview. */
 export interface TeacherOverview {
-  school_setup_prompt?: unknown;
-  classes?: unknown[];
+  header?: string;
+  sub_header?: string;
+  /** The start of every class link. */
+  base_url?: string;
+  /** Present when the server asks for the school's name and ZIP code: the school modal's texts. */
+  school_setup_prompt?: { header?: string; sub_header?: string; primary_field_label?: string; secondary_field_label?: string } | null;
+  classes?: Record<string, unknown>[];
+  additional_messaging?: Record<string, unknown>;
 }
 
 export interface ClassCreateReply {
@@ -12,7 +19,20 @@ export interface ClassCreateReply {
 
 export type ClassroomClass = Record<string, unknown>;
 export type StudentLookup = Record<string, unknown>;
-export type StudentOverview = Record<string, unknown>;
+export interface ClassLeaderboardEntry {
+  first_name?: string;
+  last_name?: string;
+  total_jubbles_earned?: number;
+  is_self?: boolean;
+}
+
+/** The reply of GET /student-api/overview. */
+export interface StudentOverview {
+  header?: string;
+  sub_header?: string;
+  class_info?: { students?: ClassLeaderboardEntry[] };
+  user_stats?: Record<string, unknown>;
+}
 
 export interface CheckClassJoinReply {
   can_become_student?: boolean;

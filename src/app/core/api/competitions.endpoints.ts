@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { formatInTimeZone } from 'date-fns-tz';
 import { Observable } from 'rxjs';
-import type { Board, LeaderboardOverview, LevelMapReply, ReferralHistory, RewardReferralReply } from './competitions.models';
+import type { Board, CompetitionChangeReply, LeaderboardOverview, LevelMap, ReferralHistory, RewardReferralReply } from './competitions.models';
 import type { EmptyReply } from './learning.models';
 import { ApiClient } from './api-client';
 
@@ -24,16 +24,16 @@ export class CompetitionsEndpoints {
   }
 
   /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. */
-  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<Board> {
-    return this.api.post<Board>('/leaderboard', {
+  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<CompetitionChangeReply> {
+    return this.api.post<CompetitionChangeReply>('/leaderboard', {
       name,
       start_time: formatInTimeZone(startTime, COMPETITION_TIME_ZONE, 'yyyy-MM-dd HH:mm:ss'),
       duration,
     });
   }
 
-  postJoinLeaderboard(code: Id): Observable<Board> {
-    return this.api.post<Board>('/leaderboard/join', { code: String(code) });
+  postJoinLeaderboard(code: Id): Observable<CompetitionChangeReply> {
+    return this.api.post<CompetitionChangeReply>('/leaderboard/join', { code: String(code) });
   }
 
   postLeaveLeaderboard(competitionId: Id): Observable<EmptyReply> {
@@ -48,7 +48,7 @@ export class CompetitionsEndpoints {
     return this.api.get<RewardReferralReply>('/reward/referral');
   }
 
-  getHomeLevel(): Observable<LevelMapReply> {
-    return this.api.get<LevelMapReply>('/home/level');
+  getHomeLevel(): Observable<LevelMap> {
+    return this.api.get<LevelMap>('/home/level');
   }
 }

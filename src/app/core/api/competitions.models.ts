@@ -10,31 +10,67 @@ export interface BoardRanking {
   is_highlighted?: boolean;
 }
 
-/** One leaderboard or custom competition. */
+/** One board: the institution's or the friends' inside the overview, or a whole custom competition. */
 export interface Board {
   title?: string;
-  templated_title?: string;
+  group_type?: string;
+  /** Places count from 1; 0 marks a user without a place. */
   rank?: number;
+  /** `nearby` absent: no nearby rows and no divider. */
   rankings?: { top?: BoardRanking[]; nearby?: BoardRanking[] };
+  /** Holds "${leaderboard_title}", which stands for `title`. */
+  templated_title?: string;
   metric_image?: string;
+  // A custom competition's own fields.
   leaderboard_id?: Id;
   start_date?: string;
   end_date?: string;
-  status?: string;
-  share_code?: string;
+  status?: 'pending' | (string & {});
+  status_text?: string;
+  is_owner?: boolean;
+  share_code?: { code?: string; link?: string };
 }
 
-export type BoardMode = 'institution' | 'friends' | 'custom' | (string & {});
+export type BoardMode = 'institution' | 'friends' | 'custom';
 
+export interface CompetitionSummary {
+  leaderboard_id: Id;
+  name?: string;
+  start_date?: string;
+  end_date?: string;
+}
+
+export interface CompetitionLists {
+  active: CompetitionSummary[];
+  upcoming: CompetitionSummary[];
+  past: CompetitionSummary[];
+}
+
+/** The reply of GET /leaderboard. */
 export interface LeaderboardOverview {
+  institution_leaderboard?: Board | null;
+  friends_leaderboard?: Board | null;
+  /** Null: the empty-competitions card; an object: the lists, even when all are empty. */
+  custom_leaderboards?: CompetitionLists | null;
+  /** True or 1: the friends board is the user's main board. */
   use_friends?: boolean | number;
-  friends_leaderboard?: Board;
-  institution_leaderboard?: Board;
-  custom_leaderboards?: Board[];
+}
+
+/** Creating or joining a competition answers with the competitions as they now stand. */
+export interface CompetitionChangeReply {
+  custom_leaderboards?: CompetitionLists | null;
 }
 
 /** The referral history; some pages publish it for whoever listens. */
-export type ReferralHistory = Record<string, unknown>;
+export interface ReferralHistory {
+  referral_amount?: number;
+  referral?: { sub_header_pre?: string; sub_header_post?: string; referral_amount?: number; show_points_image?: boolean };
+  referral_reward?: { reward_icon?: string; reward_description?: string; min?: number; max?: number };
+}
 
 export type RewardReferralReply = Record<string, unknown>;
-export type LevelMapReply = Record<string, unknown>;
+
+/** The reply of GET /home/level: rows of levels, top row first. */
+export interface LevelMap {
+  levels?: Record<string, unknown>[][];
+}

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import type { ToolkitApp, ToolkitReply, UserGoal, UserGoalsReply } from './goals-and-tools.models';
+import type { CreatedGoalReply, GoalBody, ToolkitApp, ToolkitReply, UserGoal } from './goals-and-tools.models';
 import type { EmptyReply } from './learning.models';
 import { ApiClient, path } from './api-client';
 
@@ -15,8 +15,8 @@ const PLAIN_ROUTE = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 export class GoalsAndToolsEndpoints {
   readonly api = inject(ApiClient);
 
-  getUserGoals(): Observable<UserGoalsReply> {
-    return this.api.get<UserGoalsReply>('/user/goals');
+  getUserGoals(): Observable<UserGoal[]> {
+    return this.api.get<UserGoal[]>('/user/goals');
   }
 
   getUserGoal(goalId: Id): Observable<UserGoal> {
@@ -24,17 +24,17 @@ export class GoalsAndToolsEndpoints {
   }
 
   /** `goal` is the body of its goal type, money in cents and the return rate in hundredths of a percent. */
-  postUserGoal(goal: Record<string, unknown>): Observable<UserGoal> {
-    return this.api.post<UserGoal>('/user/goal', goal);
+  postUserGoal(goal: GoalBody): Observable<CreatedGoalReply> {
+    return this.api.post<CreatedGoalReply>('/user/goal', goal);
   }
 
   /** The same body with the goal's `id`. */
-  patchUserGoal(goal: Record<string, unknown>): Observable<UserGoal> {
-    return this.api.patch<UserGoal>('/user/goal', goal);
+  patchUserGoal(goal: GoalBody): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/goal', goal);
   }
 
-  patchUserGoalComplete(goalId: Id): Observable<UserGoal> {
-    return this.api.patch<UserGoal>('/user/goal/complete', { id: goalId });
+  patchUserGoalComplete(goalId: Id): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/goal/complete', { id: goalId });
   }
 
   /** The back end deletes by PATCH, not by the DELETE verb. */

@@ -14,7 +14,8 @@ export interface OnboardingStepReply {
 }
 
 export interface WaitlistStatus {
-  waitlist?: Record<string, unknown>;
+  /** The user's waitlist card; no card without it. */
+  waitlist?: { header?: string; description?: string };
   referral?: ReferralInfo;
   waitlist_leaderboard?: Record<string, unknown>;
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { EmptyReply } from './learning.models';
-import type { CurrentGoalReply, MarketplaceReply, MerchantRewardReply, ObjectiveClaimReply, ObjectiveListReply, PartyReply, RedeemReply, RewardHistoryReply, RewardLeaderboardHistory, StripeVerifyReply, WalletReply } from './rewards.models';
+import type { CurrentGoalReply, DonationLeaderboard, MarketplaceFeed, MerchantRewardDetail, ObjectiveClaimReply, ObjectiveListReply, PartyReply, RedeemReply, RewardHistoryReply, StripeVerifyReply, WalletReply } from './rewards.models';
 import { ApiClient, path } from './api-client';
 
 type Id = string | number;
@@ -11,8 +11,8 @@ type Id = string | number;
 export class RewardsEndpoints {
   readonly api = inject(ApiClient);
 
-  getMarketplace(): Observable<MarketplaceReply> {
-    return this.api.get<MarketplaceReply>('/marketplace');
+  getMarketplace(): Observable<MarketplaceFeed> {
+    return this.api.get<MarketplaceFeed>('/marketplace');
   }
 
   /**
@@ -45,8 +45,8 @@ export class RewardsEndpoints {
     return this.api.get<CurrentGoalReply>('/marketplace/goal');
   }
 
-  getMarketplaceLeaderboard(rewardId: Id): Observable<RewardLeaderboardHistory> {
-    return this.api.get<RewardLeaderboardHistory>('/marketplace/leaderboard-history', { query: { reward_id: rewardId } });
+  getMarketplaceLeaderboard(rewardId: Id): Observable<DonationLeaderboard> {
+    return this.api.get<DonationLeaderboard>('/marketplace/leaderboard-history', { query: { reward_id: rewardId } });
   }
 
   getRewardHistory(): Observable<RewardHistoryReply> {
@@ -81,7 +81,7 @@ export class RewardsEndpoints {
     return this.api.post<EmptyReply>('/objective/complete', { objective_id: objectiveId });
   }
 
-  getMerchantReward(objectiveId: Id): Observable<MerchantRewardReply> {
-    return this.api.get<MerchantRewardReply>(path`/objective/merchant-reward/${objectiveId}`);
+  getMerchantReward(objectiveId: Id): Observable<MerchantRewardDetail> {
+    return this.api.get<MerchantRewardDetail>(path`/objective/merchant-reward/${objectiveId}`);
   }
 }

@@ -3,7 +3,17 @@
 // Fields the server adds and the app never reads are left out of the types.
 import type { BadgeInfo } from '../api/learning.models';
 import type { EarnRecord } from '../api/learning.models';
-import type { InstitutionPopup, PartyStatus, RewardWidget, SkillBadgeStatus, TopicLevel, TopicSummary } from '../api/catalogue.models';
+import type {
+  InstitutionBranding,
+  InstitutionPopup,
+  NextAction,
+  PartyStatus,
+  RewardMotivation,
+  RewardWidget,
+  SkillBadgeStatus,
+  TopicLevel,
+  TopicSummary,
+} from '../api/catalogue.models';
 import type { MarketplaceReward, PartyInfo } from '../api/rewards.models';
 import type { Board, BoardMode, ReferralHistory } from '../api/competitions.models';
 import type { WaitlistStatus } from '../api/onboarding.models';
@@ -213,11 +223,11 @@ export interface UserDataRecord {
   focus_module_index?: number;
   badge_info?: SkillBadgeStatus;
   points_party?: PartyStatus;
-  reward_motivation?: Record<string, unknown>;
-  institution_branding?: Record<string, unknown>;
+  reward_motivation?: RewardMotivation;
+  institution_branding?: InstitutionBranding;
   rating_image_base_url?: string;
-  prompt_app_review?: unknown;
-  next_action?: unknown;
+  prompt_app_review?: boolean;
+  next_action?: NextAction;
   next_module?: unknown;
   ab_test_multiple_modules?: boolean;
 }
