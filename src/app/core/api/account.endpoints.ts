@@ -1,10 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { UserSettings } from '../models/signed-in.models';
 import type { MasterCopy } from '../copy/copy.models';
-import type { UserStats } from '../models/signed-in.models';
-import type { FaqReply, LanguageReply, LoginPromptsReply, LoginReply, NestedLoginReply, PhoneRequestReply, SSOVerifyReply, UserModifyReply, UserProgress, VersionStatusReply } from './account.models';
-import type { EmptyReply } from './learning.models';
+import type { EmptyReply } from '../models/reply.models';
+import type { UserSettings, UserStats } from '../models/signed-in.models';
+import type {
+  FaqReply,
+  LanguageReply,
+  LoginPromptsReply,
+  LoginReply,
+  NestedLoginReply,
+  PhoneRequestReply,
+  SSOVerifyReply,
+  UserModifyReply,
+  UserProgress,
+  VersionStatusReply,
+} from './account.models';
 import { ApiClient } from './api-client';
 import { deviceLanguage, isTrue, onlyGiven, settingsBody } from './request-values';
 

@@ -1,11 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
 import type { UserDataRecord } from '../models/signed-in.models';
-import type { BookmarkList, LearningPathwayReply, PointsReply, SearchReply, TopicList, TrendingLessonsReply, WidgetListReply } from './catalogue.models';
-import type { EarnRecord, EmptyReply } from './learning.models';
+import type {
+  BookmarkList,
+  LearningPathwayReply,
+  PointsReply,
+  SearchReply,
+  TopicList,
+  TrendingLessonsReply,
+  WidgetListReply,
+} from './catalogue.models';
+import type { EarnRecord } from './learning.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 /** Skills, search, trending lessons, learning pathway, bookmarks, surveys, widgets and the app review. */
 @Injectable({ providedIn: 'root' })

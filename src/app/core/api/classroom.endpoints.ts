@@ -1,11 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
 import type { LoginInfo } from '../models/signed-in.models';
-import type { CheckClassJoinReply, ClassCreateReply, ClassroomClass, JoinClassReply, StudentLookup, StudentOverview, TeacherOverview } from './classroom.models';
-import type { EmptyReply } from './learning.models';
+import type {
+  CheckClassJoinReply,
+  ClassCreateReply,
+  ClassroomClass,
+  JoinClassReply,
+  StudentLookup,
+  StudentOverview,
+  TeacherOverview,
+} from './classroom.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 export interface ClassSkillState {
   id: Id;

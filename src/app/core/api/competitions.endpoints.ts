@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { formatInTimeZone } from 'date-fns-tz';
 import { Observable } from 'rxjs';
-import type { Board, CompetitionChangeReply, LeaderboardOverview, LevelMap, ReferralHistory, RewardReferralReply } from './competitions.models';
-import type { EmptyReply } from './learning.models';
+import type { EmptyReply, Id } from '../models/reply.models';
+import type {
+  Board,
+  CompetitionChangeReply,
+  LeaderboardOverview,
+  LevelMap,
+  ReferralHistory,
+  RewardReferralReply,
+} from './competitions.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 /** Competition start times are New York wall-clock times. */
 export const COMPETITION_TIME_ZONE = 'America/New_York';

@@ -1,9 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { DigitalExchangeData, DigitalOnboardingData, DigitalOnboardingReply, DigitalSendData, DigitalWallet, SendFeeOffer, TransactionReply } from './crypto.models';
+import type { Id } from '../models/reply.models';
+import type {
+  DigitalExchangeData,
+  DigitalOnboardingData,
+  DigitalOnboardingReply,
+  DigitalSendData,
+  DigitalWallet,
+  SendFeeOffer,
+  TransactionReply,
+} from './crypto.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 /** The crypto portfolio under `/digital`: account opening, wallet, exchange and sending. */
 @Injectable({ providedIn: 'root' })

@@ -1,11 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
 import type { CreatedGoalReply, GoalBody, ToolkitApp, ToolkitReply, UserGoal } from './goals-and-tools.models';
-import type { EmptyReply } from './learning.models';
 import { ApiClient, path } from './api-client';
-
-type Id = string | number;
 
 /** A route of plain segments: letters, digits, '-' and '_', joined by single slashes. */
 const PLAIN_ROUTE = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;

@@ -1,10 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { ActivityResultsReply, ActivitySearchReply, EarnRecord, EmptyReply, EomCta, FreeFormReply, LivesRefillReply, MessageReply, MultipleChoiceReply, MultipleSelectReply, PartyClaim, PartyClaimReply, SnippetReply, StreakContent, SurveyReply } from './learning.models';
+import type { EmptyReply, Id, MessageReply } from '../models/reply.models';
+import type {
+  ActivityResultsReply,
+  ActivitySearchReply,
+  EarnRecord,
+  EomCta,
+  FreeFormReply,
+  LivesRefillReply,
+  MultipleChoiceReply,
+  MultipleSelectReply,
+  PartyClaim,
+  PartyClaimReply,
+  SnippetReply,
+  StreakContent,
+  SurveyReply,
+} from './learning.models';
 import { ApiClient, path } from './api-client';
 import { given, onlyGiven } from './request-values';
-
-type Id = string | number;
 
 /** The trending-lessons pair every answer carries: the flag always, the module id only when given. */
 function trending(isTrending: boolean | undefined, trendingModuleId: Id | null | undefined): Record<string, unknown> {

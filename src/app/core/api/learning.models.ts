@@ -1,5 +1,6 @@
 // Replies of the player's calls: the module record, its cards, answers, end of module and lives.
-import type { Id, LivesStatus, LoginInfo, PointsBalance, ServerError, StreakStatus } from '../models/signed-in.models';
+import type { Id, ServerError } from '../models/reply.models';
+import type { LivesStatus, PointsBalance, StreakStatus } from '../models/signed-in.models';
 import type { PartyStatus } from './catalogue.models';
 
 /** Values of `content_type`; each selects one card element of the player. */
@@ -168,13 +169,6 @@ export interface ActivitySearchReply {
   search_options?: SearchOption[];
 }
 
-export interface MessageReply {
-  message?: string;
-}
-
-/** A reply the app reads nothing from beyond its success. */
-export type EmptyReply = object;
-
 /** The skill badge that a module completed, handed to the earn badge page. */
 export interface BadgeInfo {
   name?: string;
@@ -248,9 +242,4 @@ export interface PartyClaimReply {
 export interface LivesRefillReply {
   points?: PointsBalance;
   lives?: LivesStatus;
-}
-
-/** A reply that carries the login info of the user alone, which the caller wraps as a login record. */
-export interface LoginInfoReply {
-  login_info?: LoginInfo;
 }

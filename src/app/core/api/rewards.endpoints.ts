@@ -1,10 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { EmptyReply } from './learning.models';
-import type { CurrentGoalReply, DonationLeaderboard, MarketplaceFeed, MerchantRewardDetail, ObjectiveClaimReply, ObjectiveListReply, PartyReply, RedeemReply, RewardHistoryReply, StripeVerifyReply, WalletReply } from './rewards.models';
+import type { EmptyReply, Id } from '../models/reply.models';
+import type {
+  CurrentGoalReply,
+  DonationLeaderboard,
+  MarketplaceFeed,
+  MerchantRewardDetail,
+  ObjectiveClaimReply,
+  ObjectiveListReply,
+  PartyReply,
+  RedeemReply,
+  RewardHistoryReply,
+  StripeVerifyReply,
+  WalletReply,
+} from './rewards.models';
 import { ApiClient, path } from './api-client';
-
-type Id = string | number;
 
 /** Marketplace, wallet, identity verification, the party lobby and loyalty objectives. */
 @Injectable({ providedIn: 'root' })

@@ -21,13 +21,7 @@ import type { CryptoAccountStatus } from '../api/crypto.models';
 
 export type { BadgeInfo, EarnRecord, PartyStatus, PartyInfo, Board, BoardMode, ReferralHistory, WaitlistStatus, CryptoAccountStatus };
 
-/** An id the back end hands out; numbers or texts, passed back as given. */
-export type Id = string | number;
-
-/** A refusal that arrives inside a successful reply, or as the body of an error reply. */
-export interface ServerError {
-  message?: string;
-}
+export type { Id, ServerError } from './reply.models';
 
 export interface LoginRecord {
   token?: string;
