@@ -88,6 +88,12 @@ export type SignInHost = Pick<
   | 'widgetType'
 >;
 
+/** What the legacy settings migration uses. */
+export type LegacySettingsHost = Pick<SignInHost, 'userSettings' | 'storage' | 'patchUserSettings' | 'setUserSettings'>;
+
+/** What the blocking update alert uses. */
+export type VersionAlertHost = Pick<SignInHost, 'device_type' | 'openURL'>;
+
 /**
  * Start-up after the copy document and sign-in by product mode, the version
  * alerts, sign-out and the legacy settings migration. `ReqService` delegates
@@ -102,7 +108,7 @@ export class SignInService {
   private readonly firstPage = inject(FirstPageMarker);
   private readonly data = inject(DataService);
 
-  isWebModules(req: SignInHost): boolean {
+  isWebModules(req: Pick<SignInHost, 'appProduct'>): boolean {
     return WEB_MODES.includes(req.appProduct);
   }
 
@@ -251,7 +257,7 @@ export class SignInService {
   }
 
   /** The blocking update alert; its button opens the store page and leaves the alert up. */
-  async versionUnsupportedStatus(req: SignInHost, text: string): Promise<void> {
+  async versionUnsupportedStatus(req: VersionAlertHost, text: string): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Message from Kavel',
       message: text,
@@ -346,7 +352,7 @@ export class SignInService {
    * A key leaves storage only once the server has taken its value, and a key
    * whose setting the account lacks stays where it is.
    */
-  async checkLegacySettings(req: SignInHost): Promise<void> {
+  async checkLegacySettings(req: LegacySettingsHost): Promise<void> {
     const settings: UserSettings = structuredClone(req.userSettings ?? {});
     const moved: string[] = [];
     for (const [key, name] of LEGACY_SETTING_KEYS) {
@@ -391,7 +397,7 @@ export class SignInService {
   }
 
   /** Opens the player on the launch module (sandbox deep links). */
-  handleDeepLink(req: SignInHost): void {
+  handleDeepLink(req: Pick<SignInHost, 'deepLinkModuleId'>): void {
     void this.router.navigate(['/earn', { module_id: req.deepLinkModuleId ?? '', is_deep_link: true }]);
   }
 }
