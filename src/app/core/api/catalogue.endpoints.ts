@@ -8,7 +8,7 @@ import type {
   PointsReply,
   SearchReply,
   TopicList,
-  TrendingLessonsReply,
+  TrendingLessonGroup,
   WidgetListReply,
 } from './catalogue.models';
 import type { EarnRecord } from './learning.models';
@@ -36,8 +36,8 @@ export class CatalogueEndpoints {
     return this.api.get<SearchReply>('/home/search', { query: { search_term: searchTerm } });
   }
 
-  getTrendingLessons(trendingLessonId: Id): Observable<TrendingLessonsReply> {
-    return this.api.get<TrendingLessonsReply>('/trending-lessons', { query: { id: trendingLessonId } });
+  getTrendingLessons(trendingLessonId: Id): Observable<TrendingLessonGroup> {
+    return this.api.get<TrendingLessonGroup>('/trending-lessons', { query: { id: trendingLessonId } });
   }
 
   postActivityTrendingLessonsClaim(trendingLessonId: Id): Observable<PointsReply> {

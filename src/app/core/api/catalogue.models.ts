@@ -71,7 +71,12 @@ export interface PartyStatus {
 }
 
 /** A notice the module map and loyalty pages show once per storage key. */
-export type InstitutionPopup = Record<string, unknown>;
+export interface InstitutionPopup {
+  /** The storage key under which the app notes that the popup was shown. */
+  key?: string;
+  header?: string;
+  description?: string;
+}
 
 /** One reward widget of GET /widget/list. */
 export interface RewardWidget {
@@ -93,7 +98,24 @@ export interface SearchReply {
   snippet_list?: unknown[];
 }
 
-export type TrendingLessonsReply = Record<string, unknown>;
+export interface TrendingLessonModule {
+  module_id?: Id;
+  trending_lesson_module_id?: Id;
+  snippet_id?: Id;
+  starting_index?: number;
+}
+
+/** The reply of GET /trending-lessons. */
+export interface TrendingLessonGroup {
+  id?: Id;
+  title?: string;
+  sub_header?: string;
+  /** Only true counts as complete. */
+  completed?: boolean;
+  modules?: TrendingLessonModule[];
+  current_index?: number;
+  bonus_points?: number;
+}
 
 export interface PointsReply {
   points?: PointsBalance;

@@ -1,4 +1,5 @@
 // Replies of the teacher portal, the student portal and class joining.
+import type { Id } from '../models/reply.models';
 import type { LoginInfo } from '../models/signed-in.models';
 
 /** The reply of GET /teacher-api/overview. */
@@ -17,8 +18,30 @@ export interface ClassCreateReply {
   code?: string;
 }
 
-export type ClassroomClass = Record<string, unknown>;
-export type StudentLookup = Record<string, unknown>;
+export interface ClassStudentRow {
+  id: Id;
+  first_name?: string;
+  last_name?: string;
+  modules_completed_count?: number;
+  accuracy?: Record<string, unknown> | null;
+  total_jubble_count?: number;
+}
+
+/** The reply of GET /teacher-api/class; the class card reads its students. */
+export interface ClassroomClass {
+  students?: ClassStudentRow[];
+}
+
+/** The reply of GET /teacher-api/student-lookup. */
+export interface StudentLookup {
+  id: Id;
+  first_name?: string;
+  last_name?: string;
+  icon_color?: string;
+  module_history?: Record<string, unknown>[];
+  /** Set by the class card before the record is handed on. */
+  class_name?: string;
+}
 export interface ClassLeaderboardEntry {
   first_name?: string;
   last_name?: string;

@@ -8,7 +8,7 @@ import type {
   LeaderboardOverview,
   LevelMap,
   ReferralHistory,
-  RewardReferralReply,
+  SocialRewards,
 } from './competitions.models';
 import { ApiClient } from './api-client';
 
@@ -49,8 +49,8 @@ export class CompetitionsEndpoints {
     return this.api.get<ReferralHistory>('/home/referral-history');
   }
 
-  getRewardReferral(): Observable<RewardReferralReply> {
-    return this.api.get<RewardReferralReply>('/reward/referral');
+  getRewardReferral(): Observable<SocialRewards> {
+    return this.api.get<SocialRewards>('/reward/referral');
   }
 
   getHomeLevel(): Observable<LevelMap> {

@@ -68,7 +68,14 @@ export interface ReferralHistory {
   referral_reward?: { reward_icon?: string; reward_description?: string; min?: number; max?: number };
 }
 
-export type RewardReferralReply = Record<string, unknown>;
+/** The reply of GET /reward/referral. */
+export interface SocialRewards {
+  main_header?: string;
+  secondary_header?: string;
+  merchants?: ({ reward_id?: Id } & Record<string, unknown>)[];
+  /** The claim button shows only when true. */
+  can_claim?: boolean;
+}
 
 /** The reply of GET /home/level: rows of levels, top row first. */
 export interface LevelMap {

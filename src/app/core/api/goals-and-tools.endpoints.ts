@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
-import type { CreatedGoalReply, GoalBody, ToolkitApp, ToolkitReply, UserGoal } from './goals-and-tools.models';
+import type { CreatedGoalReply, GoalBody, ToolkitAppData, ToolkitData, UserGoal } from './goals-and-tools.models';
 import { ApiClient, path } from './api-client';
 
 /** A route of plain segments: letters, digits, '-' and '_', joined by single slashes. */
@@ -40,12 +40,12 @@ export class GoalsAndToolsEndpoints {
     return this.api.patch<EmptyReply>('/user/goal/delete', { id: goalId });
   }
 
-  getToolkit(): Observable<ToolkitReply> {
-    return this.api.get<ToolkitReply>('/toolkit');
+  getToolkit(): Observable<ToolkitData> {
+    return this.api.get<ToolkitData>('/toolkit');
   }
 
-  getToolkitApp(toolId: Id): Observable<ToolkitApp> {
-    return this.api.get<ToolkitApp>('/toolkit/app', { query: { app_id: toolId } });
+  getToolkitApp(toolId: Id): Observable<ToolkitAppData> {
+    return this.api.get<ToolkitAppData>('/toolkit/app', { query: { app_id: toolId } });
   }
 
   /**

@@ -42,9 +42,41 @@ export interface CreatedGoalReply {
   id?: Id;
 }
 
+/** One tool of the toolkit grid. */
 export interface ToolkitApp {
-  id?: Id;
-  page_button?: { route_url?: string };
+  id: Id;
+  name?: string;
+  icon_url?: string;
+  page_header?: string;
+  /** "inappbrowser" opens an outside page; anything else the tool page. */
+  app_type?: 'inappbrowser' | (string & {});
+  /** "locked" ignores taps. */
+  app_status?: 'locked' | (string & {});
 }
 
-export type ToolkitReply = Record<string, unknown>;
+/** The reply of GET /toolkit. */
+export interface ToolkitData {
+  apps?: ToolkitApp[];
+}
+
+export interface ToolPageButton {
+  /** A non-empty text shows the request button. */
+  button_text?: string;
+  /** The path under the API base URL that the request is posted to. */
+  route_url?: string;
+}
+
+export interface ToolPageSection {
+  page_type?: 'iframe' | 'car_loan_calc' | 'savings_budget_calc' | (string & {});
+  header?: string;
+  description?: string;
+  iframe_url?: string;
+  app_url?: string;
+  topic?: { topic_id?: Id; title?: string; image_url?: string; progress?: number };
+}
+
+/** The reply of GET /toolkit/app. */
+export interface ToolkitAppData {
+  app?: { page_button?: ToolPageButton };
+  page_data?: ToolPageSection[];
+}

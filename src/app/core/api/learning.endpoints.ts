@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { EmptyReply, Id, MessageReply } from '../models/reply.models';
 import type {
-  ActivityResultsReply,
+  ActivityResults,
   ActivitySearchReply,
   EarnRecord,
   EomCta,
@@ -157,8 +157,8 @@ export class LearningEndpoints {
     });
   }
 
-  getActivityResults(moduleId: Id): Observable<ActivityResultsReply> {
-    return this.api.get<ActivityResultsReply>('/activity/results', { query: { module_id: moduleId } });
+  getActivityResults(moduleId: Id): Observable<ActivityResults> {
+    return this.api.get<ActivityResults>('/activity/results', { query: { module_id: moduleId } });
   }
 
   getUserStreakContent(): Observable<StreakContent> {

@@ -199,8 +199,21 @@ export interface EomCta {
   trending_lesson_module_id?: Id;
 }
 
-/** The answers of a pre- or post-test; the results page reads them. */
-export type ActivityResultsReply = Record<string, unknown>;
+/** Any other value shows no change text. */
+export type ResultChange = 'increased' | 'decreased' | 'same' | (string & {});
+
+/** The reply of GET /activity/results: a pre- and post-test's answers. */
+export interface ActivityResults {
+  pre_accuracy?: string;
+  post_accuracy?: string;
+  pre_confidence?: string;
+  post_confidence?: string;
+  accuracy_change?: { type?: ResultChange; percentage?: string };
+  confidence_change?: ResultChange;
+  /** Markdown. */
+  sub_header?: string;
+  responses?: Record<string, unknown>[];
+}
 
 export interface StreakContent {
   streak?: StreakStatus;

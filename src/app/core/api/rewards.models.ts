@@ -196,7 +196,20 @@ export interface StripeVerifyReply {
 }
 
 /** The party record of the lobby, handed to the player whole. */
-export type PartyInfo = Record<string, unknown>;
+export interface PartyInfo {
+  main_text?: string;
+  pre_points_description?: string;
+  post_points_description?: string;
+  description_subtext?: string;
+  party_rules_description?: string;
+  /** Markdown. */
+  party_rules_text?: string;
+  party_man_message?: string;
+  party_man_image?: string;
+  entry?: Record<string, unknown>;
+  entry_customizations?: Record<string, unknown>;
+  top_winners?: Record<string, unknown>;
+}
 
 export interface PartyReply {
   points_party?: PartyInfo;

@@ -247,7 +247,7 @@ describe('SignInService', () => {
     function fillPreviousUser(): void {
       req.storeBoard({ leaderboard_id: 1 });
       req.storeBoardMode('friends');
-      req.storeJubblePartyData({ code: 'p' });
+      req.storeJubblePartyData({ main_text: 'p' });
       req.storeReward({ reward_id: 2 });
       req.saveCurrentBadgeInfo({ name: 'b' });
       req.storeToolKitAutoOpen(5);
