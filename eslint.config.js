@@ -33,6 +33,17 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app is typed end to end; tests and their fakes may still reach for `any`.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The web trackers' window type is being reworked with their loader; lift this once it names its globals.
+    files: ['src/app/core/analytics/web-tracker-backend.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -26,6 +26,7 @@ export interface DemoRoute {
   path: string;
   /** Defaults to bearer. */
   auth?: Auth;
+  /** A reply body (typed with the app's reply types), or a status with a body. */
   handle: (req: DemoRequest, store: Store) => unknown | DemoReply;
 }
 

@@ -1,8 +1,15 @@
+import type { VersionStatusReply } from '../../src/app/core/api/account.models';
+import type { MasterCopy } from '../../src/app/core/copy/copy.models';
 import type { DemoRoute } from '../lib/types';
 
 const routes: DemoRoute[] = [
-  { method: 'GET', path: '/copy', auth: 'basic', handle: (_req, store) => store.area('copy') },
-  { method: 'GET', path: '/version/status', auth: 'basic', handle: (_req, store) => store.area('version') },
+  { method: 'GET', path: '/copy', auth: 'basic', handle: (_req, store): MasterCopy => store.area<MasterCopy>('copy') },
+  {
+    method: 'GET',
+    path: '/version/status',
+    auth: 'basic',
+    handle: (_req, store): VersionStatusReply => store.area<VersionStatusReply>('version'),
+  },
 ];
 
 export default routes;

@@ -1,14 +1,15 @@
+import type { LoginReply } from '../../src/app/core/api/account.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 interface UserArea {
   /** The login record every sign-in answers with (the token is added per call). */
-  login: Record<string, any>;
+  login: LoginReply;
 }
 
-function loginRecord(store: Store, institutionCode?: string): Record<string, any> {
+function loginRecord(store: Store, institutionCode?: string): LoginReply {
   const record = structuredClone(store.area<UserArea>('user').login);
-  if (institutionCode && record['login_info']?.institution) record['login_info'].institution.code = institutionCode;
+  if (institutionCode && record.login_info?.institution) record.login_info.institution.code = institutionCode;
   return record;
 }
 
@@ -18,7 +19,7 @@ const routes: DemoRoute[] = [
     method: 'POST',
     path: '/user',
     auth: 'basic',
-    handle: (req, store) => {
+    handle: (req, store): LoginReply | DemoReply => {
       const body = req.body ?? {};
       const hostToken = body.platform !== 'web' && body.platform !== 'native' && body.widget_type !== 'anon_deep_link';
       if (hostToken && !body.token) return reply(400, { message: 'A host token is required.' });
@@ -32,7 +33,7 @@ const routes: DemoRoute[] = [
     // Sign-in with a stored token; the record carries no new token.
     method: 'POST',
     path: '/user/login',
-    handle: (_req, store) => loginRecord(store),
+    handle: (_req, store): LoginReply => loginRecord(store),
   },
 ];
 

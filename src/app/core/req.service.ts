@@ -18,6 +18,7 @@ import { LearningEndpoints } from './api/learning.endpoints';
 import { OnboardingEndpoints } from './api/onboarding.endpoints';
 import { RewardsEndpoints } from './api/rewards.endpoints';
 import { ApiClient } from './api/api-client';
+import { ApiContext } from './api/api-context';
 import { applyEndpoints } from './api/mixin';
 import { AppCopyService } from './copy/app-copy.service';
 import { AlertController } from './ionic/overlay-controllers';
@@ -97,6 +98,7 @@ export interface ReqService
 @Injectable({ providedIn: 'root' })
 export class ReqService {
   readonly api = inject(ApiClient);
+  private readonly context = inject(ApiContext);
   readonly appCopy = inject(AppCopyService);
   readonly router = inject(Router);
   /** Pages open their own alerts through it. */
@@ -119,25 +121,18 @@ export class ReqService {
   env: string = this.buildFlags.environment;
   readonly LARGE_SCREEN_BP = 800;
 
-  // Launch values, read once from the launch address.
-  appProduct: AppProduct = 'native-app';
-  bankingInstitution?: BankingInstitution;
-  device_type: DeviceType = 'other';
-  singleUseToken?: string;
+  // Launch values, read once from the launch address. Those the endpoint
+  // areas send live in the shared API context (accessors further down).
   institution_code?: string;
-  institutionId?: string;
   classCode?: string;
   className?: string;
   isPasswordRecovery = false;
-  integrationCustomizations?: IntegrationCustomizations;
   deepLinkCustomizations?: DeepLinkCustomizations;
-  widgetType?: string;
   deepLinkModuleId?: string;
 
   // Storage opening: callers that arrive while it opens wait in line.
   storageInitStatus: 'none' | 'initializing' | 'ready' = 'none';
   storageInitCbs: { resolve: () => void; reject: (err: unknown) => void }[] = [];
-  device_id = '';
 
   errorPageData?: ErrorPageData;
 
@@ -190,21 +185,70 @@ export class ReqService {
   hasShownTrendingLessonsModal = false;
   hasShownLearningPathway = false;
 
+  // Held in the API context, which the endpoint areas read.
   get token(): string | null {
-    return this.api.token;
+    return this.context.token;
   }
   set token(value: string | null) {
-    this.api.token = value;
+    this.context.token = value;
   }
-
   get baseURL(): string {
-    return this.api.baseURL;
+    return this.context.baseURL;
   }
   set baseURL(value: string) {
-    this.api.baseURL = value;
+    this.context.baseURL = value;
+  }
+  get appProduct(): AppProduct {
+    return this.context.appProduct;
+  }
+  set appProduct(value: AppProduct) {
+    this.context.appProduct = value;
+  }
+  get bankingInstitution(): BankingInstitution | undefined {
+    return this.context.bankingInstitution;
+  }
+  set bankingInstitution(value: BankingInstitution | undefined) {
+    this.context.bankingInstitution = value;
+  }
+  get device_type(): DeviceType {
+    return this.context.device_type;
+  }
+  set device_type(value: DeviceType) {
+    this.context.device_type = value;
+  }
+  get device_id(): string {
+    return this.context.device_id;
+  }
+  set device_id(value: string) {
+    this.context.device_id = value;
+  }
+  get singleUseToken(): string | undefined {
+    return this.context.singleUseToken;
+  }
+  set singleUseToken(value: string | undefined) {
+    this.context.singleUseToken = value;
+  }
+  get widgetType(): string | undefined {
+    return this.context.widgetType;
+  }
+  set widgetType(value: string | undefined) {
+    this.context.widgetType = value;
+  }
+  get institutionId(): string | undefined {
+    return this.context.institutionId;
+  }
+  set institutionId(value: string | undefined) {
+    this.context.institutionId = value;
+  }
+  get integrationCustomizations(): IntegrationCustomizations | undefined {
+    return this.context.integrationCustomizations;
+  }
+  set integrationCustomizations(value: IntegrationCustomizations | undefined) {
+    this.context.integrationCustomizations = value;
   }
 
   constructor() {
+    this.context.setTokenReader(() => this.checkToken());
     this.userLoginData.subscribe((record) => this.loginRecordState.set(record));
     this.userData.subscribe((record) => this.userDataState.set(record));
     this.readLaunchAddress();

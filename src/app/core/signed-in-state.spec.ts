@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonic } from './ionic/provide-ionic';
 import { AppCopyService } from './copy/app-copy.service';
-import { LoginRecord, UserDataRecord } from './models/signed-in.models';
+import { LoginRecord, UserDataRecord, WaitlistStatus } from './models/signed-in.models';
 import { ReqService } from './req.service';
 import { signInTestProviders } from './sign-in/sign-in.testing';
 
@@ -141,7 +141,7 @@ describe('signed-in state', () => {
       ['updateUserDataStreak', 'streak', { current_streak: 4 }],
       ['updateUserDataPointsParty', 'points_party', { active: true }],
     ] as const)('%s changes %s in place, then publishes the stored record', (setter, field, value) => {
-      const held: UserDataRecord = { topic: { id: 1 } };
+      const held: UserDataRecord = { topic: { id: 1 } as UserDataRecord['topic'] };
       req.setUserData(held);
       let publishedFieldAtPublish: unknown;
       const published: UserDataRecord[] = [];
@@ -208,7 +208,7 @@ describe('signed-in state', () => {
     it('a waitlist status is published, not kept', () => {
       const seen: unknown[] = [];
       req.waitlistStatusData.subscribe((s) => seen.push(s));
-      req.storeWaitlistStatusData({ position: 4 });
+      req.storeWaitlistStatusData({ position: 4 } as WaitlistStatus);
       expect(seen).toEqual([{ position: 4 }]);
     });
   });

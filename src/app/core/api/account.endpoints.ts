@@ -1,6 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { UserSettings } from '../models/signed-in.models';
+import type { MasterCopy } from '../copy/copy.models';
+import type { EmptyReply } from '../models/reply.models';
+import type { UserSettings, UserStats } from '../models/signed-in.models';
+import type {
+  FaqReply,
+  LanguageReply,
+  LoginPromptsReply,
+  LoginReply,
+  NestedLoginReply,
+  PhoneRequestReply,
+  SSOVerifyReply,
+  UserModifyReply,
+  UserProgress,
+  VersionStatusReply,
+} from './account.models';
 import { ApiClient } from './api-client';
 import { deviceLanguage, isTrue, onlyGiven, settingsBody } from './request-values';
 
@@ -19,37 +33,29 @@ export interface TrackViewRecord {
 @Injectable({ providedIn: 'root' })
 export class AccountEndpoints {
   readonly api = inject(ApiClient);
-  // Launch and device values held by ReqService; area tests set them directly.
-  declare appProduct: string;
-  declare bankingInstitution?: string;
-  declare device_type?: string;
-  declare device_id?: string;
-  declare singleUseToken?: string;
-  declare widgetType?: string;
-  declare institutionId?: string;
-  declare integrationCustomizations?: { language?: string } | null;
 
   // --- Start-up -----------------------------------------------------------
 
-  getAppCopy(): Observable<any> {
-    return this.api.get('/copy', { auth: 'basic', query: { platform: this.appProduct } });
+  getAppCopy(): Observable<MasterCopy> {
+    return this.api.get<MasterCopy>('/copy', { auth: 'basic', query: { platform: this.api.context.appProduct } });
   }
 
-  getVersionStatus(): Observable<any> {
-    return this.api.get('/version/status', { auth: 'basic' });
+  getVersionStatus(): Observable<VersionStatusReply> {
+    return this.api.get<VersionStatusReply>('/version/status', { auth: 'basic' });
   }
 
   /** Signs a device in or up; what it sends depends on the product mode. */
-  postUser(deviceId: string | null | undefined, institutionCode?: string | null): Observable<any> {
+  postUser(deviceId: string | null | undefined, institutionCode?: string | null): Observable<LoginReply> {
+    const launch = this.api.context;
     const body: Record<string, unknown> = {
       body_property: deviceId || '123',
-      device: this.device_type ?? 'other',
-      locale: this.integrationCustomizations?.language || deviceLanguage(),
+      device: launch.device_type ?? 'other',
+      locale: launch.integrationCustomizations?.language || deviceLanguage(),
     };
-    switch (this.appProduct) {
+    switch (launch.appProduct) {
       case 'mobile-banking':
-        body['platform'] = this.bankingInstitution;
-        body['token'] = this.singleUseToken;
+        body['platform'] = launch.bankingInstitution;
+        body['token'] = launch.singleUseToken;
         break;
       case 'web-modules':
       case 'web-modules-phone':
@@ -58,134 +64,134 @@ export class AccountEndpoints {
         break;
       case 'sandbox':
         body['platform'] = 'sandbox';
-        if (this.widgetType === 'learn_and_earn' || this.widgetType === 'deep_link') {
-          body['token'] = this.singleUseToken;
+        if (launch.widgetType === 'learn_and_earn' || launch.widgetType === 'deep_link') {
+          body['token'] = launch.singleUseToken;
         }
-        if (this.widgetType !== undefined && this.widgetType !== null) body['widget_type'] = this.widgetType;
-        if (this.widgetType === 'anon_deep_link') body['institution_id'] = this.institutionId;
+        if (launch.widgetType !== undefined && launch.widgetType !== null) body['widget_type'] = launch.widgetType;
+        if (launch.widgetType === 'anon_deep_link') body['institution_id'] = launch.institutionId;
         break;
       default:
         body['platform'] = 'native';
     }
-    return this.api.post('/user', body, { auth: 'basic' });
+    return this.api.post<LoginReply>('/user', body, { auth: 'basic' });
   }
 
   /** Signs in with the stored token; the reply's token is not stored. */
-  userLogin(): Observable<any> {
-    return this.api.post('/user/login', { locale: deviceLanguage() }, { auth: 'bearer' });
+  userLogin(): Observable<LoginReply> {
+    return this.api.post<LoginReply>('/user/login', { locale: deviceLanguage() }, { auth: 'bearer' });
   }
 
   // --- Phone sign-in, sign-in prompts and single sign-on ------------------
 
   /** Before sign-in (flag true) the client credential posts; a signed-in change of number puts. A refusal may come as `error.message` in a success. */
-  phoneRequest(phoneNumber: string, unauthenticated: boolean | string): Observable<any> {
+  phoneRequest(phoneNumber: string, unauthenticated: boolean | string): Observable<PhoneRequestReply> {
     const body = { phone_number: phoneNumber };
     return isTrue(unauthenticated)
-      ? this.api.post('/user/phone/request', body, { auth: 'basic' })
-      : this.api.put('/user/phone/request', body, { auth: 'bearer' });
+      ? this.api.post<PhoneRequestReply>('/user/phone/request', body, { auth: 'basic' })
+      : this.api.put<PhoneRequestReply>('/user/phone/request', body, { auth: 'bearer' });
   }
 
-  phoneVerify(phoneNumber: string, code: string, unauthenticated: boolean | string): Observable<any> {
+  phoneVerify(phoneNumber: string, code: string, unauthenticated: boolean | string): Observable<LoginReply> {
     const body = {
       phone_number: phoneNumber,
       verification_code: code,
-      body_property: this.device_id ?? '',
+      body_property: this.api.context.device_id ?? '',
       platform: 'native',
-      device: this.device_type ?? 'other',
+      device: this.api.context.device_type ?? 'other',
       locale: deviceLanguage(),
     };
     return isTrue(unauthenticated)
-      ? this.api.post('/user/phone/verify', body, { auth: 'basic' })
-      : this.api.put('/user/phone/verify', body, { auth: 'bearer' });
+      ? this.api.post<LoginReply>('/user/phone/verify', body, { auth: 'basic' })
+      : this.api.put<LoginReply>('/user/phone/verify', body, { auth: 'bearer' });
   }
 
-  getUserLoginPrompts(mode: string): Observable<any> {
-    return this.api.get('/user/auth-prompts', { auth: 'basic', query: { mode } });
+  getUserLoginPrompts(mode: string): Observable<LoginPromptsReply> {
+    return this.api.get<LoginPromptsReply>('/user/auth-prompts', { auth: 'basic', query: { mode } });
   }
 
-  postUserSSOVerify(body: unknown): Observable<any> {
-    return this.api.post('/user/sso/verify', body, { auth: 'basic' });
+  postUserSSOVerify(body: unknown): Observable<SSOVerifyReply> {
+    return this.api.post<SSOVerifyReply>('/user/sso/verify', body, { auth: 'basic' });
   }
 
   // --- E-mail accounts and passwords --------------------------------------
 
-  postUserSignup(email: string, password: string, firstName: string, lastName: string): Observable<any> {
-    return this.api.post('/user/signup', { email, password, first_name: firstName, last_name: lastName });
+  postUserSignup(email: string, password: string, firstName: string, lastName: string): Observable<LoginReply> {
+    return this.api.post<LoginReply>('/user/signup', { email, password, first_name: firstName, last_name: lastName });
   }
 
-  postUserSignin(email: string, password: string): Observable<any> {
-    return this.api.post('/user/signin', { email, password, platform: 'web', locale: deviceLanguage() });
+  postUserSignin(email: string, password: string): Observable<NestedLoginReply> {
+    return this.api.post<NestedLoginReply>('/user/signin', { email, password, platform: 'web', locale: deviceLanguage() });
   }
 
-  postUserSendPaswordReset(email: string): Observable<any> {
-    return this.api.post('/user/send-password-reset', { email, platform: 'web' });
+  postUserSendPaswordReset(email: string): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/user/send-password-reset', { email, platform: 'web' });
   }
 
   /** The body carries the reset link's single-use token; the header still carries the held one. */
-  postResetPassword(password: string): Observable<any> {
-    return this.api.post('/user/reset-password', { password, token: this.singleUseToken });
+  postResetPassword(password: string): Observable<NestedLoginReply> {
+    return this.api.post<NestedLoginReply>('/user/reset-password', { password, token: this.api.context.singleUseToken });
   }
 
-  putUserPassword(currentPassword: string, newPassword: string): Observable<any> {
-    return this.api.put('/user/password', { current_password: currentPassword, new_password: newPassword });
+  putUserPassword(currentPassword: string, newPassword: string): Observable<EmptyReply> {
+    return this.api.put<EmptyReply>('/user/password', { current_password: currentPassword, new_password: newPassword });
   }
 
-  postResendEmail(email: string): Observable<any> {
-    return this.api.post('/user/email-verify', { email });
+  postResendEmail(email: string): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/user/email-verify', { email });
   }
 
   // --- Personal data, settings, language and account ----------------------
 
-  patchUserBasicData(email?: string | null, firstName?: string | null, lastName?: string | null): Observable<any> {
-    return this.api.patch('/user/basic-data', onlyGiven({ email, first_name: firstName, last_name: lastName }));
+  patchUserBasicData(email?: string | null, firstName?: string | null, lastName?: string | null): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/basic-data', onlyGiven({ email, first_name: firstName, last_name: lastName }));
   }
 
-  patchUserSettings(settings: UserSettings): Observable<any> {
-    return this.api.patch('/user/settings', settingsBody(settings));
+  patchUserSettings(settings: UserSettings): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/settings', settingsBody(settings));
   }
 
-  postLanguageSettings(body: unknown): Observable<any> {
-    return this.api.patch('/user/language', body);
+  postLanguageSettings(body: unknown): Observable<LanguageReply> {
+    return this.api.patch<LanguageReply>('/user/language', body);
   }
 
-  getFaq(): Observable<any> {
-    return this.api.get('/user/faq');
+  getFaq(): Observable<FaqReply> {
+    return this.api.get<FaqReply>('/user/faq');
   }
 
-  getUserProgress(): Observable<any> {
-    return this.api.get('/user/progress');
+  getUserProgress(): Observable<UserProgress> {
+    return this.api.get<UserProgress>('/user/progress');
   }
 
-  getUserStats(): Observable<any> {
-    return this.api.get('/user/stats');
+  getUserStats(): Observable<UserStats> {
+    return this.api.get<UserStats>('/user/stats');
   }
 
-  userRequestsAccountDeletion(message?: string): Observable<any> {
-    return this.api.post('/user/account-deletion', { message });
+  userRequestsAccountDeletion(message?: string): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/user/account-deletion', { message });
   }
 
   // --- Developer panel ----------------------------------------------------
 
-  getUserModifyTests(): Observable<any> {
-    return this.api.get('/user/modify/tests');
+  getUserModifyTests(): Observable<EmptyReply> {
+    return this.api.get<EmptyReply>('/user/modify/tests');
   }
 
-  postUserModify(modificationType: string, param1?: string | number | null): Observable<any> {
-    return this.api.post('/user/modify', { modification_type: modificationType, ...onlyGiven({ param1 }) });
+  postUserModify(modificationType: string, param1?: string | number | null): Observable<UserModifyReply> {
+    return this.api.post<UserModifyReply>('/user/modify', { modification_type: modificationType, ...onlyGiven({ param1 }) });
   }
 
-  userChangeColumn(column: string, value: unknown): Observable<any> {
-    return this.api.post('/user/change-column', { user_column: column, user_value: value });
+  userChangeColumn(column: string, value: unknown): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/user/change-column', { user_column: column, user_value: value });
   }
 
   // --- Calls made by the app itself ---------------------------------------
 
-  postUserFCM(token: string): Observable<any> {
-    return this.api.post('/user/device-notification', { device_notification_token: token });
+  postUserFCM(token: string): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/user/device-notification', { device_notification_token: token });
   }
 
-  postKavelTrackView(record: TrackViewRecord): Observable<any> {
+  postKavelTrackView(record: TrackViewRecord): Observable<EmptyReply> {
     const { page, device_id, origin, comment, user_id } = record;
-    return this.api.post('/user/track/view', { page, device_id, origin, comment, user_id }, { auth: 'basic' });
+    return this.api.post<EmptyReply>('/user/track/view', { page, device_id, origin, comment, user_id }, { auth: 'basic' });
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angula
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ApiContext } from './api-context';
 
 /** Which credential a call carries: the client's Basic credential or the user's token. */
 export type ApiAuth = 'basic' | 'bearer';
@@ -54,12 +55,25 @@ export function basicCredential(user = environment.clientUser, password = enviro
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
+  /** The launch values and token every area reads. */
+  readonly context = inject(ApiContext);
 
   /** The sign-in token in force; sent as the bearer credential. */
-  token: string | null = null;
-  baseURL = '';
+  get token(): string | null {
+    return this.context.token;
+  }
+  set token(value: string | null) {
+    this.context.token = value;
+  }
 
-  call<T = any>(method: string, route: string, options: ApiCallOptions = {}): Observable<T> {
+  get baseURL(): string {
+    return this.context.baseURL;
+  }
+  set baseURL(value: string) {
+    this.context.baseURL = value;
+  }
+
+  call<T = unknown>(method: string, route: string, options: ApiCallOptions = {}): Observable<T> {
     const headers = this.headers(options.auth ?? 'bearer', options.jsonContentType ?? true);
     let params = new HttpParams({ encoder: codec });
     for (const [key, value] of Object.entries(options.query ?? {})) {
@@ -72,23 +86,23 @@ export class ApiClient {
     });
   }
 
-  get<T = any>(route: string, options?: ApiCallOptions): Observable<T> {
+  get<T = unknown>(route: string, options?: ApiCallOptions): Observable<T> {
     return this.call<T>('GET', route, options);
   }
 
-  post<T = any>(route: string, body: unknown, options?: ApiCallOptions): Observable<T> {
+  post<T = unknown>(route: string, body: unknown, options?: ApiCallOptions): Observable<T> {
     return this.call<T>('POST', route, { ...options, body });
   }
 
-  put<T = any>(route: string, body: unknown, options?: ApiCallOptions): Observable<T> {
+  put<T = unknown>(route: string, body: unknown, options?: ApiCallOptions): Observable<T> {
     return this.call<T>('PUT', route, { ...options, body });
   }
 
-  patch<T = any>(route: string, body: unknown, options?: ApiCallOptions): Observable<T> {
+  patch<T = unknown>(route: string, body: unknown, options?: ApiCallOptions): Observable<T> {
     return this.call<T>('PATCH', route, { ...options, body });
   }
 
-  delete<T = any>(route: string, options?: ApiCallOptions): Observable<T> {
+  delete<T = unknown>(route: string, options?: ApiCallOptions): Observable<T> {
     return this.call<T>('DELETE', route, options);
   }
 

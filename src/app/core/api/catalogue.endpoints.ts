@@ -1,8 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
+import type { UserDataRecord } from '../models/signed-in.models';
+import type {
+  BookmarkList,
+  LearningPathwayReply,
+  PointsReply,
+  SearchReply,
+  TopicList,
+  TrendingLessonGroup,
+  WidgetListReply,
+} from './catalogue.models';
+import type { EarnRecord } from './learning.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 /** Skills, search, trending lessons, learning pathway, bookmarks, surveys, widgets and the app review. */
 @Injectable({ providedIn: 'root' })
@@ -10,53 +20,53 @@ export class CatalogueEndpoints {
   readonly api = inject(ApiClient);
 
   /** The skill and the calling place travel in the query; the body is an empty object. */
-  getHomeTopic(topicId: Id, origin: string): Observable<any> {
-    return this.api.post('/home/topic/get', {}, { query: { topic_id: topicId, origin } });
+  getHomeTopic(topicId: Id, origin: string): Observable<UserDataRecord> {
+    return this.api.post<UserDataRecord>('/home/topic/get', {}, { query: { topic_id: topicId, origin } });
   }
 
-  getTopicList(): Observable<any> {
-    return this.api.get('/home/topic-list');
+  getTopicList(): Observable<TopicList> {
+    return this.api.get<TopicList>('/home/topic-list');
   }
 
-  putCurrentTopic(topicId: Id | null): Observable<any> {
-    return this.api.put('/user/topic', { current_topic_id: topicId });
+  putCurrentTopic(topicId: Id | null): Observable<EmptyReply> {
+    return this.api.put<EmptyReply>('/user/topic', { current_topic_id: topicId });
   }
 
-  getSearch(searchTerm: string): Observable<any> {
-    return this.api.get('/home/search', { query: { search_term: searchTerm } });
+  getSearch(searchTerm: string): Observable<SearchReply> {
+    return this.api.get<SearchReply>('/home/search', { query: { search_term: searchTerm } });
   }
 
-  getTrendingLessons(trendingLessonId: Id): Observable<any> {
-    return this.api.get('/trending-lessons', { query: { id: trendingLessonId } });
+  getTrendingLessons(trendingLessonId: Id): Observable<TrendingLessonGroup> {
+    return this.api.get<TrendingLessonGroup>('/trending-lessons', { query: { id: trendingLessonId } });
   }
 
-  postActivityTrendingLessonsClaim(trendingLessonId: Id): Observable<any> {
-    return this.api.post('/activity/trending-lessons-claim', { id: trendingLessonId });
+  postActivityTrendingLessonsClaim(trendingLessonId: Id): Observable<PointsReply> {
+    return this.api.post<PointsReply>('/activity/trending-lessons-claim', { id: trendingLessonId });
   }
 
-  getUserLearningPathway(): Observable<any> {
-    return this.api.get('/user/learning-pathway');
+  getUserLearningPathway(): Observable<LearningPathwayReply> {
+    return this.api.get<LearningPathwayReply>('/user/learning-pathway');
   }
 
   /** Sent without a body. */
-  postActivityLearningPathwayClaim(): Observable<any> {
-    return this.api.post('/activity/learning-pathway/claim', null);
+  postActivityLearningPathwayClaim(): Observable<PointsReply> {
+    return this.api.post<PointsReply>('/activity/learning-pathway/claim', null);
   }
 
-  getBookmarks(): Observable<any> {
-    return this.api.get('/user/bookmarks');
+  getBookmarks(): Observable<BookmarkList> {
+    return this.api.get<BookmarkList>('/user/bookmarks');
   }
 
-  getUserSurveys(): Observable<any> {
-    return this.api.get('/user/surveys');
+  getUserSurveys(): Observable<EarnRecord> {
+    return this.api.get<EarnRecord>('/user/surveys');
   }
 
-  getWidgets(): Observable<any> {
-    return this.api.get('/widget/list');
+  getWidgets(): Observable<WidgetListReply> {
+    return this.api.get<WidgetListReply>('/widget/list');
   }
 
   /** `answer` is "Yes", "No" or "Dismissed"; the explanation is empty unless the user typed one. */
-  postAppReview(answer: string, explanation = ''): Observable<any> {
-    return this.api.post('/home/app-review', { answer, explanation });
+  postAppReview(answer: string, explanation = ''): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/home/app-review', { answer, explanation });
   }
 }

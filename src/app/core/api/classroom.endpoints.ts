@@ -1,8 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
+import type { LoginInfo } from '../models/signed-in.models';
+import type {
+  CheckClassJoinReply,
+  ClassCreateReply,
+  ClassroomClass,
+  JoinClassReply,
+  StudentLookup,
+  StudentOverview,
+  TeacherOverview,
+} from './classroom.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 export interface ClassSkillState {
   id: Id;
@@ -17,50 +26,50 @@ export class ClassroomEndpoints {
   // --- Teacher portal -----------------------------------------------------
 
   /** Sent without a body; the reply is a bare `login_info`. */
-  postTeacherApiPromote(): Observable<any> {
-    return this.api.post('/teacher-api/promote', null);
+  postTeacherApiPromote(): Observable<LoginInfo> {
+    return this.api.post<LoginInfo>('/teacher-api/promote', null);
   }
 
   /** Sent without a body; the reply is a bare `login_info`. */
-  postTeacherApiDemote(): Observable<any> {
-    return this.api.post('/teacher-api/demote', null);
+  postTeacherApiDemote(): Observable<LoginInfo> {
+    return this.api.post<LoginInfo>('/teacher-api/demote', null);
   }
 
-  getTeacherApiOverview(): Observable<any> {
-    return this.api.get('/teacher-api/overview');
+  getTeacherApiOverview(): Observable<TeacherOverview> {
+    return this.api.get<TeacherOverview>('/teacher-api/overview');
   }
 
-  postTeacherApiSetSchool(schoolName: string, schoolZipCode: string): Observable<any> {
-    return this.api.post('/teacher-api/set-school', { school_name: schoolName, school_zip_code: schoolZipCode });
+  postTeacherApiSetSchool(schoolName: string, schoolZipCode: string): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/teacher-api/set-school', { school_name: schoolName, school_zip_code: schoolZipCode });
   }
 
-  postTeacherApiClassCreate(className: string): Observable<any> {
-    return this.api.post('/teacher-api/class/create', { class_name: className });
+  postTeacherApiClassCreate(className: string): Observable<ClassCreateReply> {
+    return this.api.post<ClassCreateReply>('/teacher-api/class/create', { class_name: className });
   }
 
-  postTeacherApiClassDelete(classId: Id): Observable<any> {
-    return this.api.post('/teacher-api/class/delete', { class_id: classId });
+  postTeacherApiClassDelete(classId: Id): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/teacher-api/class/delete', { class_id: classId });
   }
 
-  getTeacherApiClass(classId: Id): Observable<any> {
-    return this.api.get('/teacher-api/class', { query: { class_id: classId } });
+  getTeacherApiClass(classId: Id): Observable<ClassroomClass> {
+    return this.api.get<ClassroomClass>('/teacher-api/class', { query: { class_id: classId } });
   }
 
-  getTeacherApiStudentLookup(classId: Id, studentId: Id): Observable<any> {
-    return this.api.get('/teacher-api/student-lookup', { query: { class_id: classId, student_id: studentId } });
+  getTeacherApiStudentLookup(classId: Id, studentId: Id): Observable<StudentLookup> {
+    return this.api.get<StudentLookup>('/teacher-api/student-lookup', { query: { class_id: classId, student_id: studentId } });
   }
 
-  patchTeacherApiStudent(studentId: Id, firstName: string, lastName: string): Observable<any> {
-    return this.api.patch('/teacher-api/student', { student_id: studentId, first_name: firstName, last_name: lastName });
+  patchTeacherApiStudent(studentId: Id, firstName: string, lastName: string): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/teacher-api/student', { student_id: studentId, first_name: firstName, last_name: lastName });
   }
 
-  postTeacherApiStudentDelete(studentId: Id, classId: Id): Observable<any> {
-    return this.api.post('/teacher-api/student/delete', { student_id: studentId, class_id: classId });
+  postTeacherApiStudentDelete(studentId: Id, classId: Id): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/teacher-api/student/delete', { student_id: studentId, class_id: classId });
   }
 
   /** Every skill of the class goes, active or not, each with only `id` and `is_active`. */
-  patchTeacherApiClassSkill(classId: Id, skills: readonly ClassSkillState[]): Observable<any> {
-    return this.api.patch('/teacher-api/class/skill', {
+  patchTeacherApiClassSkill(classId: Id, skills: readonly ClassSkillState[]): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/teacher-api/class/skill', {
       class_id: classId,
       skills: (skills ?? []).map(({ id, is_active }) => ({ id, is_active })),
     });
@@ -68,15 +77,15 @@ export class ClassroomEndpoints {
 
   // --- Student portal and class joining -----------------------------------
 
-  getStudentApiOverview(): Observable<any> {
-    return this.api.get('/student-api/overview');
+  getStudentApiOverview(): Observable<StudentOverview> {
+    return this.api.get<StudentOverview>('/student-api/overview');
   }
 
-  getStudentApiStudentCheckClassJoin(): Observable<any> {
-    return this.api.get('/student-api/check-class-join');
+  getStudentApiStudentCheckClassJoin(): Observable<CheckClassJoinReply> {
+    return this.api.get<CheckClassJoinReply>('/student-api/check-class-join');
   }
 
-  postStudentApiJoinClass(classCode: string): Observable<any> {
-    return this.api.post('/student-api/join-class', { class_code: classCode });
+  postStudentApiJoinClass(classCode: string): Observable<JoinClassReply> {
+    return this.api.post<JoinClassReply>('/student-api/join-class', { class_code: classCode });
   }
 }

@@ -1,9 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { formatInTimeZone } from 'date-fns-tz';
 import { Observable } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
+import type {
+  Board,
+  CompetitionChangeReply,
+  LeaderboardOverview,
+  LevelMap,
+  ReferralHistory,
+  SocialRewards,
+} from './competitions.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 /** Competition start times are New York wall-clock times. */
 export const COMPETITION_TIME_ZONE = 'America/New_York';
@@ -13,40 +20,40 @@ export const COMPETITION_TIME_ZONE = 'America/New_York';
 export class CompetitionsEndpoints {
   readonly api = inject(ApiClient);
 
-  getLeaderboard(): Observable<any> {
-    return this.api.get('/leaderboard');
+  getLeaderboard(): Observable<LeaderboardOverview> {
+    return this.api.get<LeaderboardOverview>('/leaderboard');
   }
 
-  getCustomLeaderboard(competitionId: Id): Observable<any> {
-    return this.api.get('/leaderboard/custom', { query: { id: competitionId } });
+  getCustomLeaderboard(competitionId: Id): Observable<Board> {
+    return this.api.get<Board>('/leaderboard/custom', { query: { id: competitionId } });
   }
 
   /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. */
-  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<any> {
-    return this.api.post('/leaderboard', {
+  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<CompetitionChangeReply> {
+    return this.api.post<CompetitionChangeReply>('/leaderboard', {
       name,
       start_time: formatInTimeZone(startTime, COMPETITION_TIME_ZONE, 'yyyy-MM-dd HH:mm:ss'),
       duration,
     });
   }
 
-  postJoinLeaderboard(code: Id): Observable<any> {
-    return this.api.post('/leaderboard/join', { code: String(code) });
+  postJoinLeaderboard(code: Id): Observable<CompetitionChangeReply> {
+    return this.api.post<CompetitionChangeReply>('/leaderboard/join', { code: String(code) });
   }
 
-  postLeaveLeaderboard(competitionId: Id): Observable<any> {
-    return this.api.post('/leaderboard/leave', { leaderboard_id: String(competitionId) });
+  postLeaveLeaderboard(competitionId: Id): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/leaderboard/leave', { leaderboard_id: String(competitionId) });
   }
 
-  getReferralHistory(): Observable<any> {
-    return this.api.get('/home/referral-history');
+  getReferralHistory(): Observable<ReferralHistory> {
+    return this.api.get<ReferralHistory>('/home/referral-history');
   }
 
-  getRewardReferral(): Observable<any> {
-    return this.api.get('/reward/referral');
+  getRewardReferral(): Observable<SocialRewards> {
+    return this.api.get<SocialRewards>('/reward/referral');
   }
 
-  getHomeLevel(): Observable<any> {
-    return this.api.get('/home/level');
+  getHomeLevel(): Observable<LevelMap> {
+    return this.api.get<LevelMap>('/home/level');
   }
 }

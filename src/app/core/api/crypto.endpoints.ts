@@ -1,47 +1,55 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { Id } from '../models/reply.models';
+import type {
+  DigitalExchangeData,
+  DigitalOnboardingData,
+  DigitalOnboardingReply,
+  DigitalSendData,
+  DigitalWallet,
+  SendFeeOffer,
+  TransactionReply,
+} from './crypto.models';
 import { ApiClient } from './api-client';
-
-type Id = string | number;
 
 /** The crypto portfolio under `/digital`: account opening, wallet, exchange and sending. */
 @Injectable({ providedIn: 'root' })
 export class CryptoEndpoints {
   readonly api = inject(ApiClient);
 
-  getDigitalOnboarding(): Observable<any> {
-    return this.api.get('/digital/onboarding');
+  getDigitalOnboarding(): Observable<DigitalOnboardingData> {
+    return this.api.get<DigitalOnboardingData>('/digital/onboarding');
   }
 
   /** The account record as the crypto onboarding builds it, sent unchanged. */
-  postDigitalOnboarding(accountData: unknown): Observable<any> {
-    return this.api.post('/digital/onboarding', accountData);
+  postDigitalOnboarding(accountData: unknown): Observable<DigitalOnboardingReply> {
+    return this.api.post<DigitalOnboardingReply>('/digital/onboarding', accountData);
   }
 
-  getDigitalWallet(): Observable<any> {
-    return this.api.get('/digital/crypto-wallet');
+  getDigitalWallet(): Observable<DigitalWallet> {
+    return this.api.get<DigitalWallet>('/digital/crypto-wallet');
   }
 
-  getDigitalExchangeData(): Observable<any> {
-    return this.api.get('/digital/exchange');
+  getDigitalExchangeData(): Observable<DigitalExchangeData> {
+    return this.api.get<DigitalExchangeData>('/digital/exchange');
   }
 
   /** `reward_id` and `reward_exchange_amount`, sent unchanged. */
-  postDigitalExchangeData(exchange: unknown): Observable<any> {
-    return this.api.post('/digital/exchange', exchange);
+  postDigitalExchangeData(exchange: unknown): Observable<TransactionReply> {
+    return this.api.post<TransactionReply>('/digital/exchange', exchange);
   }
 
-  getDigitalSendData(rewardId: Id): Observable<any> {
-    return this.api.get('/digital/send', { query: { reward_id: rewardId } });
+  getDigitalSendData(rewardId: Id): Observable<DigitalSendData> {
+    return this.api.get<DigitalSendData>('/digital/send', { query: { reward_id: rewardId } });
   }
 
   /** `reward_id`, `send_amount` and `destination_wallet`, sent unchanged. */
-  postGetDigitalSendFeeData(send: unknown): Observable<any> {
-    return this.api.post('/digital/send/fee', send);
+  postGetDigitalSendFeeData(send: unknown): Observable<SendFeeOffer> {
+    return this.api.post<SendFeeOffer>('/digital/send/fee', send);
   }
 
   /** The send body with the fee offer's `fee_id` and its `adjusted_send_amount` as `send_amount`. */
-  postDigitalSendData(send: unknown): Observable<any> {
-    return this.api.post('/digital/send', send);
+  postDigitalSendData(send: unknown): Observable<TransactionReply> {
+    return this.api.post<TransactionReply>('/digital/send', send);
   }
 }

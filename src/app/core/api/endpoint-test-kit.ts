@@ -5,6 +5,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ApiClient } from './api-client';
+import { ApiContext } from './api-context';
 
 export const TEST_BASE_URL = 'https://api.test/production/v67';
 export const TEST_TOKEN = 'held-token';
@@ -23,22 +24,26 @@ export interface EndpointHarness<T> {
   area: T;
   http: HttpTestingController;
   api: ApiClient;
+  /** The launch values and token the area reads. */
+  context: ApiContext;
   /** Subscribes to the call, expects exactly one request and reads it back. */
   send(call: (area: T) => Observable<unknown>): { sent: SentCall; request: TestRequest; replies: unknown[]; errors: unknown[] };
 }
 
-export function setUpEndpoints<T>(areaType: Type<T>, fields: Partial<Record<string, unknown>> = {}): EndpointHarness<T> {
+export function setUpEndpoints<T>(areaType: Type<T>, fields: Partial<ApiContext> = {}): EndpointHarness<T> {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   const api = TestBed.inject(ApiClient);
   api.baseURL = TEST_BASE_URL;
   api.token = TEST_TOKEN;
+  const context = TestBed.inject(ApiContext);
+  Object.assign(context, fields);
   const area = TestBed.inject(areaType);
-  Object.assign(area as object, fields);
   const http = TestBed.inject(HttpTestingController);
   return {
     area,
     http,
     api,
+    context,
     send(call) {
       const replies: unknown[] = [];
       const errors: unknown[] = [];

@@ -4,11 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { SentCall, bearer, setUpEndpoints } from './endpoint-test-kit';
 import { GoalsAndToolsEndpoints } from './goals-and-tools.endpoints';
+import type { GoalBody } from './goals-and-tools.models';
 
 describe('GoalsAndToolsEndpoints', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  const saveMoney = { category_value: 'car', deadline_value: '2027-01', cost: 500000, category_input: '', type: 'save_money' };
+  const saveMoney: GoalBody = { category_value: 'car', deadline_value: '2027-01', cost: 500000, category_input: '', type: 'save_money' };
   const cases: [string, (a: GoalsAndToolsEndpoints) => Observable<unknown>, SentCall][] = [
     ['getUserGoals', (a) => a.getUserGoals(), bearer('GET', '/user/goals')],
     ['getUserGoal', (a) => a.getUserGoal(6), bearer('GET', '/user/goal?id=6')],

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
+import type { CreatedGoalReply, GoalBody, ToolkitAppData, ToolkitData, UserGoal } from './goals-and-tools.models';
 import { ApiClient, path } from './api-client';
-
-type Id = string | number;
 
 /** A route of plain segments: letters, digits, '-' and '_', joined by single slashes. */
 const PLAIN_ROUTE = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
@@ -13,51 +13,51 @@ const PLAIN_ROUTE = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 export class GoalsAndToolsEndpoints {
   readonly api = inject(ApiClient);
 
-  getUserGoals(): Observable<any> {
-    return this.api.get('/user/goals');
+  getUserGoals(): Observable<UserGoal[]> {
+    return this.api.get<UserGoal[]>('/user/goals');
   }
 
-  getUserGoal(goalId: Id): Observable<any> {
-    return this.api.get('/user/goal', { query: { id: goalId } });
+  getUserGoal(goalId: Id): Observable<UserGoal> {
+    return this.api.get<UserGoal>('/user/goal', { query: { id: goalId } });
   }
 
   /** `goal` is the body of its goal type, money in cents and the return rate in hundredths of a percent. */
-  postUserGoal(goal: Record<string, unknown>): Observable<any> {
-    return this.api.post('/user/goal', goal);
+  postUserGoal(goal: GoalBody): Observable<CreatedGoalReply> {
+    return this.api.post<CreatedGoalReply>('/user/goal', goal);
   }
 
   /** The same body with the goal's `id`. */
-  patchUserGoal(goal: Record<string, unknown>): Observable<any> {
-    return this.api.patch('/user/goal', goal);
+  patchUserGoal(goal: GoalBody): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/goal', goal);
   }
 
-  patchUserGoalComplete(goalId: Id): Observable<any> {
-    return this.api.patch('/user/goal/complete', { id: goalId });
+  patchUserGoalComplete(goalId: Id): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/goal/complete', { id: goalId });
   }
 
   /** The back end deletes by PATCH, not by the DELETE verb. */
-  deleteUserGoal(goalId: Id): Observable<any> {
-    return this.api.patch('/user/goal/delete', { id: goalId });
+  deleteUserGoal(goalId: Id): Observable<EmptyReply> {
+    return this.api.patch<EmptyReply>('/user/goal/delete', { id: goalId });
   }
 
-  getToolkit(): Observable<any> {
-    return this.api.get('/toolkit');
+  getToolkit(): Observable<ToolkitData> {
+    return this.api.get<ToolkitData>('/toolkit');
   }
 
-  getToolkitApp(toolId: Id): Observable<any> {
-    return this.api.get('/toolkit/app', { query: { app_id: toolId } });
+  getToolkitApp(toolId: Id): Observable<ToolkitAppData> {
+    return this.api.get<ToolkitAppData>('/toolkit/app', { query: { app_id: toolId } });
   }
 
   /**
    * The route comes from the server's tool page. Only plain segments are posted to, so no text
    * can send the user's token to another path or host; anything else fails like a refused call.
    */
-  postToolkitRequest(request: string, route: string): Observable<any> {
+  postToolkitRequest(request: string, route: string): Observable<EmptyReply> {
     if (typeof route !== 'string' || !PLAIN_ROUTE.test(route)) {
       return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Refused toolkit route', error: null }));
     }
     const segments = route.split('/');
     const safePath = segments.map((segment) => path`/${segment}`).join('');
-    return this.api.post(safePath, { request });
+    return this.api.post<EmptyReply>(safePath, { request });
   }
 }

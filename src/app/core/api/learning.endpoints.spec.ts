@@ -84,10 +84,10 @@ describe('LearningEndpoints', () => {
   });
 
   it('getModule goes with the token held at the call while the stored token is re-read', () => {
-    const { area, api, http } = setUpEndpoints(LearningEndpoints);
-    area.checkToken = () => {
+    const { area, api, context, http } = setUpEndpoints(LearningEndpoints);
+    context.setTokenReader(() => {
       api.token = 'token-from-storage';
-    };
+    });
     area.getModule(42).subscribe();
     const request = http.expectOne((r) => r.url.endsWith('/activity'));
     expect(request.request.headers.get('Authorization')).toBe('Bearer held-token');

@@ -1,9 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { EmptyReply, Id, MessageReply } from '../models/reply.models';
+import type {
+  ActivityResults,
+  ActivitySearchReply,
+  EarnRecord,
+  EomCta,
+  FreeFormReply,
+  LivesRefillReply,
+  MultipleChoiceReply,
+  MultipleSelectReply,
+  PartyClaim,
+  PartyClaimReply,
+  SnippetReply,
+  StreakContent,
+  SurveyReply,
+} from './learning.models';
 import { ApiClient, path } from './api-client';
 import { given, onlyGiven } from './request-values';
-
-type Id = string | number;
 
 /** The trending-lessons pair every answer carries: the flag always, the module id only when given. */
 function trending(isTrending: boolean | undefined, trendingModuleId: Id | null | undefined): Record<string, unknown> {
@@ -17,8 +31,6 @@ function trending(isTrending: boolean | undefined, trendingModuleId: Id | null |
 @Injectable({ providedIn: 'root' })
 export class LearningEndpoints {
   readonly api = inject(ApiClient);
-  /** ReqService's re-read of the stored token; area tests may leave it out. */
-  declare checkToken?: () => unknown;
 
   // --- Module and answers -------------------------------------------------
 
@@ -26,18 +38,18 @@ export class LearningEndpoints {
    * A module id wins over a path; neither asks for the next module. The stored token is re-read
    * for later calls, while this one goes with the token held now.
    */
-  getModule(moduleId?: Id | null, activityPath?: string | null, trendingModuleId?: Id | null): Observable<any> {
+  getModule(moduleId?: Id | null, activityPath?: string | null, trendingModuleId?: Id | null): Observable<EarnRecord> {
     const request = given(moduleId)
-      ? this.api.get('/activity', {
+      ? this.api.get<EarnRecord>('/activity', {
           query: { module_id: moduleId as Id, trending_lessons_module_id: given(trendingModuleId) ? (trendingModuleId as Id) : undefined },
         })
-      : this.api.get(given(activityPath) ? path`/activity/${activityPath as string}` : '/activity/');
-    void this.checkToken?.();
+      : this.api.get<EarnRecord>(given(activityPath) ? path`/activity/${activityPath as string}` : '/activity/');
+    this.api.context.rereadToken();
     return request;
   }
 
-  getModuleArray(moduleIds: Id[]): Observable<any> {
-    return this.api.post('/activity/array/get', { module_ids: moduleIds });
+  getModuleArray(moduleIds: Id[]): Observable<EarnRecord> {
+    return this.api.post<EarnRecord>('/activity/array/get', { module_ids: moduleIds });
   }
 
   postSnippet(
@@ -47,8 +59,8 @@ export class LearningEndpoints {
     timeTaken?: number,
     isTrending = false,
     trendingModuleId?: Id | null,
-  ): Observable<any> {
-    return this.api.post('/activity/snippet', {
+  ): Observable<SnippetReply> {
+    return this.api.post<SnippetReply>('/activity/snippet', {
       content_id: contentId,
       is_party: isParty,
       module_id: moduleId,
@@ -64,8 +76,8 @@ export class LearningEndpoints {
     timeTaken = 0,
     isTrending = false,
     trendingModuleId?: Id | null,
-  ): Observable<any> {
-    return this.api.post('/activity/multiple-choice', {
+  ): Observable<MultipleChoiceReply> {
+    return this.api.post<MultipleChoiceReply>('/activity/multiple-choice', {
       content_id: contentId,
       selected_answer_index: answerIndex,
       is_party: isParty,
@@ -82,8 +94,8 @@ export class LearningEndpoints {
     timeTaken = 0,
     isTrending = false,
     trendingModuleId?: Id | null,
-  ): Observable<any> {
-    return this.api.post('/activity/multiple-select', {
+  ): Observable<MultipleSelectReply> {
+    return this.api.post<MultipleSelectReply>('/activity/multiple-select', {
       content_id: contentId,
       selected_answer_indices: answerIndices,
       is_party: isParty,
@@ -99,8 +111,8 @@ export class LearningEndpoints {
     isParty = false,
     isTrending = false,
     trendingModuleId?: Id | null,
-  ): Observable<any> {
-    return this.api.post('/activity/survey', {
+  ): Observable<SurveyReply> {
+    return this.api.post<SurveyReply>('/activity/survey', {
       content_id: contentId,
       selected_answer_index: answerIndex,
       is_party: isParty,
@@ -109,60 +121,60 @@ export class LearningEndpoints {
     });
   }
 
-  postFreeForm(body: unknown): Observable<any> {
-    return this.api.post('/activity/free-form', body);
+  postFreeForm(body: unknown): Observable<FreeFormReply> {
+    return this.api.post<FreeFormReply>('/activity/free-form', body);
   }
 
-  getActivitySearch(searchRoute: string, value: string): Observable<any> {
-    return this.api.get('/activity/search', { query: { search_route: searchRoute, value } });
+  getActivitySearch(searchRoute: string, value: string): Observable<ActivitySearchReply> {
+    return this.api.get<ActivitySearchReply>('/activity/search', { query: { search_route: searchRoute, value } });
   }
 
-  postActivityInteractive(contentId: Id, isTrending = false, trendingModuleId?: Id | null): Observable<any> {
-    return this.api.post('/activity/interactive', { content_id: contentId, ...trending(isTrending, trendingModuleId) });
+  postActivityInteractive(contentId: Id, isTrending = false, trendingModuleId?: Id | null): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/activity/interactive', { content_id: contentId, ...trending(isTrending, trendingModuleId) });
   }
 
-  postActivityBookmark(body: { content_id: Id; bookmarked: boolean }): Observable<any> {
-    return this.api.post('/activity/bookmark', body);
+  postActivityBookmark(body: { content_id: Id; bookmarked: boolean }): Observable<MessageReply> {
+    return this.api.post<MessageReply>('/activity/bookmark', body);
   }
 
-  postActivityFeedback(moduleId: Id, description?: string, explanation?: string): Observable<any> {
-    return this.api.post('/activity/feedback', { module_id: moduleId, description, explanation });
+  postActivityFeedback(moduleId: Id, description?: string, explanation?: string): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/activity/feedback', { module_id: moduleId, description, explanation });
   }
 
-  postActivityLinkDisplay(contentId: Id, linkView: boolean): Observable<any> {
-    return this.api.post('/activity/link-display', { content_id: contentId, link_view: linkView });
+  postActivityLinkDisplay(contentId: Id, linkView: boolean): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/activity/link-display', { content_id: contentId, link_view: linkView });
   }
 
-  postJubblePartyContent(): Observable<any> {
-    return this.api.post('/points-party/get-content', {});
+  postJubblePartyContent(): Observable<EarnRecord> {
+    return this.api.post<EarnRecord>('/points-party/get-content', {});
   }
 
   // --- End of module, results, streak, party claim and lives --------------
 
-  getActivityEom(moduleId: Id, trendingGroupId?: Id | null): Observable<any> {
-    return this.api.get('/activity/eom', {
+  getActivityEom(moduleId: Id, trendingGroupId?: Id | null): Observable<EomCta> {
+    return this.api.get<EomCta>('/activity/eom', {
       query: { module_id: moduleId, trending_lessons_group_id: given(trendingGroupId) ? (trendingGroupId as Id) : undefined },
     });
   }
 
-  getActivityResults(moduleId: Id): Observable<any> {
-    return this.api.get('/activity/results', { query: { module_id: moduleId } });
+  getActivityResults(moduleId: Id): Observable<ActivityResults> {
+    return this.api.get<ActivityResults>('/activity/results', { query: { module_id: moduleId } });
   }
 
-  getUserStreakContent(): Observable<any> {
-    return this.api.get('/user/streak/content');
+  getUserStreakContent(): Observable<StreakContent> {
+    return this.api.get<StreakContent>('/user/streak/content');
   }
 
-  getPartyRewardsClaim(): Observable<any> {
-    return this.api.get('/points-party/claim');
+  getPartyRewardsClaim(): Observable<PartyClaim> {
+    return this.api.get<PartyClaim>('/points-party/claim');
   }
 
-  postPartyRewardsClaim(): Observable<any> {
-    return this.api.post('/points-party/claim', {});
+  postPartyRewardsClaim(): Observable<PartyClaimReply> {
+    return this.api.post<PartyClaimReply>('/points-party/claim', {});
   }
 
   /** Buys the refill of lives with points. */
-  postUserLives(): Observable<any> {
-    return this.api.post('/user/lives', {});
+  postUserLives(): Observable<LivesRefillReply> {
+    return this.api.post<LivesRefillReply>('/user/lives', {});
   }
 }

@@ -1,16 +1,28 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { EmptyReply, Id } from '../models/reply.models';
+import type {
+  CurrentGoalReply,
+  DonationLeaderboard,
+  MarketplaceFeed,
+  MerchantRewardDetail,
+  ObjectiveClaimReply,
+  ObjectiveListReply,
+  PartyReply,
+  RedeemReply,
+  RewardHistoryReply,
+  StripeVerifyReply,
+  WalletReply,
+} from './rewards.models';
 import { ApiClient, path } from './api-client';
-
-type Id = string | number;
 
 /** Marketplace, wallet, identity verification, the party lobby and loyalty objectives. */
 @Injectable({ providedIn: 'root' })
 export class RewardsEndpoints {
   readonly api = inject(ApiClient);
 
-  getMarketplace(): Observable<any> {
-    return this.api.get('/marketplace');
+  getMarketplace(): Observable<MarketplaceFeed> {
+    return this.api.get<MarketplaceFeed>('/marketplace');
   }
 
   /**
@@ -24,8 +36,8 @@ export class RewardsEndpoints {
     emoji?: string | null,
     purchaseEmail?: string | null,
     purchasePhone?: string | null,
-  ): Observable<any> {
-    return this.api.post('/marketplace/redeem', {
+  ): Observable<RedeemReply> {
+    return this.api.post<RedeemReply>('/marketplace/redeem', {
       reward_id: rewardId,
       amount: amount ?? null,
       is_anonymous: isAnonymous ?? null,
@@ -35,51 +47,51 @@ export class RewardsEndpoints {
     });
   }
 
-  putMarketplaceGoal(rewardId: Id): Observable<any> {
-    return this.api.put('/marketplace/goal', { reward_id: rewardId });
+  putMarketplaceGoal(rewardId: Id): Observable<EmptyReply> {
+    return this.api.put<EmptyReply>('/marketplace/goal', { reward_id: rewardId });
   }
 
-  getCurrentGoal(): Observable<any> {
-    return this.api.get('/marketplace/goal');
+  getCurrentGoal(): Observable<CurrentGoalReply> {
+    return this.api.get<CurrentGoalReply>('/marketplace/goal');
   }
 
-  getMarketplaceLeaderboard(rewardId: Id): Observable<any> {
-    return this.api.get('/marketplace/leaderboard-history', { query: { reward_id: rewardId } });
+  getMarketplaceLeaderboard(rewardId: Id): Observable<DonationLeaderboard> {
+    return this.api.get<DonationLeaderboard>('/marketplace/leaderboard-history', { query: { reward_id: rewardId } });
   }
 
-  getRewardHistory(): Observable<any> {
-    return this.api.get('/marketplace/history');
+  getRewardHistory(): Observable<RewardHistoryReply> {
+    return this.api.get<RewardHistoryReply>('/marketplace/history');
   }
 
   /** `timezone` is the device's zone name, such as "America/New_York". */
-  getWallet(timezone: string): Observable<any> {
-    return this.api.get('/wallet', { query: { timezone } });
+  getWallet(timezone: string): Observable<WalletReply> {
+    return this.api.get<WalletReply>('/wallet', { query: { timezone } });
   }
 
   /** Sent without a body. */
-  postUserStripeVerify(): Observable<any> {
-    return this.api.post('/user/stripe/verify', null);
+  postUserStripeVerify(): Observable<StripeVerifyReply> {
+    return this.api.post<StripeVerifyReply>('/user/stripe/verify', null);
   }
 
-  postJubbleParty(): Observable<any> {
-    return this.api.post('/points-party/get', {});
+  postJubbleParty(): Observable<PartyReply> {
+    return this.api.post<PartyReply>('/points-party/get', {});
   }
 
   // --- Loyalty objectives -------------------------------------------------
 
-  getObjectives(): Observable<any> {
-    return this.api.get('/objective/list');
+  getObjectives(): Observable<ObjectiveListReply> {
+    return this.api.get<ObjectiveListReply>('/objective/list');
   }
 
-  postObjectiveClaim(objectiveId: Id): Observable<any> {
-    return this.api.post('/objective/claim', { objective_id: objectiveId });
+  postObjectiveClaim(objectiveId: Id): Observable<ObjectiveClaimReply> {
+    return this.api.post<ObjectiveClaimReply>('/objective/claim', { objective_id: objectiveId });
   }
 
-  postObjectiveComplete(objectiveId: Id): Observable<any> {
-    return this.api.post('/objective/complete', { objective_id: objectiveId });
+  postObjectiveComplete(objectiveId: Id): Observable<EmptyReply> {
+    return this.api.post<EmptyReply>('/objective/complete', { objective_id: objectiveId });
   }
 
-  getMerchantReward(objectiveId: Id): Observable<any> {
-    return this.api.get(path`/objective/merchant-reward/${objectiveId}`);
+  getMerchantReward(objectiveId: Id): Observable<MerchantRewardDetail> {
+    return this.api.get<MerchantRewardDetail>(path`/objective/merchant-reward/${objectiveId}`);
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../device/device-info';
 import { AppCopyService, cleanLocale } from './app-copy.service';
-import { LanguageCopy, MasterCopy } from './copy.models';
+import { CopySection, LanguageCopy, MasterCopy } from './copy.models';
 
 function languageTree(tag: string): LanguageCopy {
   return {
@@ -81,7 +81,7 @@ describe('AppCopyService', () => {
       copy.setMasterAppCopy(makeCopy());
       copy.setSettingsLanguage('es-US');
       expect(copy.getLanguageCode()).toBe('es-US');
-      expect(copy.getErrors()['frontend_general']['unspecified_error']).toBe('error es');
+      expect((copy.getErrors()['frontend_general'] as CopySection)['unspecified_error']).toBe('error es');
     });
 
     it("resolves detect to the host's lang, mapped", () => {

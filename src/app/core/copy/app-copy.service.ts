@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceInfo } from '../device/device-info';
 import { AppProduct, IntegrationCustomizations } from '../launch/launch.models';
-import { CopyLanguage, CopySection, LanguageCopy, MasterCopy } from './copy.models';
+import { CopyLanguage, CopySection, CopyValue, LanguageCopy, MasterCopy, copyText } from './copy.models';
 
 /** Speech voice per copy language. */
 export const TTS_VOICES: Readonly<Record<CopyLanguage, string>> = {
@@ -106,7 +106,7 @@ export class AppCopyService {
   }
   getOnboardingInfoSnippet(): CopySection {
     const entries = this.section('onboarding_info_snippet');
-    return entries[this.onboardingInfoSnippetIndex] ?? {};
+    return sectionOf((entries as Record<number, CopyValue | undefined>)[this.onboardingInfoSnippetIndex]);
   }
   getOnboardingStartJourney(): CopySection {
     return this.section('onboarding_start_journey');
@@ -175,7 +175,7 @@ export class AppCopyService {
     return this.part('main_header', 'lives_popover');
   }
   getLivesPopoverButtonsCopy(): CopySection {
-    return this.getLivesPopoverCopy()['buttons'] ?? {};
+    return sectionOf(this.getLivesPopoverCopy()['buttons']);
   }
   getModuleSelectCopy(): CopySection {
     const copy = this.section('module_select_page');
@@ -226,7 +226,7 @@ export class AppCopyService {
   }
   /** The text every failure toast falls back on. */
   getStandardErrorToast(): string {
-    return this.getFrontendGeneral()['unspecified_error'] ?? '';
+    return copyText(this.getFrontendGeneral(), 'unspecified_error');
   }
   getSharedAppCopy(): CopySection {
     return this.section('shared_app_copy');
@@ -266,7 +266,11 @@ export class AppCopyService {
   }
 
   private part(name: string, key: string): CopySection {
-    const part = this.section(name)[key];
-    return part && typeof part === 'object' ? part : {};
+    return sectionOf(this.section(name)[key]);
   }
+}
+
+/** A node read as a section (lists included, read by index); texts and absent nodes read as an empty one. */
+function sectionOf(value: CopyValue | undefined): CopySection {
+  return value && typeof value === 'object' ? (value as CopySection) : {};
 }

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NoticeService } from '../device/notice.service';
 import { CoreFakes, FakeStorage, makeCoreFakes, provideCoreFakes } from '../device/testing/core-fakes';
+import { AccountEndpoints } from '../api/account.endpoints';
+import { LearningEndpoints } from '../api/learning.endpoints';
 import { ReqService } from '../req.service';
 
 const clientCredential = 'Basic ' + btoa('kavel-client:change-me-at-release');
@@ -60,6 +62,21 @@ describe('ReqService start-up', () => {
     expect(req.institution_code).toBe('ABC');
     expect(req.isPasswordRecovery).toBe(true);
     expect(req.appCopy.appProduct).toBe('web-modules');
+  });
+
+  it('an endpoint area injected on its own sends the launch values and token that start-up read', async () => {
+    start({ href: 'http://localhost:8100/?local_testing=1&platform=sandbox&token=single&widget_type=learn_and_earn' });
+    const account = TestBed.inject(AccountEndpoints);
+    const learning = TestBed.inject(LearningEndpoints);
+    await settle();
+    http.match(() => true);
+    req.token = 'held';
+    account.postUser('device-9').subscribe();
+    const signUp = http.expectOne((r) => r.url === 'http://127.0.0.1:4200/user');
+    expect(signUp.request.body).toMatchObject({ platform: 'sandbox', token: 'single', widget_type: 'learn_and_earn' });
+    learning.postUserLives().subscribe();
+    const lives = http.expectOne((r) => r.url === 'http://127.0.0.1:4200/user/lives');
+    expect(lives.request.headers.get('Authorization')).toBe('Bearer held');
   });
 
   it('takes the single-use values out of the address bar', () => {

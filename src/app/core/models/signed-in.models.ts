@@ -1,12 +1,36 @@
 // Records the back end sends for the signed-in user, with the fields the app reads.
 // Server records are loose: any field may be missing, so readers guard every access.
+// Fields the server adds and the app never reads are left out of the types.
+import type { BadgeInfo } from '../api/learning.models';
+import type { EarnRecord } from '../api/learning.models';
+import type {
+  InstitutionBranding,
+  InstitutionPopup,
+  NextAction,
+  PartyStatus,
+  RewardMotivation,
+  RewardWidget,
+  SkillBadgeStatus,
+  TopicLevel,
+  TopicSummary,
+} from '../api/catalogue.models';
+import type { MarketplaceReward, PartyInfo } from '../api/rewards.models';
+import type { Board, BoardMode, ReferralHistory } from '../api/competitions.models';
+import type { WaitlistStatus } from '../api/onboarding.models';
+import type { CryptoAccountStatus } from '../api/crypto.models';
+
+export type { BadgeInfo, EarnRecord, PartyStatus, PartyInfo, Board, BoardMode, ReferralHistory, WaitlistStatus, CryptoAccountStatus };
+
+export type { Id, ServerError } from './reply.models';
 
 export interface LoginRecord {
   token?: string;
   login_info?: LoginInfo;
   referral_description?: string;
-  [key: string]: any;
 }
+
+export type UserStatus = 'waitlist' | (string & {});
+export type ClassRole = 'teacher' | (string & {});
 
 export interface LoginInfo {
   user_id?: number;
@@ -19,10 +43,10 @@ export interface LoginInfo {
   profile_pic?: string;
   date_joined?: string;
   sso_id?: string;
-  user_status?: string;
-  class_role?: string;
+  user_status?: UserStatus;
+  class_role?: ClassRole;
   current_topic_id?: number | null;
-  crypto_account?: any;
+  crypto_account?: CryptoAccountStatus;
   web_modules_info?: WebModulesInfo;
   analytics_tracker?: AnalyticsTrackerEntry[];
   navigation_bar?: NavigationBarEntry[];
@@ -31,7 +55,6 @@ export interface LoginInfo {
   prompts?: PromptList;
   institution?: InstitutionInfo;
   referral?: ReferralInfo;
-  [key: string]: any;
 }
 
 export interface InstitutionInfo {
@@ -39,7 +62,6 @@ export interface InstitutionInfo {
   image?: string;
   snippet_logo?: string;
   customizations?: InstitutionCustomizations;
-  [key: string]: any;
 }
 
 export interface InstitutionCustomizations {
@@ -53,8 +75,7 @@ export interface InstitutionCustomizations {
   enable_lives?: boolean;
   show_header?: boolean;
   snippet_colors?: string[];
-  popup?: any;
-  [key: string]: any;
+  popup?: InstitutionPopup | null;
 }
 
 export interface LoginSettings {
@@ -75,13 +96,12 @@ export interface LoginSettings {
   show_wallet?: boolean;
   show_reward_history?: boolean;
   enable_delete_account?: boolean;
-  [key: string]: any;
 }
 
+/** One user setting: a flag, except for the language, whose value is a code or "detect". */
 export interface UserSetting {
-  value?: any;
+  value?: unknown;
   description?: string;
-  [key: string]: any;
 }
 
 export interface LanguageOption {
@@ -102,7 +122,6 @@ export interface UserSettings {
   marketing?: UserSetting;
   text_to_speech?: UserSetting;
   language?: LanguageSetting;
-  [key: string]: UserSetting | undefined;
 }
 
 export interface NavigationBarEntry {
@@ -124,7 +143,7 @@ export interface WebModulesInfo {
 export interface ReferralInfo {
   code?: string;
   link?: string;
-  [key: string]: any;
+  share_message?: string;
 }
 
 /** The pages a prompt step may name; the server may still send a value the app does not know. */
@@ -161,37 +180,50 @@ export type PromptPage =
   | 'phone'
   | 'rewards_selection';
 
+/** The step's own texts and switches; each prompt page reads its own fields. */
+export type PromptData = Record<string, unknown>;
+
 export interface PromptOption {
   page: string;
   page_sub_type?: string;
   path?: string;
   mode?: string;
-  prompt_data?: any;
+  prompt_data?: PromptData;
   steps_left?: number;
   back_button_active?: boolean;
   onboarding_progress?: number;
   show_header?: boolean;
-  [key: string]: any;
+  get_stats?: boolean;
+  get_login_info?: boolean;
+  /** A step of page "activity" carries a module like an `EarnRecord`. */
+  activity?: EarnRecord['activity'];
+  /** The name prompt of a step (`NamePrompt`). */
+  page_prompt?: Record<string, unknown>;
 }
 
 export interface PromptList {
   starting_index: number;
   options: PromptOption[];
-  [key: string]: any;
 }
 
 export interface UserDataRecord {
   points?: PointsBalance;
   lives?: LivesStatus;
   streak?: StreakStatus;
-  topic?: any;
-  levels?: any[];
-  activity?: any;
+  topic?: TopicSummary;
+  levels?: TopicLevel[];
+  activity?: unknown;
   focus_level_index?: number;
   focus_module_index?: number;
-  badge_info?: { has_earned?: boolean; [key: string]: any };
-  points_party?: any;
-  [key: string]: any;
+  badge_info?: SkillBadgeStatus;
+  points_party?: PartyStatus;
+  reward_motivation?: RewardMotivation;
+  institution_branding?: InstitutionBranding;
+  rating_image_base_url?: string;
+  prompt_app_review?: boolean;
+  next_action?: NextAction;
+  next_module?: unknown;
+  ab_test_multiple_modules?: boolean;
 }
 
 export interface UserStats {
@@ -213,7 +245,6 @@ export interface PrimaryPoints {
   popup_sub_header?: string;
   primary_button?: PointsButton;
   secondary_button?: PointsButton;
-  [key: string]: any;
 }
 
 export interface SecondaryPoints {
@@ -221,7 +252,6 @@ export interface SecondaryPoints {
   popup_header?: string;
   popup_sub_header?: string;
   button_text?: string;
-  [key: string]: any;
 }
 
 export interface PointsBalance {
@@ -230,7 +260,6 @@ export interface PointsBalance {
   main_primary?: boolean;
   show_primary?: boolean;
   show_secondary?: boolean;
-  [key: string]: any;
 }
 
 export interface LivesStatus {
@@ -242,7 +271,6 @@ export interface LivesStatus {
   button_text?: string;
   confirm_popup_header?: string;
   confirm_popup_text?: string;
-  [key: string]: any;
 }
 
 export type StreakDayStatus = 'complete' | 'incomplete' | 'pending';
@@ -259,7 +287,6 @@ export interface StreakStatus {
   bonus_amount?: number;
   popup_header?: string;
   popup_sub_header?: string;
-  [key: string]: any;
 }
 
 export interface ErrorPageData {
@@ -268,14 +295,5 @@ export interface ErrorPageData {
   hide_retry_button?: boolean;
 }
 
-// Records other areas own; kept loose until those areas define them.
-export type Board = Record<string, any>;
-export type BoardMode = string;
-export type PartyInfo = Record<string, any>;
-export type StoredReward = Record<string, any>;
-export type BadgeInfo = Record<string, any>;
-export type EarnRecord = Record<string, any>;
-export type WaitlistStatus = Record<string, any>;
-export type ReferralHistory = Record<string, any>;
-export type CryptoAccountStatus = any;
-export type PartyStatus = any;
+/** The reward one page hands to the next: a marketplace reward or a catalogue reward widget. */
+export type StoredReward = MarketplaceReward | RewardWidget;

@@ -254,10 +254,10 @@ describe('SignInService', () => {
 
   describe('logOut', () => {
     function fillPreviousUser(): void {
-      req.storeBoard({ id: 1 });
+      req.storeBoard({ leaderboard_id: 1 });
       req.storeBoardMode('friends');
-      req.storeJubblePartyData({ code: 'p' });
-      req.storeReward({ id: 2 });
+      req.storeJubblePartyData({ main_text: 'p' });
+      req.storeReward({ reward_id: 2 });
       req.saveCurrentBadgeInfo({ name: 'b' });
       req.storeToolKitAutoOpen(5);
       req.tempPhoneStore = '+15555550100';

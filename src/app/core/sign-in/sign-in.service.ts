@@ -2,11 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '../ionic/overlay-controllers';
 import { environment } from '../../../environments/environment';
+import type { SignInRefusal } from '../api/account.models';
 import { DataService } from '../data.service';
 import type { ReqService } from '../req.service';
 import { LoginRecord, UserSettings } from '../models/signed-in.models';
 import { DeviceIdAdapter } from './device-id.adapter';
 import { FirstPageMarker } from './first-page-marker';
+
+/** The body of a refused call, when it is an object. */
+function errorBody(err: unknown): SignInRefusal | undefined {
+  if (typeof err !== 'object' || err === null) return undefined;
+  const body = (err as { error?: unknown }).error;
+  return typeof body === 'object' && body !== null ? (body as SignInRefusal) : undefined;
+}
 
 /** Error code of a refused mobile-banking sign-in whose `status_info` the error page shows. */
 export const STATUS_INFO_ERROR_CODE = 121;
@@ -20,11 +28,77 @@ export const LEGACY_SETTING_KEYS: readonly (readonly [string, keyof UserSettings
 
 const WEB_MODES = ['web-modules', 'web-modules-phone'];
 
+/**
+ * What sign-in, sign-out and the legacy settings migration use of ReqService:
+ * its launch values, signed-in state and the calls they make.
+ */
+export type SignInHost = Pick<
+  ReqService,
+  | 'appCopy'
+  | 'appProduct'
+  | 'board'
+  | 'buildFlags'
+  | 'currentBadgeInfo'
+  | 'deepLinkModuleId'
+  | 'device'
+  | 'device_id'
+  | 'device_type'
+  | 'errorPageData'
+  | 'getUserLoginInfo'
+  | 'getVersionStatus'
+  | 'handleBranch'
+  | 'handleDeepLink'
+  | 'hasShownLearningPathway'
+  | 'hasShownSurveyModal'
+  | 'hasShownTrendingLessonsModal'
+  | 'initializeAnalytics'
+  | 'initializeAppsFlyer'
+  | 'initializeFcm'
+  | 'initializeStripe'
+  | 'institution_code'
+  | 'jubbleParty'
+  | 'mixTrack'
+  | 'mixpanel'
+  | 'mode'
+  | 'openURL'
+  | 'pageHandler'
+  | 'parentPostMessage'
+  | 'patchUserSettings'
+  | 'postUser'
+  | 'setCurrentTopic'
+  | 'setUserData'
+  | 'setUserId'
+  | 'setUserLoginInfo'
+  | 'setUserSettings'
+  | 'showToast'
+  | 'startUp'
+  | 'storage'
+  | 'storeRewardData'
+  | 'storeToken'
+  | 'tempPhoneStore'
+  | 'token'
+  | 'toolKitAutoOpen'
+  | 'trackEvent'
+  | 'unsupportedLanguageForTopic'
+  | 'updateUserDataSub'
+  | 'updateUserLoginSub'
+  | 'userLogin'
+  | 'userSettings'
+  | 'userSurveysData'
+  | 'widgetType'
+>;
+
+/** What the legacy settings migration uses. */
+export type LegacySettingsHost = Pick<SignInHost, 'userSettings' | 'storage' | 'patchUserSettings' | 'setUserSettings'>;
+
+/** What the blocking update alert uses. */
+export type VersionAlertHost = Pick<SignInHost, 'device_type' | 'openURL'>;
 
 /**
  * Start-up after the copy document and sign-in by product mode, the version
  * alerts, sign-out and the legacy settings migration. `ReqService` delegates
- * here and passes itself, so the signed-in state stays in one place.
+ * here and passes the part of itself these use, so the signed-in state stays
+ * in one place.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
@@ -34,12 +108,12 @@ export class SignInService {
   private readonly firstPage = inject(FirstPageMarker);
   private readonly data = inject(DataService);
 
-  isWebModules(req: ReqService): boolean {
+  isWebModules(req: Pick<SignInHost, 'appProduct'>): boolean {
     return WEB_MODES.includes(req.appProduct);
   }
 
   /** Preparation, then the sign-in branch of the product mode; `retry` forces a fresh sign-in. */
-  async initApp(req: ReqService, retry = false): Promise<void> {
+  async initApp(req: SignInHost, retry = false): Promise<void> {
     await this.prepare(req);
 
     const product = req.appProduct;
@@ -56,7 +130,7 @@ export class SignInService {
     if (product === 'native-app') this.checkVersion(req);
   }
 
-  private async prepare(req: ReqService): Promise<void> {
+  private async prepare(req: SignInHost): Promise<void> {
     const native = req.device.isNativePlatform();
     if (native) {
       req.initializeAppsFlyer().then(
@@ -71,7 +145,7 @@ export class SignInService {
     req.device_id = await this.device.getId();
   }
 
-  private storedTokenSignIn(req: ReqService): void {
+  private storedTokenSignIn(req: SignInHost): void {
     req.userLogin().subscribe({
       next: (record: LoginRecord) => {
         req.mixTrack('Login Event', { login_method: 'stored token' });
@@ -87,7 +161,7 @@ export class SignInService {
     });
   }
 
-  private anonymousWebSignIn(req: ReqService): void {
+  private anonymousWebSignIn(req: SignInHost): void {
     req.postUser(req.device_id, req.institution_code ?? null).subscribe({
       next: (record: LoginRecord) => {
         req.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
@@ -106,7 +180,7 @@ export class SignInService {
     });
   }
 
-  private hostTokenSignIn(req: ReqService): void {
+  private hostTokenSignIn(req: SignInHost): void {
     req.postUser(req.device_id, null).subscribe({
       next: (record: LoginRecord) => {
         req.mixTrack('Login Event', { login_method: 'mobile banking token' });
@@ -116,8 +190,8 @@ export class SignInService {
         req.parentPostMessage('kavel ready');
         this.openFirstPage(() => req.pageHandler());
       },
-      error: async (err: any) => {
-        const reply = err?.error;
+      error: async (err: unknown) => {
+        const reply = errorBody(err);
         if (Number(reply?.code) === STATUS_INFO_ERROR_CODE) {
           req.errorPageData = reply?.status_info ?? undefined;
         } else {
@@ -130,7 +204,7 @@ export class SignInService {
     });
   }
 
-  private sandboxSignIn(req: ReqService): void {
+  private sandboxSignIn(req: SignInHost): void {
     req.postUser(req.device_id, null).subscribe({
       next: (record: LoginRecord) => {
         req.mixTrack('Login Event', { login_method: 'sandbox token' });
@@ -149,13 +223,13 @@ export class SignInService {
   }
 
   /** Stores and applies a sign-in reply and ties analytics to its user. */
-  private applyLogin(req: ReqService, record: LoginRecord): void {
+  private applyLogin(req: SignInHost, record: LoginRecord): void {
     req.setUserLoginInfo(record);
     req.updateUserLoginSub(record);
     req.setUserId(record?.login_info?.user_id);
   }
 
-  private storeToken(req: ReqService, record: LoginRecord): void {
+  private storeToken(req: SignInHost, record: LoginRecord): void {
     if (record?.token) void req.storeToken(record.token);
     else console.log('sign-in reply carries no token');
   }
@@ -165,13 +239,14 @@ export class SignInService {
     navigate();
   }
 
-  private showFailure(req: ReqService, err: any): void {
-    void req.showToast(err?.error?.message || req.appCopy.getStandardErrorToast());
+  private showFailure(req: SignInHost, err: unknown): void {
+    const message = errorBody(err)?.message;
+    void req.showToast((typeof message === 'string' && message) || req.appCopy.getStandardErrorToast());
   }
 
   // --- Version check --------------------------------------------------------
 
-  private checkVersion(req: ReqService): void {
+  private checkVersion(req: SignInHost): void {
     req.getVersionStatus().subscribe({
       next: (reply: { version_status?: string; description?: string }) => {
         if (reply?.version_status === 'unsupported') void this.versionUnsupportedStatus(req, reply.description ?? '');
@@ -182,7 +257,7 @@ export class SignInService {
   }
 
   /** The blocking update alert; its button opens the store page and leaves the alert up. */
-  async versionUnsupportedStatus(req: ReqService, text: string): Promise<void> {
+  async versionUnsupportedStatus(req: VersionAlertHost, text: string): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Message from Kavel',
       message: text,
@@ -214,7 +289,7 @@ export class SignInService {
 
   // --- Sign-out -------------------------------------------------------------
 
-  async logOut(req: ReqService): Promise<void> {
+  async logOut(req: SignInHost): Promise<void> {
     const institutionCode = req.getUserLoginInfo()?.login_info?.institution?.code ?? null;
     try {
       await req.storage.clear();
@@ -254,7 +329,7 @@ export class SignInService {
   }
 
   /** The next account on this device starts clean: hand-offs and once-per-run flags go with the user. */
-  private forgetPreviousUser(req: ReqService): void {
+  private forgetPreviousUser(req: SignInHost): void {
     req.board = undefined;
     req.mode = undefined;
     req.jubbleParty = undefined;
@@ -277,7 +352,7 @@ export class SignInService {
    * A key leaves storage only once the server has taken its value, and a key
    * whose setting the account lacks stays where it is.
    */
-  async checkLegacySettings(req: ReqService): Promise<void> {
+  async checkLegacySettings(req: LegacySettingsHost): Promise<void> {
     const settings: UserSettings = structuredClone(req.userSettings ?? {});
     const moved: string[] = [];
     for (const [key, name] of LEGACY_SETTING_KEYS) {
@@ -316,13 +391,13 @@ export class SignInService {
    * again from the storage on (its sign-in was never tried, so it keeps a stored
    * token); otherwise the sign-in runs afresh.
    */
-  retryStartUp(req: ReqService): void {
+  retryStartUp(req: SignInHost): void {
     if (!req.appCopy.masterCopyObject) void req.startUp();
     else void this.initApp(req, true);
   }
 
   /** Opens the player on the launch module (sandbox deep links). */
-  handleDeepLink(req: ReqService): void {
+  handleDeepLink(req: Pick<SignInHost, 'deepLinkModuleId'>): void {
     void this.router.navigate(['/earn', { module_id: req.deepLinkModuleId ?? '', is_deep_link: true }]);
   }
 }

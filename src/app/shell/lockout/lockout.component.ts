@@ -3,7 +3,7 @@ import { ReqService } from '../../core/req.service';
 import { LoginRecord, PromptOption } from '../../core/models/signed-in.models';
 
 /** The texts and link of a `lockout` step. */
-export interface LockoutPromptData {
+export type LockoutPromptData = {
   header?: string;
   pre_text?: string;
   link_text?: string;
@@ -13,7 +13,7 @@ export interface LockoutPromptData {
   button_text?: string;
   android_url?: string;
   ios_url?: string;
-}
+};
 
 /** Where the prompts land when the account may not use the app. */
 @Component({

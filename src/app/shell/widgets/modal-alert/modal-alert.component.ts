@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
+import { copyText } from '../../../core/copy/copy.models';
 import { ReqService } from '../../../core/req.service';
 import { nameModalDialog } from '../alert-modal-name';
 import { UsPhoneService, UsPhoneTools } from '../phone/us-phone.service';
@@ -51,13 +52,14 @@ export class ModalAlertComponent implements OnInit, AfterViewInit {
   @Input() icon_is_reward?: boolean;
   @Input() icon_color?: string;
   @Input() modules_left?: number | string;
-  @Input() item?: { background_color?: string; [key: string]: any } | null;
+  @Input() item?: { background_color?: string } | null;
   @Input() basic_data_popup?: boolean;
   @Input() top_button?: string;
   @Input() bottom_button?: string;
   @Input() should_collect_email_phone?: boolean;
   @Input() onDismiss?: () => void;
-  @Input() onExecute?: (value?: any) => void;
+  /** Gets the typed access code, the contact record, or nothing from the plain button. */
+  @Input() onExecute?: (value?: string | ContactRecord) => void;
 
   protected readonly access_code = signal('');
   protected readonly email = signal('');
@@ -120,7 +122,7 @@ export class ModalAlertComponent implements OnInit, AfterViewInit {
     this.onDismiss?.();
   }
 
-  protected execute(value?: unknown): void {
+  protected execute(value?: string | ContactRecord): void {
     this.onExecute?.(value);
   }
 
@@ -199,21 +201,15 @@ export class ModalAlertComponent implements OnInit, AfterViewInit {
   }
 
   private readCopy() {
-    const text = (read: () => unknown): string => {
-      try {
-        const value = read();
-        return typeof value === 'string' ? value : '';
-      } catch {
-        return '';
-      }
-    };
+    const ui = this.appCopy.getUIComponentCopy();
+    const global = this.appCopy.getNativeGlobal();
     return {
-      confirm: text(() => this.appCopy.getUIComponentCopy()?.modal_alert?.confirm_btn_text),
-      emailHeader: text(() => this.appCopy.getUIComponentCopy()?.modal_alert?.email_header),
-      phoneHeader: text(() => this.appCopy.getUIComponentCopy()?.modal_alert?.phone_number_header),
-      emailPlaceholder: text(() => this.appCopy.getNativeGlobal()?.placeholders?.email),
-      phonePlaceholder: text(() => this.appCopy.getNativeGlobal()?.placeholders?.phone),
-      accessCodePlaceholder: text(() => this.appCopy.getNativeGlobal()?.placeholders?.access_code),
+      confirm: copyText(ui, 'modal_alert', 'confirm_btn_text'),
+      emailHeader: copyText(ui, 'modal_alert', 'email_header'),
+      phoneHeader: copyText(ui, 'modal_alert', 'phone_number_header'),
+      emailPlaceholder: copyText(global, 'placeholders', 'email'),
+      phonePlaceholder: copyText(global, 'placeholders', 'phone'),
+      accessCodePlaceholder: copyText(global, 'placeholders', 'access_code'),
     };
   }
 }

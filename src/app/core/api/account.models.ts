@@ -1,0 +1,74 @@
+// Replies of start-up, sign-in, settings and the account calls.
+import type { ErrorPageData, LoginInfo, LoginRecord, LivesStatus, PointsBalance, PromptList, ServerError, StreakStatus } from '../models/signed-in.models';
+
+export type VersionStatus = 'supported' | 'unsupported' | 'maintenance' | (string & {});
+
+export interface VersionStatusReply {
+  version_status?: VersionStatus;
+  description?: string;
+}
+
+/** A sign-in reply: a login record, or a refusal in `error` inside a success. */
+export interface LoginReply extends LoginRecord {
+  error?: ServerError;
+}
+
+/** A phone-number request: success, or a refusal in `error`. */
+export interface PhoneRequestReply {
+  error?: ServerError;
+}
+
+/** A bare `login_info` and a token, which the caller wraps as a login record. */
+export interface SSOVerifyReply {
+  token?: string;
+  login_info?: LoginInfo;
+}
+
+/** "sign-in" answers with a login record, "change-number" with a prompt list. */
+export type LoginPromptsReply = LoginRecord | PromptList;
+
+/** E-mail sign-in and password reset: `login_info` holds a whole login record. */
+export interface NestedLoginReply {
+  token?: string;
+  login_info?: LoginRecord;
+}
+
+export interface LanguageReply {
+  login_info?: LoginRecord;
+  lives?: LivesStatus;
+  points?: PointsBalance;
+  streak?: StreakStatus;
+}
+
+export interface FaqEntry {
+  question?: string;
+  /** Markdown. */
+  answer?: string;
+  image?: string;
+  /** `page` is an app route without its leading slash. */
+  button?: { text?: string; page?: string };
+}
+
+export interface FaqReply {
+  faq?: FaqEntry[];
+}
+
+/** The reply of GET /user/progress. */
+export interface UserProgress {
+  badges?: Record<string, unknown>[];
+  modules_completed?: number;
+  email_verified?: boolean;
+}
+
+/** The changed parts of the account, for example `lives`. */
+export interface UserModifyReply {
+  lives?: LivesStatus;
+  points?: PointsBalance;
+}
+
+/** The body of a refused sign-in; a refused mobile-banking sign-in may carry the error page's texts. */
+export interface SignInRefusal {
+  message?: string;
+  code?: number | string;
+  status_info?: ErrorPageData;
+}

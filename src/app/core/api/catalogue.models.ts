@@ -1,0 +1,153 @@
+// Replies of the course catalogue: skills, the module map, search, trending lessons, bookmarks and widgets.
+import type { Id, PointsBalance } from '../models/signed-in.models';
+
+/** `topic` of the user data record: the current skill. */
+export interface TopicSummary {
+  topic_id?: Id;
+  /** The skill's display name. */
+  topic?: string;
+  image?: string;
+  /** Percent of the skill completed; the module map writes its own figure here. */
+  progress?: number;
+}
+
+export type LevelStatus = 'current' | 'completed' | 'locked';
+export type ModuleStatus = 'current' | 'completed' | 'unlocked' | 'locked' | 'unavailable';
+
+export interface ModuleSummary {
+  module_id: Id;
+  module_name?: string;
+  image?: string;
+  progress?: number;
+  module_status?: ModuleStatus | (string & {});
+  /** The name of the module's rating picture. */
+  rating?: string;
+  locked_message?: string;
+  unavailable_message?: { header?: string; text?: string };
+}
+
+/** One level of the module map; `activities` is the list of sets, each a row of modules. */
+export interface TopicLevel {
+  level_status?: LevelStatus | (string & {});
+  description?: string;
+  modules_completed?: number;
+  total_module_count?: number;
+  activities?: ModuleSummary[][];
+}
+
+/** `badge_info` of the user data record; `has_earned` changes in place. */
+export interface SkillBadgeStatus {
+  progress?: number;
+  badge_icon?: string;
+  badge_color?: string;
+  badge_name?: string;
+  has_earned?: boolean;
+  badge_completion_popover_complete?: Record<string, unknown>;
+  badge_completion_popover_incomplete?: Record<string, unknown>;
+  share_text?: string;
+  topic_share_link?: string;
+}
+
+export interface RewardMotivation {
+  /** Shown as it comes. */
+  modules_left?: number | string;
+  description?: string;
+}
+
+export interface InstitutionBranding {
+  logo?: string;
+  url?: string;
+}
+
+/** Where the player's answer footer leads after a module. */
+export interface NextAction {
+  goto_page?: { page?: string; button_text?: string; message?: string };
+}
+
+/** `points_party` of the user data record: the party button. */
+export interface PartyStatus {
+  available?: boolean;
+  button_text?: string;
+}
+
+/** A notice the module map and loyalty pages show once per storage key. */
+export interface InstitutionPopup {
+  /** The storage key under which the app notes that the popup was shown. */
+  key?: string;
+  header?: string;
+  description?: string;
+}
+
+/** One reward widget of GET /widget/list. */
+export interface RewardWidget {
+  widget_type?: string;
+}
+
+/** The reply of GET /home/topic-list; every part is optional. */
+export interface TopicList {
+  active_skills?: { main_text?: string; skill_list?: Record<string, unknown>[] };
+  trending_lesson?: Record<string, unknown>;
+  categories?: Record<string, unknown>[];
+  quick_prompt?: Record<string, unknown>;
+  institution_branding?: InstitutionBranding;
+}
+
+export interface SearchReply {
+  skill_list?: unknown[];
+  module_list?: unknown[];
+  snippet_list?: unknown[];
+}
+
+export interface TrendingLessonModule {
+  module_id?: Id;
+  trending_lesson_module_id?: Id;
+  snippet_id?: Id;
+  starting_index?: number;
+}
+
+/** The reply of GET /trending-lessons. */
+export interface TrendingLessonGroup {
+  id?: Id;
+  title?: string;
+  sub_header?: string;
+  /** Only true counts as complete. */
+  completed?: boolean;
+  modules?: TrendingLessonModule[];
+  current_index?: number;
+  bonus_points?: number;
+}
+
+export interface PointsReply {
+  points?: PointsBalance;
+}
+
+export interface LearningPathwayReply {
+  learning_pathway?: unknown;
+}
+
+export interface BookmarkedSnippet {
+  snippet_id?: Id;
+  snippet_name?: string;
+  snippet_body?: string;
+  module_id?: Id;
+  module_name?: string;
+  module_icon?: string;
+  module_progress?: number;
+  starting_index?: number;
+}
+
+/** The reply of GET /user/bookmarks, kept whole as the bookmarks page's content. */
+export interface BookmarkList {
+  bookmarks_header?: string;
+  /** 0 shows the empty state. */
+  total_bookmarks?: number;
+  empty_bookmark_header?: string;
+  empty_bookmark_sub_header?: string;
+  out_of_lives?: string;
+  bookmarks_earn_modal_dismiss_text?: string;
+  skills?: { skill_id?: Id; skill_name?: string; badge_color?: string; badge_icon?: string; snippets?: BookmarkedSnippet[] }[];
+}
+
+export interface WidgetListReply {
+  widgets?: RewardWidget[];
+}
