@@ -16,7 +16,7 @@ export class ClassicTracker extends WebTrackerBackend {
 
   protected loadModule(): void {
     const win = this.win;
-    const name: string = (win['GoogleAnalyticsObject'] ||= DEFAULT_GLOBAL_NAME);
+    const name: string = (win.GoogleAnalyticsObject ||= DEFAULT_GLOBAL_NAME);
     if (!win[name]) {
       const queue: QueueFunction = function (...args: unknown[]) {
         void args;
@@ -27,9 +27,9 @@ export class ClassicTracker extends WebTrackerBackend {
     }
     (win[name] as QueueFunction).l = Date.now();
     const script = this.insertScript(CLASSIC_LIBRARY_URL);
-    this.ga = win[name];
+    this.ga = win[name] as CommandFunction;
     script.addEventListener('load', () => {
-      this.ga = win[name];
+      this.ga = win[name] as CommandFunction;
     });
 
     this.ga!('create', this.trackingId, { storage: 'none', clientId: this.storedClientId() });

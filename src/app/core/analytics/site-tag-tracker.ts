@@ -8,12 +8,12 @@ export class SiteTagTracker extends WebTrackerBackend {
 
   protected loadModule(): void {
     const win = this.win;
-    win['dataLayer'] = win['dataLayer'] || [];
+    const dataLayer = (win.dataLayer ||= []);
     // The site tag reads argument lists, not arrays, from the data layer.
     this.gtag = function (...args: unknown[]) {
       void args;
       // eslint-disable-next-line prefer-rest-params
-      win['dataLayer'].push(arguments);
+      dataLayer.push(arguments);
     };
     this.gtag('js', new Date());
     this.gtag('config', this.trackingId);

@@ -11,7 +11,13 @@ export const TRACKER_ERRORS = {
 export type CommandFunction = (...args: unknown[]) => void;
 
 /** What the trackers read of the page's window. */
-export type TrackerWindow = Window & Record<string, any>;
+export type TrackerWindow = Window & {
+  /** The classic library's global name, and the global it names. */
+  GoogleAnalyticsObject?: string;
+  /** The site tag's command list. */
+  dataLayer?: IArguments[];
+  [global: string]: unknown;
+};
 
 /**
  * One web-analytics library behind a common shape: it keeps the tracking id and
@@ -65,7 +71,7 @@ export abstract class WebTrackerBackend {
   }
 
   protected get win(): TrackerWindow {
-    return this.doc.defaultView as TrackerWindow;
+    return this.doc.defaultView as unknown as TrackerWindow;
   }
 
   /** Inserts an asynchronous script before the page's first script. */
