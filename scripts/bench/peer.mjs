@@ -34,7 +34,12 @@ function sourcesHash(dir) {
 function run(cmd, args, cwd, log) {
   log(`  ${cmd} ${args.join(' ')} (in ${relative(repoRoot, cwd)})`);
   const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 2, 2] });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in the peer's copy.`);
+  if (result.status !== 0) {
+    throw new Error(
+      `${cmd} ${args.join(' ')} failed in the peer's copy (its install needs the npm registry: ` +
+        'run `node scripts/bench/peer.mjs` once where the network is reachable).',
+    );
+  }
 }
 
 /** Builds the peer unless the cached build is of the same sources; resolves with its output folder. */
@@ -85,7 +90,15 @@ export function servePeer(root, port, host = '127.0.0.1') {
       res.end(JSON.stringify({ message: 'Hello from the API', time: new Date().toISOString() }));
       return;
     }
-    let file = resolve(root, '.' + decodeURIComponent(url.pathname));
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400);
+      res.end('Bad path');
+      return;
+    }
+    let file = resolve(root, '.' + pathname);
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       if (extname(url.pathname)) {
         res.writeHead(404);

@@ -17,7 +17,8 @@ function killGroup(child, signal) {
 
 /** Spawns a child in its own process group; resolves with its exit code (a signal counts as 1). */
 export function start(cmd, args, options = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', ...options, detached: true });
+  // No terminal input: a background group that reads the terminal is stopped (SIGTTIN).
+  const child = spawn(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'], ...options, detached: true });
   children.add(child);
   child.exited = new Promise((resolve) => {
     child.once('exit', (code) => {
