@@ -1,15 +1,22 @@
-// Cold-load benchmark of the production build served by the demo back end.
+// Cold-load benchmark of the production build served by the demo back end, held against the
+// performance peer (a bare Angular + Ionic tabs app) loaded alternately in the same run.
 // Usage: npm run bench [-- --runs N] [--no-build] [--timeout MS]
-// Prints JSON on stdout (progress goes to stderr): gzip bytes of what index.html loads,
-// first contentful paint and time until the first page is shown, at 1x and 4x CPU.
+// Prints JSON on stdout (progress goes to stderr): gzip bytes of what index.html loads; per CPU rate,
+// for the app and the peer, first contentful paint, time until the first page is shown and the gzip
+// bytes of HTML, JS and CSS loaded until then, with the ratios app/peer of the medians; then the
+// figures of every scenario in e2e/bench/*.bench.ts.
 import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { get, request } from 'node:http';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { preparePeer, servePeer } from './bench/peer.mjs';
 
 const API = 'http://127.0.0.1:4200';
 const APP = 'http://localhost:8100';
 const APP_URL = `${APP}/?local_testing=1&platform=web`;
+const PEER_PORT = 4300;
+const PEER_URL = `http://localhost:${PEER_PORT}/`;
 const CPU_RATES = [1, 4];
 
 function parseArgs(argv) {
@@ -150,7 +157,7 @@ async function measureInitialLoad() {
  * Runs in the page before the app: notes when the copy document has arrived and
  * ion-app has rendered, and when the app reports its first page.
  */
-function pageProbe() {
+function appProbe() {
   const marks = (window.__bench = { copyAndRoot: null, firstPage: null });
   const copyArrived = () =>
     performance.getEntriesByType('resource').some((e) => {
@@ -174,16 +181,51 @@ function pageProbe() {
   requestAnimationFrame(tick);
 }
 
-/** One cold load; waits for the app's first-page mark only while `waitForFirstPage`. */
-async function coldLoad(browser, rate, timeoutMs, waitForFirstPage) {
-  await post(`${API}/__demo/reset`);
+/** The peer's first page: its Home tab page visible beside a rendered tab bar (its own `tabShown`). */
+function peerProbe() {
+  const marks = (window.__bench = { copyAndRoot: null, firstPage: null });
+  const visible = (sel) => {
+    const el = document.querySelector(sel);
+    return !!el && !el.classList.contains('ion-page-invisible') && el.offsetParent !== null;
+  };
+  const tick = () => {
+    if (visible('app-home') && document.querySelector('ion-tab-bar.hydrated')) marks.firstPage = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** What is measured: the app (with its copy+root fallback mark) and the peer. */
+const TARGETS = {
+  app: { url: APP_URL, probe: appProbe, reset: () => post(`${API}/__demo/reset`), fallbackMark: 'copyAndRoot' },
+  peer: { url: PEER_URL, probe: peerProbe, reset: async () => undefined, fallbackMark: null },
+};
+
+/** In the page: gzip bytes (as transferred) of the HTML, JS and CSS whose responses ended by `until` ms. */
+function bytesUntil(until) {
+  const sums = { html: 0, js: 0, css: 0 };
+  const nav = performance.getEntriesByType('navigation')[0];
+  if (nav) sums.html += nav.encodedBodySize;
+  for (const e of performance.getEntriesByType('resource')) {
+    if (e.responseEnd > until) continue;
+    const path = new URL(e.name).pathname;
+    if (/\.m?js$/.test(path)) sums.js += e.encodedBodySize;
+    else if (/\.css$/.test(path)) sums.css += e.encodedBodySize;
+    else if (/\.html?$/.test(path)) sums.html += e.encodedBodySize;
+  }
+  return { ...sums, total: sums.html + sums.js + sums.css };
+}
+
+/** One cold load of a target in a fresh context; waits for its first-page mark only while `waitForFirstPage`. */
+async function coldLoad(browser, target, rate, timeoutMs, waitForFirstPage) {
+  await target.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(pageProbe);
-    await page.goto(APP_URL, { waitUntil: 'load', timeout: timeoutMs * rate });
+    await page.addInitScript(target.probe);
+    await page.goto(target.url, { waitUntil: 'load', timeout: timeoutMs * rate });
     const deadline = Date.now() + timeoutMs * rate;
     let marks = null;
     while (Date.now() < deadline) {
@@ -199,6 +241,8 @@ async function coldLoad(browser, rate, timeoutMs, waitForFirstPage) {
       await page.waitForTimeout(200);
       marks.fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
     }
+    const shownAt = marks?.firstPage ?? (target.fallbackMark ? marks?.[target.fallbackMark] : null);
+    if (marks && shownAt != null) marks.bytes = await page.evaluate(bytesUntil, shownAt);
     return marks;
   } finally {
     await context.close();
@@ -214,17 +258,79 @@ function summary(values) {
   return { median: round(median), range: [round(sorted[0]), round(sorted[sorted.length - 1])] };
 }
 
-/** Uses the app's own first-page mark when every run reported it, else the copy+root mark. */
-function summarise(runs) {
+/** Uses the target's own first-page mark when every run reported it, else the app's copy+root mark. */
+function summarise(runs, firstPageName) {
   const allFirstPage = runs.length > 0 && runs.every((r) => r?.firstPage != null);
   const key = allFirstPage ? 'firstPage' : 'copyAndRoot';
   return {
     firstContentfulPaintMs: summary(runs.map((r) => r?.fcp)),
     firstPageShownMs: summary(runs.map((r) => r?.[key])),
-    firstPageMark: allFirstPage ? 'first-page' : 'copy+root',
+    firstPageMark: allFirstPage ? firstPageName : 'copy+root',
+    gzipBytesUntilFirstPage: Object.fromEntries(
+      ['html', 'js', 'css', 'total'].map((kind) => [kind, summary(runs.map((r) => r?.bytes?.[kind]))]),
+    ),
     ...(runs.some((r) => r?.[key] == null) ? { incompleteRuns: runs.filter((r) => r?.[key] == null).length } : {}),
     ...(runs.some((r) => r?.fcp == null) ? { runsWithoutContentfulPaint: runs.filter((r) => r?.fcp == null).length } : {}),
   };
+}
+
+const ratio = (a, b) => (a?.median > 0 && b?.median > 0 ? Math.round((a.median / b.median) * 100) / 100 : null);
+
+/** Cold loads at one CPU rate, alternating app and peer so that both see the same machine state. */
+async function coldLoadsAt(browser, rate, options, isStopping) {
+  const runs = { app: [], peer: [] };
+  // Once a run misses the app's own mark, the copy+root mark is used for this rate.
+  let waitForFirstPage = true;
+  for (let i = 0; i < options.runs && !isStopping(); i++) {
+    for (const [name, target] of Object.entries(TARGETS)) {
+      const marks = await coldLoad(browser, target, rate, options.timeoutMs, name === 'peer' || waitForFirstPage).catch((err) => {
+        log(`  ${name} run failed: ${err.message}`);
+        return null;
+      });
+      log(`${rate}x CPU ${name} run ${i + 1}/${options.runs}: ${JSON.stringify(marks)}`);
+      if (name === 'app' && marks?.firstPage == null) waitForFirstPage = false;
+      runs[name].push(marks);
+    }
+  }
+  const app = summarise(runs.app, 'first-page');
+  const peer = summarise(runs.peer, 'tabShown');
+  return {
+    app,
+    peer,
+    appOverPeer: {
+      firstContentfulPaint: ratio(app.firstContentfulPaintMs, peer.firstContentfulPaintMs),
+      firstPageShown: ratio(app.firstPageShownMs, peer.firstPageShownMs),
+      gzipBytesUntilFirstPage: ratio(app.gzipBytesUntilFirstPage.total, peer.gzipBytesUntilFirstPage.total),
+    },
+  };
+}
+
+/**
+ * Scenario runs: each `e2e/bench/<name>.bench.ts` drives the served app and prints one line
+ * `BENCH {"name": …, …figures}`; their figures are collected by name.
+ */
+function runScenarios(executablePath) {
+  const files = readdirSync('e2e/bench').filter((f) => f.endsWith('.bench.ts'));
+  if (!files.length) return {};
+  log(`Scenario runs: ${files.join(', ')} …`);
+  const result = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/bench/playwright.bench.config.ts'], {
+    encoding: 'utf8',
+    env: { ...process.env, CHROME_PATH: executablePath },
+    stdio: ['ignore', 'pipe', 2],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const scenarios = {};
+  for (const line of (result.stdout ?? '').split('\n')) {
+    const json = line.match(/^\s*BENCH (\{.*\})\s*$/)?.[1];
+    if (!json) continue;
+    const { name, ...figures } = JSON.parse(json);
+    scenarios[name] = figures;
+  }
+  if (result.status !== 0) {
+    log(result.stdout);
+    scenarios.failed = true;
+  }
+  return scenarios;
 }
 
 async function main() {
@@ -237,13 +343,19 @@ async function main() {
     const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', 2, 2] });
     if (build.status !== 0) throw new Error('The production build failed.');
   }
+  const peerRoot = preparePeer(log);
 
-  const stopServer = await startDemoServer();
+  if ((await probe(PEER_URL)) !== null) throw new Error(`Something already answers on port ${PEER_PORT}; stop it before benchmarking.`);
+  const stopPeer = await servePeer(peerRoot, PEER_PORT);
+  const stopServer = await startDemoServer().catch(async (err) => {
+    await stopPeer();
+    throw err;
+  });
   let browser;
   let failed = false;
   const cleanup = async () => {
     await browser?.close().catch(() => undefined);
-    await stopServer();
+    await Promise.all([stopServer(), stopPeer()]);
   };
   let stopping = false;
   const onSignal = (signal) => {
@@ -258,30 +370,25 @@ async function main() {
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     // Our own signal handlers stop the server first; Playwright's would exit before that.
     browser = await chromium.launch({ executablePath, args, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
-    const result = { url: APP_URL, runs: options.runs, initialLoad };
+    const result = { url: APP_URL, peerUrl: PEER_URL, runs: options.runs, initialLoad };
     for (const rate of CPU_RATES) {
       if (stopping) break;
-      const runs = [];
-      // Once a run misses the app's own mark, the copy+root mark is used for this rate.
-      let waitForFirstPage = true;
-      for (let i = 0; i < options.runs && !stopping; i++) {
-        const marks = await coldLoad(browser, rate, options.timeoutMs, waitForFirstPage).catch((err) => {
-          log(`  run failed: ${err.message}`);
-          return null;
-        });
-        log(`${rate}x CPU run ${i + 1}/${options.runs}: ${JSON.stringify(marks)}`);
-        if (marks?.firstPage == null) waitForFirstPage = false;
-        runs.push(marks);
-      }
-      result[`cpu${rate}x`] = summarise(runs);
-      if (result[`cpu${rate}x`].incompleteRuns) failed = true;
+      const figures = await coldLoadsAt(browser, rate, options, () => stopping);
+      result[`cpu${rate}x`] = figures;
+      if (figures.app.incompleteRuns || figures.peer.incompleteRuns) failed = true;
+    }
+    await browser.close();
+    browser = undefined;
+    if (!stopping) {
+      result.scenarios = runScenarios(executablePath);
+      if (result.scenarios.failed) failed = true;
     }
     console.log(JSON.stringify(result, null, 2));
   } finally {
     await cleanup();
   }
   if (failed) {
-    log('Some runs did not reach every mark.');
+    log('Some runs did not reach every mark, or a scenario failed.');
     process.exit(1);
   }
 }

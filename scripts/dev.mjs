@@ -1,14 +1,11 @@
 // Development: the demo API beside `ng serve`, which serves the app on the app port with live reload.
-import { spawn } from 'node:child_process';
+import { start, stopAllAndExit } from './lib/children.mjs';
 
+const appPort = process.env['DEMO_APP_PORT'] ?? '8100';
 const children = [
-  spawn('npx', ['tsx', 'demo-server/main.ts', '--api-only'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--port', '8100'], { stdio: 'inherit' }),
+  start('npx', ['tsx', 'demo-server/main.ts', '--api-only']),
+  start('npx', ['ng', 'serve', '--port', appPort]),
 ];
-console.log('Open the app at http://localhost:8100/?local_testing=1&platform=web once the build is ready');
-const stop = (code) => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code ?? 0);
-};
-for (const child of children) child.on('exit', (code) => stop(code));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(0));
+console.log(`Open the app at http://localhost:${appPort}/?local_testing=1&platform=web once the build is ready`);
+// When either ends, so does the other.
+await stopAllAndExit(await Promise.race(children.map((child) => child.exited)));

@@ -1,9 +1,9 @@
-// Builds the production bundle and serves it with the demo back end.
-import { spawnSync, spawn } from 'node:child_process';
+// Builds the production bundle and serves it with the demo back end (`--no-build` serves the last build).
+import { start, stopAllAndExit } from './lib/children.mjs';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit' });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+if (!process.argv.includes('--no-build')) {
+  const code = await start('npx', ['ng', 'build']).exited;
+  if (code !== 0) await stopAllAndExit(code);
+}
+const server = start('npx', ['tsx', 'demo-server/main.ts']);
+await stopAllAndExit(await server.exited);

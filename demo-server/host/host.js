@@ -1,7 +1,12 @@
 // Embeds the app given by ?src= and records every message it posts to its host.
 (function () {
   var params = new URLSearchParams(location.search);
-  var src = params.get('src') || '/?local_testing=1&platform=sandbox';
+  // By default the app is embedded as a host embeds it: a learn-and-earn widget with the host's
+  // single-use token (the demo back end takes any non-empty one; ?token= picks another).
+  var token = params.get('token') || 'demo-host-token';
+  var src =
+    params.get('src') ||
+    '/?local_testing=1&platform=sandbox&widget_type=learn_and_earn&token=' + encodeURIComponent(token);
   var frame = document.getElementById('app');
   var list = document.getElementById('messages');
   window.hostMessages = [];

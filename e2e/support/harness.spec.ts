@@ -2,15 +2,16 @@ import { test, expect } from './fixtures';
 
 // The harness itself: a page problem must fail the test, and the host page must record messages.
 
+// Marked `test.fail()`: they pass only when the check fails them, and their titles say so in the output.
 test.describe('the page-problem check', () => {
   test.fail();
 
-  test('fails a test whose page logs a console error', async ({ page }) => {
+  test('expected failure: a page that logs a console error', async ({ page }) => {
     await page.goto('/__host/');
     await page.evaluate(() => console.error('broken on purpose'));
   });
 
-  test('fails a test whose page breaks the content-security policy', async ({ page }) => {
+  test('expected failure: a page that breaks the content-security policy', async ({ page }) => {
     await page.goto('/?local_testing=1&platform=web');
     await page.evaluate(() => {
       const script = document.createElement('script');
