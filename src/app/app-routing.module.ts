@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LISTING_ROUTE, MARKETPLACE_ROUTE, REWARD_HISTORY_ROUTE } from './rewards/rewards-routes';
 
 /**
  * Top-level routes. Each page registers here when it exists; the tab routes
@@ -11,6 +12,18 @@ export const appRoutes: Routes = [
   {
     path: 'lockout',
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
+  },
+  {
+    path: MARKETPLACE_ROUTE,
+    loadChildren: () => import('./rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule),
+  },
+  {
+    path: LISTING_ROUTE,
+    loadChildren: () => import('./rewards/listing/listing.module').then((m) => m.ListingPageModule),
+  },
+  {
+    path: REWARD_HISTORY_ROUTE,
+    loadChildren: () => import('./rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
   },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];

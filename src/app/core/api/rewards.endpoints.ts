@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiClient, path } from './api-client';
+import { DonationLeaderboard, MarketplaceFeed, RedeemReply, StripeVerifyReply } from './marketplace.models';
 
 type Id = string | number;
 
@@ -9,8 +10,8 @@ type Id = string | number;
 export class RewardsEndpoints {
   readonly api = inject(ApiClient);
 
-  getMarketplace(): Observable<any> {
-    return this.api.get('/marketplace');
+  getMarketplace(): Observable<MarketplaceFeed> {
+    return this.api.get<MarketplaceFeed>('/marketplace');
   }
 
   /**
@@ -24,8 +25,8 @@ export class RewardsEndpoints {
     emoji?: string | null,
     purchaseEmail?: string | null,
     purchasePhone?: string | null,
-  ): Observable<any> {
-    return this.api.post('/marketplace/redeem', {
+  ): Observable<RedeemReply> {
+    return this.api.post<RedeemReply>('/marketplace/redeem', {
       reward_id: rewardId,
       amount: amount ?? null,
       is_anonymous: isAnonymous ?? null,
@@ -35,7 +36,7 @@ export class RewardsEndpoints {
     });
   }
 
-  putMarketplaceGoal(rewardId: Id): Observable<any> {
+  putMarketplaceGoal(rewardId: Id): Observable<unknown> {
     return this.api.put('/marketplace/goal', { reward_id: rewardId });
   }
 
@@ -43,8 +44,8 @@ export class RewardsEndpoints {
     return this.api.get('/marketplace/goal');
   }
 
-  getMarketplaceLeaderboard(rewardId: Id): Observable<any> {
-    return this.api.get('/marketplace/leaderboard-history', { query: { reward_id: rewardId } });
+  getMarketplaceLeaderboard(rewardId: Id): Observable<DonationLeaderboard> {
+    return this.api.get<DonationLeaderboard>('/marketplace/leaderboard-history', { query: { reward_id: rewardId } });
   }
 
   getRewardHistory(): Observable<any> {
@@ -57,8 +58,8 @@ export class RewardsEndpoints {
   }
 
   /** Sent without a body. */
-  postUserStripeVerify(): Observable<any> {
-    return this.api.post('/user/stripe/verify', null);
+  postUserStripeVerify(): Observable<StripeVerifyReply> {
+    return this.api.post<StripeVerifyReply>('/user/stripe/verify', null);
   }
 
   postJubbleParty(): Observable<any> {
