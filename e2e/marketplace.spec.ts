@@ -155,7 +155,7 @@ test.describe('the listing', () => {
   test('a reward that cannot be redeemed has a disabled button that says why', async ({ page, demo }) => {
     await openListing(page, demo, '\\$10 cash');
     await expect(redeemButton(page)).toBeDisabled();
-    await page.locator('app-listing .redeem').click();
+    await page.locator('app-listing kavel-btn.redeem-button').click();
     await expect(toast(page, 'You need 10,000 Jubbles to redeem cash.')).toBeVisible();
     expect(await demo.requests({ method: 'POST', path: '/marketplace/redeem' })).toHaveLength(0);
   });

@@ -240,12 +240,11 @@ export class ListingPage extends BasePage {
     }
     const info = reward.page_data?.redemption_info ?? {};
     const askContact = !!reward.should_collect_email_phone;
-    let prompt: HTMLIonModalElement | undefined;
     const dismissPrompt = () => {
-      void prompt?.dismiss();
+      void prompt.dismiss();
       this.req.trackEvent('Reward prompt', 'Reward prompt dismissed', 'Reward flow', 0);
     };
-    prompt = await this.modals.create({
+    const prompt: HTMLIonModalElement = await this.modals.create({
       component: ModalAlertComponent,
       cssClass: 'alert-modal fit-content larger-frame',
       showBackdrop: true,
@@ -262,7 +261,7 @@ export class ListingPage extends BasePage {
         should_collect_email_phone: askContact,
         onDismiss: dismissPrompt,
         onExecute: (value?: ContactRecord) => {
-          void prompt?.dismiss();
+          void prompt.dismiss();
           void this.redeemAfterPrompt(reward, askContact ? value : undefined);
         },
       },

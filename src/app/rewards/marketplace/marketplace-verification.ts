@@ -73,11 +73,10 @@ export class MarketplaceVerification {
       console.log('no verification alert content to show');
       return;
     }
-    let modal: HTMLIonModalElement | undefined;
-    const close = () => void modal?.dismiss();
+    const close = () => void modal.dismiss();
     const primary = info.primary_button ?? undefined;
     const secondary = info.secondary_button ?? undefined;
-    modal = await this.modals.create({
+    const modal: HTMLIonModalElement = await this.modals.create({
       component: ModalAlertAltPage,
       cssClass: 'alert-modal fit-content medium-large-frame',
       showBackdrop: true,
@@ -131,8 +130,7 @@ export class MarketplaceVerification {
   }
 
   async openStripeInfoModal(content: VerificationExplanation): Promise<void> {
-    let modal: HTMLIonModalElement | undefined;
-    modal = await this.modals.create({
+    const modal: HTMLIonModalElement = await this.modals.create({
       component: VerifyInfoModalPage,
       cssClass: 'verify-info-modal-page',
       showBackdrop: true,
@@ -141,7 +139,7 @@ export class MarketplaceVerification {
         content,
         primaryButtonFunc: () => {
           this.startIdentityCheck();
-          void modal?.dismiss();
+          void modal.dismiss();
         },
         secondaryButtonFunc: () => this.externalURL(content.secondary_button?.url),
       },
