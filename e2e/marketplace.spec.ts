@@ -52,7 +52,7 @@ async function recorded(page: Page): Promise<Recorded> {
 async function openApp(page: Page, demo: DemoBackend, path = '/tabs/marketplace', loginInfo: Record<string, unknown> = {}): Promise<void> {
   await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 }, ...loginInfo } } }, true);
   await page.goto(path + APP_QUERY);
-  await expect(page.getByRole('heading', { name: /^Rewards \(\d+\)$/ }).or(page.getByRole('heading', { name: 'About this reward' })).first()).toBeVisible();
+  await expect(page.locator('app-marketplace, app-listing').first()).toBeAttached();
 }
 
 async function openListing(page: Page, demo: DemoBackend, tile: string, loginInfo: Record<string, unknown> = {}): Promise<void> {
@@ -142,6 +142,15 @@ test.describe('the listing', () => {
     await expect(page.locator('.close-row.right dismiss-cross')).toBeVisible();
     await page.locator('.close-row dismiss-cross').click();
     await expect(page).toHaveURL(/\/marketplace(\?|$)/);
+    await expect(page.getByRole('heading', { name: 'Rewards (4)' })).toBeVisible();
+  });
+
+  test('opened without a kept reward, the listing waits with its spinner and can be left', async ({ page, demo }) => {
+    await openApp(page, demo, '/marketplace/listing', { settings: { show_nav_bar: false } });
+    await expect(page.locator('app-listing ion-spinner')).toBeVisible();
+    expect(await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).toHaveLength(0);
+    await page.locator('app-listing dismiss-cross').click();
+    await expect(page.getByRole('heading', { name: 'Rewards (4)' })).toBeVisible();
   });
 
   test('a certificate is not made the goal and shows its progress instead of a button', async ({ page, demo }) => {
