@@ -93,8 +93,8 @@ const TABS: [string, string][] = [
 ];
 
 /** Pages that exist: their paths must stay registered. Add each page's path when it lands. */
-const BUILT_TOP_LEVEL = [R.error, R.lockout, ''];
-const BUILT_TABS: string[] = [];
+const BUILT_TOP_LEVEL = [R.error, R.lockout, R.marketplace, R.marketplaceListing, ''];
+const BUILT_TABS: string[] = [R.marketplace, R.marketplaceListing];
 
 /** Contexts that together reach every route of the prompt table. */
 const PROMPT_CONTEXTS: PromptRouteContext[] = [

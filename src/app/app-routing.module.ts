@@ -13,6 +13,18 @@ export const appRoutes: Routes = [
     path: RoutePath.lockout,
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
+  {
+    path: RoutePath.marketplace,
+    loadChildren: () => import('./rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule),
+  },
+  {
+    path: RoutePath.marketplaceListing,
+    loadChildren: () => import('./rewards/listing/listing.module').then((m) => m.ListingPageModule),
+  },
+  {
+    path: RoutePath.rewardHistory,
+    loadChildren: () => import('./rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
+  },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

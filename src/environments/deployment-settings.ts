@@ -23,5 +23,6 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   webAnalyticsId: 'G-0000000000',
   productAnalyticsToken: 'replace-at-release',
   appsFlyer: { devKey: 'replace-at-release', appId: '0000000000', waitForATTUserAuthorization: 10 },
+  supportEmail: 'support@kavel.app',
   push: { sharedTopic: 'all' },
 };

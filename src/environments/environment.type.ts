@@ -25,6 +25,8 @@ export interface Environment {
   productAnalyticsToken: string;
   /** Attribution SDK: developer key, the app's numeric store id, seconds to wait for the tracking-authorization prompt. */
   appsFlyer: { devKey: string; appId: string; waitForATTUserAuthorization: number };
+  /** The maker's support mailbox, addressed by the support mails. */
+  supportEmail: string;
   /** Push topic every device joins besides its platform's. */
   push: { sharedTopic: string };
 }

@@ -3,18 +3,15 @@ import { Observable } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
 import type {
   CurrentGoalReply,
-  DonationLeaderboard,
-  MarketplaceFeed,
   MerchantRewardDetail,
   ObjectiveClaimReply,
   ObjectiveListReply,
   PartyReply,
-  RedeemReply,
   RewardHistoryReply,
-  StripeVerifyReply,
   WalletReply,
 } from './rewards.models';
 import { ApiClient, path } from './api-client';
+import type { DonationLeaderboard, MarketplaceFeed, RedeemReply, StripeVerifyReply } from './marketplace.models';
 
 /** Marketplace, wallet, identity verification, the party lobby and loyalty objectives. */
 @Injectable({ providedIn: 'root' })

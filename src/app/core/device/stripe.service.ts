@@ -34,4 +34,13 @@ export class StripeService {
       console.log('payment client did not load', err);
     }
   }
+
+  /**
+   * Runs the provider's identity check with a client secret and answers when the
+   * user leaves it; null when no client has loaded.
+   */
+  async verifyIdentity(clientSecret: string): Promise<{ error?: unknown } | null> {
+    if (!this.stripe) return null;
+    return this.stripe.verifyIdentity(clientSecret);
+  }
 }

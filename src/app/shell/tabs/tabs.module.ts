@@ -12,7 +12,11 @@ export const tabsRoutes: Routes = [
   {
     path: RoutePath.tabs,
     component: TabsPage,
-    children: [],
+    children: [
+      { path: 'wallet', loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
+      { path: 'marketplace', loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
+      { path: 'marketplace/listing', loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
+    ],
   },
 ];
 

@@ -1,0 +1,95 @@
+import type { Store } from '../lib/store';
+import { DemoRoute, reply } from '../lib/types';
+
+type Reward = Record<string, any>;
+
+interface MarketplaceArea {
+  /** The learner's points; redemptions lower it. */
+  balance: number;
+  feed: { categories?: { options?: Reward[] }[]; [key: string]: unknown };
+  /** What each instant redemption returns, by reward id. */
+  results: Record<string, Record<string, unknown>>;
+  verification: {
+    /** When set, every redemption asks for identity verification instead. */
+    required: boolean;
+    validation: Record<string, any>;
+    client_secret: string;
+    /** The status the feed shows once a check was started. */
+    after_check?: Record<string, unknown>;
+  };
+  leaderboards: Record<string, unknown>;
+}
+
+const area = (store: Store) => store.area<MarketplaceArea>('marketplace');
+
+function findReward(store: Store, id: unknown): Reward | undefined {
+  for (const category of area(store).feed.categories ?? []) {
+    const found = (category.options ?? []).find((r) => r['reward_id'] === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function cost(reward: Reward): number {
+  const n = Number(reward['reward_info']?.cost);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function points(balance: number): Record<string, unknown> {
+  return { primary: { current: balance }, main_primary: true, show_primary: true, show_secondary: false };
+}
+
+const routes: DemoRoute[] = [
+  {
+    method: 'GET',
+    path: '/marketplace',
+    handle: (_req, store) => {
+      const { feed, verification } = area(store);
+      return { ...feed, validation: verification.required ? verification.validation : (feed['validation'] ?? null) };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/marketplace/goal',
+    handle: (req) => (req.body?.reward_id === undefined ? reply(400, { message: 'A reward is required.' }) : { status: 'success' }),
+  },
+  {
+    method: 'GET',
+    path: '/marketplace/leaderboard-history',
+    handle: (req, store) => area(store).leaderboards[req.query['reward_id'] ?? ''] ?? { leaderboard: { options: [] } },
+  },
+  {
+    method: 'POST',
+    path: '/marketplace/redeem',
+    handle: (req, store) => {
+      const state = area(store);
+      const reward = findReward(store, req.body?.reward_id);
+      if (!reward) return reply(404, { message: 'This reward is no longer available.' });
+      if (state.verification.required) {
+        const { modal_info, explanation_modal_info } = state.verification.validation;
+        return { status: 'error', verification_modal_info: modal_info, explanation_modal_info };
+      }
+      if (!reward['page_data']?.reward?.redeemable) return reply(400, { message: reward['page_data']?.reward?.redeemable_error });
+      const price = cost(reward);
+      if (price > state.balance) return reply(400, { message: 'You do not have enough points for this reward.' });
+      state.balance -= price;
+      return { status: 'success', points: points(state.balance), post_redemption_info: state.results[reward['reward_id']] };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/stripe/verify',
+    handle: (_req, store) => {
+      const { verification } = area(store);
+      if (verification.after_check) verification.validation = { ...verification.validation, ...verification.after_check };
+      return { client_secret: verification.client_secret };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/digital/onboarding',
+    handle: () => ({ account_creation_flow: [{ page_type: 'crypto-intro' }], apex_crypto_logo: '' }),
+  },
+];
+
+export default routes;

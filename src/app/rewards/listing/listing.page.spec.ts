@@ -1,0 +1,204 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Observable, of, throwError } from 'rxjs';
+import { MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
+import { AppCopyService } from '../../core/copy/app-copy.service';
+import { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
+import { provideIonic } from '../../core/ionic/provide-ionic';
+import { ReqService } from '../../core/req.service';
+import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
+import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
+import { MARKETPLACE } from '../marketplace/marketplace-verification';
+import { ModalClaimPage } from '../modal-claim/modal-claim.page';
+import { AppLinkHandling } from '../shared/app-link-handling';
+import { ConfettiAdapter } from '../shared/confetti.adapter';
+import { ListingPage } from './listing.page';
+import { ListingPageModule } from './listing.module';
+
+function makeReward(overrides: Partial<MarketplaceReward> = {}, flow = 'giftbit_url', redeemable = true): MarketplaceReward {
+  return {
+    reward_id: 7,
+    reward_type: 'giftbit',
+    header: 'Coffee',
+    ...overrides,
+    page_data: {
+      reward: { redeemable, redeemable_error: 'Not yet', button_text: 'Redeem' },
+      redemption_info: { redemption_info_type: flow, header: 'Send?', top_button_text: 'No', bottom_button_text: 'Yes' },
+      ...overrides.page_data,
+    },
+  };
+}
+
+const success: RedeemReply = {
+  status: 'success',
+  points: { primary: { current: 10 } },
+  post_redemption_info: { post_redemption_info_type: 'giftbit_url', header: 'Done' },
+};
+
+function setUp(reward: MarketplaceReward, reply: () => Observable<RedeemReply> = () => of(success), product = 'web-modules', showNavBar = true) {
+  const modals: { component: unknown; props: Record<string, any>; presented: boolean }[] = [];
+  const req = {
+    getRewardData: () => reward,
+    getUserLoginInfo: () => ({ login_info: { settings: { show_nav_bar: showNavBar } } }),
+    getAppProduct: () => product,
+    imageBase64: (v?: string) => v,
+    putMarketplaceGoal: vi.fn(() => of({})),
+    getMarketplaceLeaderboard: vi.fn(() => of({})),
+    postMarketplaceRedeem: vi.fn(reply),
+    updateUserDataPoints: vi.fn(),
+    showToast: vi.fn(() => Promise.resolve()),
+    showAlert: vi.fn(() => Promise.resolve()),
+    trackView: vi.fn(),
+    trackEvent: vi.fn(),
+    calculateTopicProgressColor: () => '',
+    calculateTopicProgressBackground: () => '',
+  };
+  const marketplace = { updateVerificationModalStatus: vi.fn(), handleVerificationStatus: vi.fn() };
+  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  const confetti = { burst: vi.fn(() => Promise.resolve()) };
+  TestBed.configureTestingModule({
+    imports: [ListingPageModule],
+    providers: [
+      provideIonic({ animated: false }),
+      { provide: ReqService, useValue: req },
+      { provide: AppCopyService, useValue: { getSharedAppCopy: () => ({}), getStandardErrorToast: () => 'Oops', getUIComponentCopy: () => ({}), getNativeGlobal: () => ({}) } },
+      { provide: MARKETPLACE, useValue: marketplace },
+      { provide: Router, useValue: router },
+      { provide: NavController, useValue: { navigateBack: vi.fn() } },
+      { provide: ConfettiAdapter, useValue: confetti },
+      { provide: AppLinkHandling, useValue: { ensure: vi.fn() } },
+      { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
+      { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (opts: { component: unknown; componentProps: Record<string, any> }) => {
+            const modal = { component: opts.component, props: opts.componentProps, presented: false };
+            modals.push(modal);
+            return { present: async () => void (modal.presented = true), dismiss: async () => true };
+          },
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(ListingPage);
+  const page = fixture.componentInstance;
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+  return { page, fixture, req, marketplace, router, confetti, modals };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the listing', () => {
+  it.each([
+    ['giftbit', true],
+    ['donation', true],
+    ['certificate', false],
+  ])('a %s reward is made the current goal: %s', (type, sent) => {
+    const { req } = setUp(makeReward({ reward_type: type }));
+    expect(req.putMarketplaceGoal).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it('follows the flow, not the reward type: a purchase with an instant flow redeems at once', async () => {
+    const { page, req, router, modals } = setUp(makeReward({ reward_type: 'purchase' }, 'giftbit_url'));
+    await page.redeem();
+    await settle();
+    expect(req.postMarketplaceRedeem).toHaveBeenCalledWith(7);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/reward-history');
+    expect(req.updateUserDataPoints).toHaveBeenCalledWith(success.points);
+    expect(modals[0]).toMatchObject({ component: ModalClaimPage, presented: true, props: { reward: success.post_redemption_info } });
+  });
+
+  it('a reply without points leaves the balance as it was', async () => {
+    const { page, req, router } = setUp(makeReward(), () => of({ status: 'success', post_redemption_info: success.post_redemption_info }));
+    await page.redeem();
+    await settle();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/reward-history');
+    expect(req.updateUserDataPoints).not.toHaveBeenCalled();
+  });
+
+  it('a reply asking for verification changes nothing, hands over and frees the guard', async () => {
+    const ask: RedeemReply = { status: 'error', verification_modal_info: { header: 'Verify' }, explanation_modal_info: { header_text: 'Why' } };
+    const { page, req, router, marketplace, modals, confetti } = setUp(makeReward(), () => of(ask));
+    await page.redeem();
+    await settle();
+    expect(marketplace.updateVerificationModalStatus).toHaveBeenCalledWith({ header: 'Verify' }, undefined);
+    expect(marketplace.handleVerificationStatus).toHaveBeenCalled();
+    expect(req.updateUserDataPoints).not.toHaveBeenCalled();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(modals).toHaveLength(0);
+    expect(confetti.burst).not.toHaveBeenCalled();
+    expect(req.showToast).not.toHaveBeenCalled();
+    await page.redeem();
+    await settle();
+    expect(req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure shows the server message and lets the user try again', async () => {
+    const { page, req } = setUp(makeReward(), () => throwError(() => ({ error: { message: 'Sold out' } })));
+    await page.redeem();
+    await settle();
+    expect(req.showToast).toHaveBeenCalledWith('Sold out');
+    await page.redeem();
+    await settle();
+    expect(req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+  });
+
+  async function confirmPrompt(setup: ReturnType<typeof setUp>, contact?: { email: string; phone: string }) {
+    await setup.page.redeem();
+    await settle();
+    const prompt = setup.modals.find((m) => m.component === ModalAlertComponent)!;
+    prompt.props['onExecute'](contact);
+    await settle();
+    return prompt;
+  }
+
+  it('an e-mail reward that does not ask for the contact sends both as null', async () => {
+    const setup = setUp(makeReward({}, 'giftbit_email'));
+    const prompt = await confirmPrompt(setup, { email: 'x@y.z', phone: '+1' });
+    expect(prompt.props['should_collect_email_phone']).toBe(false);
+    expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledWith(7, null, null, null, null, null);
+    expect(setup.router.navigateByUrl).toHaveBeenCalledWith('/tabs/wallet');
+  });
+
+  it('a purchase that asks for the contact sends what the prompt collected, and passes the explanation on', async () => {
+    const ask: RedeemReply = { status: 'error', verification_modal_info: { header: 'Verify' }, explanation_modal_info: { header_text: 'Why' } };
+    const setup = setUp(makeReward({ reward_type: 'purchase', should_collect_email_phone: true }, 'purchase'), () => of(ask));
+    await confirmPrompt(setup, { email: 'ava@example.com', phone: '+12025550143' });
+    expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledWith(7, null, null, null, 'ava@example.com', '+12025550143');
+    expect(setup.marketplace.updateVerificationModalStatus).toHaveBeenCalledWith({ header: 'Verify' }, { header_text: 'Why' });
+  });
+
+  it('after a certificate the prompt opens again, but confirming sends nothing until the page is left', async () => {
+    const setup = setUp(makeReward({ reward_type: 'certificate' }, 'certificate'), () => of({ status: 'success' }));
+    await confirmPrompt(setup);
+    expect(setup.confetti.burst).toHaveBeenCalledTimes(1);
+    expect(setup.req.updateUserDataPoints).not.toHaveBeenCalled();
+    await confirmPrompt(setup);
+    expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(1);
+    setup.page.ionViewWillLeave();
+    setup.page.ionViewWillEnter();
+    await confirmPrompt(setup);
+    expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reward that is not redeemable toasts why and sends nothing', async () => {
+    const { page, req } = setUp(makeReward({}, 'giftbit_url', false));
+    await page.redeem();
+    expect(req.showToast).toHaveBeenCalledWith('Not yet');
+    expect(req.postMarketplaceRedeem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['native-app', true, 'left'],
+    ['web-modules', true, null],
+    ['web-modules-phone', true, null],
+    ['web-modules', false, 'right'],
+  ] as const)('in %s with the tab bar %s the close cross is %s', (product, showNavBar, side) => {
+    const { fixture } = setUp(makeReward(), undefined, product, showNavBar);
+    const cross = (fixture.nativeElement as HTMLElement).querySelector('.close-row');
+    expect(cross ? (cross.classList.contains('right') ? 'right' : 'left') : null).toBe(side);
+  });
+});

@@ -1,0 +1,378 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import {
+  DonationBoard,
+  DonationLeaderboard,
+  RewardId,
+  MarketplaceReward,
+  PostRedemptionInfo,
+  RedeemReply,
+} from '../../core/api/marketplace.models';
+import { AppCopyService } from '../../core/copy/app-copy.service';
+import { copyText } from '../../core/copy/copy.models';
+import { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
+import { ReqService } from '../../core/req.service';
+import { BasePage } from '../../shell/base-page';
+import { ContactRecord, ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
+import { MARKETPLACE } from '../marketplace/marketplace-verification';
+import { ModalClaimPage } from '../modal-claim/modal-claim.page';
+import { REWARD_HISTORY_ROUTE, TAB_MARKETPLACE_ROUTE, MARKETPLACE_ROUTE, WALLET_ROUTE } from '../rewards-routes';
+import { AppLinkHandling } from '../shared/app-link-handling';
+import { ConfettiAdapter } from '../shared/confetti.adapter';
+import { serverErrorMessage } from '../shared/server-error';
+
+const INSTANT_FLOWS = ['giftbit_url', 'affiliate_link', 'cash'];
+const PROMPT_FLOWS = ['giftbit_email', 'certificate', 'purchase'];
+const LOADING_CAP_MS = 30000;
+
+/** Where the close cross sits and where it leads, or none. */
+export type ListingClose = { side: 'left' | 'right'; route: string } | null;
+
+/** One reward in detail, with its redemption. */
+@Component({
+  selector: 'app-listing',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './listing.page.html',
+  styleUrl: './listing.page.scss',
+})
+export class ListingPage extends BasePage {
+  private readonly req = inject(ReqService);
+  private readonly appCopy = inject(AppCopyService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly confetti = inject(ConfettiAdapter);
+  private readonly linkHandling = inject(AppLinkHandling);
+  /** The app-wide marketplace, which takes over when a redemption asks for identity verification. */
+  private readonly marketplace = inject(MARKETPLACE);
+
+  protected readonly rewardData = signal<MarketplaceReward | undefined>(this.keptReward());
+  protected readonly loading = signal(true);
+  protected readonly leaderboardData = signal<DonationLeaderboard | undefined>(undefined);
+  protected readonly boardType = signal(0);
+  protected readonly userLoginData = this.req.getUserLoginInfo();
+  protected readonly appProduct = this.req.getAppProduct();
+  /** A redemption is under way, or a certificate was redeemed. */
+  private hasBeenClaimed = false;
+
+  protected readonly pageData = computed(() => this.rewardData()?.page_data);
+  protected readonly redeemable = computed(() => !!this.pageData()?.reward?.redeemable);
+  protected readonly flowType = computed(() => this.pageData()?.redemption_info?.redemption_info_type);
+  protected readonly hasRedeemButton = computed(() => {
+    const type = this.rewardData()?.reward_type;
+    return type !== 'certificate' && type !== 'promotion';
+  });
+  protected readonly descriptionBlocks = computed(() => listOf(this.pageData()?.description));
+  protected readonly extraDetails = computed(() => listOf(this.pageData()?.extra_details));
+  protected readonly mediaPicture = computed(() => this.req.imageBase64(this.pageData()?.media?.media_url));
+  protected readonly mediaBackground = computed(() => {
+    const picture = this.mediaPicture();
+    if (!picture || this.pageData()?.media?.primary_hex) return null;
+    return `url("${picture.replace(/["\\\n\r]/g, (c: string) => encodeURIComponent(c))}")`;
+  });
+  protected readonly boards = computed(() => listOf(this.leaderboardData()?.leaderboard?.options));
+  protected readonly board = computed((): DonationBoard | undefined => this.boards()[this.boardType()]);
+  protected readonly showsShareButton = computed(
+    () =>
+      !!this.userLoginData?.login_info?.referral &&
+      !!this.leaderboardData()?.leaderboard?.share_button_text &&
+      !this.board()?.error_text,
+  );
+  protected readonly closeCross: ListingClose = this.closePlacement();
+  protected readonly copy = {
+    filter: copyText(this.appCopy.getSharedAppCopy(), 'alert_buttons', 'filter'),
+    cancel: copyText(this.appCopy.getSharedAppCopy(), 'alert_buttons', 'cancel'),
+  };
+
+  ionViewWillEnter(): void {
+    const reward = this.keptReward();
+    this.rewardData.set(reward);
+    if (!reward) return;
+    this.loading.set(false);
+    if (reward.reward_type === 'donation' && reward.reward_id !== undefined) {
+      this.req.getMarketplaceLeaderboard(reward.reward_id).subscribe({
+        next: (board) => this.leaderboardData.set(board && typeof board === 'object' ? board : undefined),
+        error: (err: unknown) => console.log('donation leaderboard did not load', err),
+      });
+    }
+    if (reward.reward_type !== 'certificate' && reward.reward_id !== undefined) {
+      this.req.putMarketplaceGoal(reward.reward_id).subscribe({
+        error: (err: unknown) => console.log('current goal not set', err),
+      });
+    }
+    this.req.trackView('Listing page');
+    this.linkHandling.ensure();
+  }
+
+  ionViewWillLeave(): void {
+    this.rewardData.set(undefined);
+    this.hasBeenClaimed = false;
+  }
+
+  protected close(): void {
+    const close = this.closeCross;
+    if (close) void this.nav.navigateBack('/' + close.route);
+  }
+
+  protected percentage(value: unknown): number {
+    const n = Number(value);
+    return Number.isFinite(n) ? Math.max(0, Math.min(100, n)) : 0;
+  }
+
+  protected formatAmount(value: unknown): string {
+    const n = Number(value);
+    return Number.isFinite(n) ? n.toLocaleString('en-US', { maximumFractionDigits: 3 }) : '';
+  }
+
+  protected chooseBoard(value: unknown): void {
+    const index = Number(value);
+    if (Number.isInteger(index)) this.boardType.set(index);
+  }
+
+  protected shareLeaderboard(): void {
+    const text = this.leaderboardData()?.leaderboard?.share_text ?? '';
+    this.req.socialShare('listing page', text, this.userLoginData?.login_info?.referral?.link ?? '');
+  }
+
+  protected showPromotion(): void {
+    void this.req.showAlert('', '', this.pageData()?.redemption_info?.popup_text ?? '');
+  }
+
+  /** A tap on the redeem button, or on it while it is disabled, which says why. */
+  protected redeemTapped(): void {
+    if (this.redeemable()) void this.redeem();
+    else this.toastNotRedeemable();
+  }
+
+  /** The redeem button: the confirmation first when the reward asks for one. */
+  async redeem(): Promise<void> {
+    const popup = this.pageData()?.popup_info;
+    if (!popup) {
+      this.dispatch();
+      return;
+    }
+    const alert = await this.req.alertController.create({
+      header: popup.header,
+      message: popup.body,
+      cssClass: 'kavel-alert',
+      buttons: [
+        {
+          text: popup.cancel_button_text ?? '',
+          role: 'cancel',
+          cssClass: 'secondary',
+          handler: () =>
+            this.req.trackEvent('Reward prompt', 'Reward claim cancelled after being prompted by popup_info', 'Reward flow', 0),
+        },
+        {
+          text: popup.button_text ?? '',
+          cssClass: 'secondary',
+          handler: () => {
+            this.dispatch();
+            this.req.trackEvent('Reward prompt', 'Reward claim confirmed after being prompted by popup_info', 'Reward flow', 0);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private dispatch(): void {
+    const flow = this.flowType() ?? '';
+    if (INSTANT_FLOWS.includes(flow)) {
+      void this.redeemInstantly();
+    } else if (flow === 'donation') {
+      if (this.redeemable()) console.log('the donation screen comes with its own page');
+      else this.toastNotRedeemable();
+    } else if (PROMPT_FLOWS.includes(flow)) {
+      void this.openPrompt();
+    } else {
+      console.log(`redemption type ${flow} has nothing to redeem here`);
+    }
+  }
+
+  private toastNotRedeemable(): void {
+    void this.req.showToast(this.pageData()?.reward?.redeemable_error ?? '');
+  }
+
+  private async redeemInstantly(): Promise<void> {
+    const reward = this.rewardData();
+    if (!reward || !this.redeemable()) {
+      this.toastNotRedeemable();
+      return;
+    }
+    if (this.hasBeenClaimed) {
+      console.log('redemption already under way');
+      return;
+    }
+    this.hasBeenClaimed = true;
+    const loading = await this.showLoading('redemption_processing');
+    this.req.postMarketplaceRedeem(idOf(reward)).subscribe({
+      next: async (reply: RedeemReply) => {
+        if (reply?.status === 'error') {
+          this.handOverVerification(reply, false);
+          void loading.dismiss();
+          this.hasBeenClaimed = false;
+          return;
+        }
+        void this.router.navigateByUrl('/' + REWARD_HISTORY_ROUTE);
+        this.replaceBalance(reply);
+        void this.confetti.burst();
+        this.trackSuccess(reward);
+        const claim = await this.createClaimModal(reply?.post_redemption_info);
+        void loading.dismiss();
+        await claim?.present();
+      },
+      error: (err: unknown) => {
+        void loading.dismiss();
+        this.hasBeenClaimed = false;
+        this.toastFailure(err);
+      },
+    });
+  }
+
+  private async openPrompt(): Promise<void> {
+    const reward = this.rewardData();
+    if (!reward || !this.redeemable()) {
+      this.toastNotRedeemable();
+      return;
+    }
+    const info = reward.page_data?.redemption_info ?? {};
+    const askContact = !!reward.should_collect_email_phone;
+    const dismissPrompt = () => {
+      void prompt.dismiss();
+      this.req.trackEvent('Reward prompt', 'Reward prompt dismissed', 'Reward flow', 0);
+    };
+    const prompt: HTMLIonModalElement = await this.modals.create({
+      component: ModalAlertComponent,
+      cssClass: 'alert-modal fit-content larger-frame',
+      showBackdrop: true,
+      backdropDismiss: true,
+      componentProps: {
+        title: info.header,
+        body: info.description,
+        markdown: info.markdown,
+        icon: info.image_url,
+        item: info,
+        icon_is_bubble: true,
+        top_button: info.top_button_text,
+        bottom_button: info.bottom_button_text,
+        should_collect_email_phone: askContact,
+        onDismiss: dismissPrompt,
+        onExecute: (value?: ContactRecord) => {
+          void prompt.dismiss();
+          void this.redeemAfterPrompt(reward, askContact ? value : undefined);
+        },
+      },
+    });
+    this.req.trackEvent('Reward prompt', 'Reward prompt displayed', 'Reward flow', 0);
+    await prompt.present();
+  }
+
+  private async redeemAfterPrompt(reward: MarketplaceReward, contact?: ContactRecord): Promise<void> {
+    if (this.hasBeenClaimed) return;
+    this.hasBeenClaimed = true;
+    const flow = reward.page_data?.redemption_info?.redemption_info_type;
+    const loading = await this.showLoading('claiming');
+    const id = idOf(reward);
+    const request =
+      flow === 'certificate'
+        ? this.req.postMarketplaceRedeem(id)
+        : this.req.postMarketplaceRedeem(id, null, null, null, contact?.email ?? null, contact?.phone ?? null);
+    request.subscribe({
+      next: (reply: RedeemReply) => {
+        if (reply?.status === 'error') {
+          this.handOverVerification(reply, flow !== 'certificate');
+          void loading.dismiss();
+          this.hasBeenClaimed = false;
+          return;
+        }
+        void this.confetti.burst();
+        if (flow === 'certificate') {
+          this.req.trackEvent('marketplace actions', 'User redeemed marketplace reward with certificate flow', 'marketplace flow', 0);
+          // The certificate modal comes with its own page; the guard stays until the page is left.
+          void loading.dismiss();
+          return;
+        }
+        void this.router.navigateByUrl('/' + WALLET_ROUTE);
+        this.trackSuccess(reward);
+        this.replaceBalance(reply);
+        void loading.dismiss();
+      },
+      error: (err: unknown) => {
+        this.toastFailure(err);
+        void loading.dismiss();
+        this.hasBeenClaimed = false;
+      },
+    });
+  }
+
+  private handOverVerification(reply: RedeemReply, withExplanation: boolean): void {
+    this.marketplace.updateVerificationModalStatus(
+      reply.verification_modal_info,
+      withExplanation ? reply.explanation_modal_info : undefined,
+    );
+    if (reply.verification_modal_info) this.marketplace.handleVerificationStatus();
+  }
+
+  /** A reply without a balance leaves the shown one as it was. */
+  private replaceBalance(reply: RedeemReply): void {
+    if (reply?.points && typeof reply.points === 'object') this.req.updateUserDataPoints(reply.points);
+  }
+
+  private trackSuccess(reward: MarketplaceReward): void {
+    const flow = reward.page_data?.redemption_info?.redemption_info_type ?? '';
+    this.req.trackEvent('marketplace actions', `User redeemed marketplace reward with ${flow} flow`, 'marketplace flow', 0);
+  }
+
+  private toastFailure(err: unknown): void {
+    console.log('redemption failed', err);
+    void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
+  }
+
+  private async showLoading(copyKey: string): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingController.create({
+      message: textOf(this.appCopy.getSharedAppCopy()?.[copyKey]),
+      duration: LOADING_CAP_MS,
+    });
+    await loading.present();
+    return loading;
+  }
+
+  private async createClaimModal(info?: PostRedemptionInfo): Promise<HTMLIonModalElement | undefined> {
+    const type = info?.post_redemption_info_type ?? '';
+    if (!info || !INSTANT_FLOWS.includes(type)) return undefined;
+    return this.modals.create({
+      component: ModalClaimPage,
+      cssClass: 'alert-modal fit-content larger-frame',
+      componentProps: { reward: info },
+    });
+  }
+
+  private keptReward(): MarketplaceReward | undefined {
+    const kept: unknown = this.req.getRewardData();
+    return kept && typeof kept === 'object' ? (kept as MarketplaceReward) : undefined;
+  }
+
+  private closePlacement(): ListingClose {
+    const showNavBar = !!this.userLoginData?.login_info?.settings?.show_nav_bar;
+    if (!showNavBar) return { side: 'right', route: MARKETPLACE_ROUTE };
+    if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') return null;
+    return { side: 'left', route: TAB_MARKETPLACE_ROUTE };
+  }
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((entry) => entry && typeof entry === 'object') : [];
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The reward's id as it came; null when it came without one, so the key still goes. */
+function idOf(reward: MarketplaceReward): RewardId {
+  return (reward.reward_id ?? null) as RewardId;
+}
