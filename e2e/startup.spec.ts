@@ -24,6 +24,8 @@ test('sets the light look as soon as the app starts', async ({ page }) => {
 });
 
 test('takes the single-use values out of the address bar and keeps the rest', async ({ page, demo }) => {
+  // Hold the sign-in, so the first page's navigation cannot replace the address before it is read.
+  await demo.delay('/user', 5000);
   await page.goto('/?local_testing=1&platform=web&token=one-time&reset_password=true&class_code=abc');
   await expect.poll(async () => (await demo.requests({ path: '/copy' })).length).toBe(1);
   const address = new URL(page.url());

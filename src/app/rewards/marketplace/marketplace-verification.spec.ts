@@ -31,6 +31,7 @@ function setUp(options: { stripeAnswer?: { error?: unknown } | null; cameraFailu
     getUserLoginInfo: () => ({ login_info: { user_id: 123 } }),
     postUserStripeVerify: vi.fn(() => verifyReplies),
     getMarketplace: vi.fn(() => of({ validation: { status: 'Pending', modal_info: { header: 'Pending' } } })),
+    initializeStripe: vi.fn(() => Promise.resolve()),
     stripeService: {
       verifyIdentity: vi.fn(() => Promise.resolve(options.stripeAnswer === undefined ? {} : options.stripeAnswer)),
     },

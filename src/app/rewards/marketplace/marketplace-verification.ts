@@ -181,6 +181,8 @@ export class MarketplaceVerification {
   private async runIdentityCheck(reply: StripeVerifyReply | null): Promise<void> {
     let answer: { error?: unknown } | null;
     try {
+      // The payment client loads on first use; this is it.
+      await this.req.initializeStripe();
       answer = await this.req.stripeService.verifyIdentity(String(reply?.client_secret ?? ''));
     } catch (err) {
       answer = { error: err };
