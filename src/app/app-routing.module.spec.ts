@@ -87,7 +87,7 @@ const TABS: [string, string][] = [
 ];
 
 /** Pages that exist: their paths must stay registered. Add each page's path when it lands. */
-const BUILT_TOP_LEVEL = ['error', 'lockout', ''];
+const BUILT_TOP_LEVEL = ['error', 'lockout', 'onboarding/landing', 'onboarding/verify-phone', 'onboarding/verify-code-new', ''];
 const BUILT_TABS: string[] = [];
 
 /** The crypto onboarding segment names are the server's page types; only their place is fixed. */

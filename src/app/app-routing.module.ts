@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { onboardingRoutes } from './onboarding/onboarding.routes';
 
 /**
  * Top-level routes. Each page registers here when it exists; the tab routes
@@ -12,6 +13,7 @@ export const appRoutes: Routes = [
     path: 'lockout',
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
+  ...onboardingRoutes,
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

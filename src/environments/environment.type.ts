@@ -25,6 +25,10 @@ export interface Environment {
   productAnalyticsToken: string;
   /** Attribution SDK: developer key, the app's numeric store id, seconds to wait for the tracking-authorization prompt. */
   appsFlyer: { devKey: string; appId: string; waitForATTUserAuthorization: number };
+  /** Sign in with Apple and Google: the Google web client id, the Apple service id and its redirect address (path /login). */
+  socialSignIn: { googleWebClientId: string; appleServiceId: string; appleRedirectUrl: string };
+  /** The maker's web site; its terms of service are under /term-of-service. */
+  makerSiteUrl: string;
   /** Push topic every device joins besides its platform's. */
   push: { sharedTopic: string };
 }

@@ -2,6 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { UserSettings } from '../models/signed-in.models';
 import { ApiClient } from './api-client';
+import type {
+  AuthPromptsReply,
+  PhoneRequestReply,
+  PhoneVerifyReply,
+  SigninReply,
+  SignupReply,
+  SsoVerifyReply,
+} from './onboarding-entry.models';
 import { deviceLanguage, isTrue, onlyGiven, settingsBody } from './request-values';
 
 export { deviceLanguage } from './request-values';
@@ -78,14 +86,14 @@ export class AccountEndpoints {
   // --- Phone sign-in, sign-in prompts and single sign-on ------------------
 
   /** Before sign-in (flag true) the client credential posts; a signed-in change of number puts. A refusal may come as `error.message` in a success. */
-  phoneRequest(phoneNumber: string, unauthenticated: boolean | string): Observable<any> {
+  phoneRequest(phoneNumber: string, unauthenticated: boolean | string): Observable<PhoneRequestReply> {
     const body = { phone_number: phoneNumber };
     return isTrue(unauthenticated)
       ? this.api.post('/user/phone/request', body, { auth: 'basic' })
       : this.api.put('/user/phone/request', body, { auth: 'bearer' });
   }
 
-  phoneVerify(phoneNumber: string, code: string, unauthenticated: boolean | string): Observable<any> {
+  phoneVerify(phoneNumber: string, code: string, unauthenticated: boolean | string): Observable<PhoneVerifyReply> {
     const body = {
       phone_number: phoneNumber,
       verification_code: code,
@@ -99,21 +107,21 @@ export class AccountEndpoints {
       : this.api.put('/user/phone/verify', body, { auth: 'bearer' });
   }
 
-  getUserLoginPrompts(mode: string): Observable<any> {
+  getUserLoginPrompts(mode: string): Observable<AuthPromptsReply> {
     return this.api.get('/user/auth-prompts', { auth: 'basic', query: { mode } });
   }
 
-  postUserSSOVerify(body: unknown): Observable<any> {
+  postUserSSOVerify(body: unknown): Observable<SsoVerifyReply> {
     return this.api.post('/user/sso/verify', body, { auth: 'basic' });
   }
 
   // --- E-mail accounts and passwords --------------------------------------
 
-  postUserSignup(email: string, password: string, firstName: string, lastName: string): Observable<any> {
+  postUserSignup(email: string, password: string, firstName: string, lastName: string): Observable<SignupReply> {
     return this.api.post('/user/signup', { email, password, first_name: firstName, last_name: lastName });
   }
 
-  postUserSignin(email: string, password: string): Observable<any> {
+  postUserSignin(email: string, password: string): Observable<SigninReply> {
     return this.api.post('/user/signin', { email, password, platform: 'web', locale: deviceLanguage() });
   }
 
@@ -122,7 +130,7 @@ export class AccountEndpoints {
   }
 
   /** The body carries the reset link's single-use token; the header still carries the held one. */
-  postResetPassword(password: string): Observable<any> {
+  postResetPassword(password: string): Observable<SigninReply> {
     return this.api.post('/user/reset-password', { password, token: this.singleUseToken });
   }
 
