@@ -4,7 +4,7 @@ import type { OnboardingStepReply } from '../../core/api/onboarding-entry.models
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import type { LoginInfo, LoginRecord, PromptOption } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { failureMessage } from './server-error';
+import { failureMessage } from '../../core/api/server-error';
 
 /** What a step page reads on entering: the record, the current index and its option. */
 export interface OnboardingStep {

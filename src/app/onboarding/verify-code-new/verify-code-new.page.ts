@@ -9,7 +9,7 @@ import type { PromptOption } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { FOCUS_DELAY_MS, OnboardingStepService } from '../shared/onboarding-step.service';
-import { refusalMessage } from '../shared/server-error';
+import { refusalMessage } from '../../core/api/server-error';
 
 const CODE_LENGTH = 6;
 const NUMBER_PLACEHOLDER = '${user.phone_number}';

@@ -7,7 +7,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { UsPhoneService } from '../../shell/widgets/phone/us-phone.service';
 import { FOCUS_DELAY_MS, OnboardingStepService } from '../shared/onboarding-step.service';
-import { refusalMessage } from '../shared/server-error';
+import { refusalMessage } from '../../core/api/server-error';
 
 /** Numbers the back end accepts for testing, whatever the parser says. */
 const TEST_NUMBER = /^(000|111)/;

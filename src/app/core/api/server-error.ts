@@ -1,4 +1,4 @@
-import type { ServerRefusal } from '../../core/api/onboarding-entry.models';
+import type { ServerRefusal } from './onboarding-entry.models';
 
 function messageOf(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
