@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { environment } from '../../../environments/environment';
 
 /** What Sign in with Apple is asked with; state and nonce are fresh for each request. */
@@ -18,14 +18,16 @@ export interface AppleSignInRequest {
 @Injectable({ providedIn: 'root' })
 export class SocialSignInAdapter {
   private plugin?: Promise<SocialLoginPlugin>;
+  private google?: Promise<SocialLoginPlugin>;
+  private apple?: Promise<SocialLoginPlugin>;
 
-  /** Google for the web (client id, offline access) and Apple (service id, redirect address). */
+  /** Google for the web: the web client id and offline access. */
   initialize(): Promise<void> {
-    return this.load().then(() => undefined);
+    return this.googleReady().then(() => undefined);
   }
 
   async signInWithApple(request: AppleSignInRequest): Promise<unknown> {
-    const plugin = await this.load();
+    const plugin = await this.appleReady();
     const login = await plugin.login({
       provider: 'apple',
       options: { scopes: request.scopes, state: request.state, nonce: request.nonce },
@@ -34,23 +36,34 @@ export class SocialSignInAdapter {
   }
 
   async signInWithGoogle(scopes: string[]): Promise<unknown> {
-    const plugin = await this.load();
+    const plugin = await this.googleReady();
     const login = await plugin.login({ provider: 'google', options: { scopes } });
     return login.result;
   }
 
-  private load(): Promise<SocialLoginPlugin> {
-    this.plugin ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
-      const settings = environment.socialSignIn;
-      await SocialLogin.initialize({
-        google: { webClientId: settings.googleWebClientId, mode: 'offline' },
-        apple: { clientId: settings.appleServiceId, redirectUrl: settings.appleRedirectUrl },
-      });
-      return SocialLogin;
+  // Each provider starts on first use, so a browser loads only the one it offers.
+  private googleReady(): Promise<SocialLoginPlugin> {
+    this.google ??= this.start(() => ({
+      google: { webClientId: environment.socialSignIn.googleWebClientId, mode: 'offline' },
+    }));
+    this.google.catch(() => (this.google = undefined));
+    return this.google;
+  }
+
+  private appleReady(): Promise<SocialLoginPlugin> {
+    this.apple ??= this.start(() => ({
+      apple: { clientId: environment.socialSignIn.appleServiceId, redirectUrl: environment.socialSignIn.appleRedirectUrl },
+    }));
+    this.apple.catch(() => (this.apple = undefined));
+    return this.apple;
+  }
+
+  private start(options: () => InitializeOptions): Promise<SocialLoginPlugin> {
+    this.plugin ??= import('@capgo/capacitor-social-login').then(({ SocialLogin }) => SocialLogin);
+    return this.plugin.then(async (plugin) => {
+      await plugin.initialize(options());
+      return plugin;
     });
-    // A failed start may be retried by the next tap.
-    this.plugin.catch(() => (this.plugin = undefined));
-    return this.plugin;
   }
 }
 

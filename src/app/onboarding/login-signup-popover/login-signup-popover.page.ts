@@ -52,6 +52,8 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
   protected readonly password = signal('');
   protected readonly passwordReEnter = signal('');
   protected readonly isLoading = signal(false);
+  /** The popover's texts are fixed English texts. */
+  protected readonly loadingLabel = 'Loading';
   /** A request of this popover is under way; its button does not send a second one. */
   private busy = false;
 

@@ -19,6 +19,8 @@ export class LoginSignupPopoverService {
       alignment: 'center',
       showBackdrop: true,
       mode: 'ios',
+      // The overlay marks itself modal; as a named dialog that is valid for assistive technology.
+      htmlAttributes: { role: 'dialog', 'aria-label': isPasswordRecovery ? 'Password recovery' : 'LOGIN/SIGN UP' },
     });
     await popover.present();
   }

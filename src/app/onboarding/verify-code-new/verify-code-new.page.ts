@@ -33,6 +33,7 @@ export class VerifyCodeNewPage extends BasePage {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   protected readonly copy = signal<CopySection>({});
+  protected readonly headerCopy = this.appCopy.getOnboardingHeader();
   protected readonly hasCopy = signal(false);
   protected readonly cachedNumber = signal('');
   protected readonly subHeader = computed(() =>

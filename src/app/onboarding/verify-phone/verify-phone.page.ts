@@ -30,6 +30,7 @@ export class VerifyPhonePage extends BasePage {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   protected readonly copy = signal<CopySection>({});
+  protected readonly headerCopy = this.appCopy.getOnboardingHeader();
   protected readonly hasCopy = signal(false);
   protected readonly phoneNumber = signal('');
   protected readonly showPhoneHelperText = signal(false);
