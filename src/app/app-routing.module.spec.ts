@@ -162,6 +162,8 @@ describe('route tables', () => {
       errorPageData: undefined,
       device_type: 'other',
       getUserLoginInfo: () => null,
+      loginRecord: () => null,
+      isPasswordRecovery: false,
       trackView: () => undefined,
       trackEvent: () => undefined,
     };
