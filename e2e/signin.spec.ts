@@ -251,8 +251,7 @@ test.describe('native app', () => {
     await page.goto(app(''));
     await expect.poll(async () => (await demo.requests({ path: '/version/status' })).length).toBe(1);
     expect(await signInRequests(demo)).toHaveLength(0);
-    // The landing page is not part of the app yet: the navigation fails quietly.
-    await expect(page).toHaveURL(/\/\?local_testing=1/);
+    await expect(page).toHaveURL(/\/onboarding\/landing/);
   });
 
   test('an unsupported version shows the update alert, which cannot be dismissed', async ({ page, demo }) => {

@@ -72,6 +72,11 @@ export class DemoBackend {
     return log.filter((r) => (!filter?.method || r.method === filter.method) && (!filter?.path || r.path === filter.path));
   }
 
+  /** Empties the request log. */
+  async clearRequests(): Promise<void> {
+    await checked(await this.http.delete('/__demo/requests'));
+  }
+
   async dispose(): Promise<void> {
     await this.http.dispose();
   }

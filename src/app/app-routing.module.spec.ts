@@ -93,7 +93,17 @@ const TABS: [string, string][] = [
 ];
 
 /** Pages that exist: their paths must stay registered. Add each page's path when it lands. */
-const BUILT_TOP_LEVEL = [R.error, R.lockout, R.marketplace, R.marketplaceListing, ''];
+const BUILT_TOP_LEVEL = [
+  R.error,
+  R.lockout,
+  R.marketplace,
+  R.marketplaceListing,
+  R.onboardingLanding,
+  R.onboardingVerifyPhone,
+  R.onboardingVerifyCodeNew,
+  R.rewardHistory,
+  '',
+];
 const BUILT_TABS: string[] = [R.marketplace, R.marketplaceListing];
 
 /** Contexts that together reach every route of the prompt table. */
@@ -113,28 +123,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
-  ...[
-    R.earn,
-    R.moduleSelect,
-    R.topicSelect,
-    R.loyalty,
-    R.onboardingIntro,
-    R.onboardingInterestSelect,
-    R.onboardingRewardsNew,
-    R.onboardingStreaks,
-    R.onboardingStartJourney,
-    R.onboardingQuizIntro,
-    R.onboardingLevel,
-    R.onboardingSelectSponsor,
-    R.onboardingSponsorIntro,
-    R.onboardingSponsorAnimation,
-    R.onboardingInviteNew,
-    R.onboardingReferralReward,
-    R.onboardingVerifyPhone,
-    R.onboardingVerifyCodeNew,
-  ].map((path) => addressOf(topLevel(path))),
-  addressOf(topLevel(R.onboardingInfoSnippet, 'budget')),
-  addressOf(topLevel(R.onboardingQuestion, 'budget')),
+  ...[R.earn, R.moduleSelect, R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
   ...[R.moduleSelect, R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
 ]);
 
@@ -249,6 +238,8 @@ describe('route tables', () => {
       errorPageData: undefined,
       device_type: 'other',
       getUserLoginInfo: () => null,
+      loginRecord: () => null,
+      isPasswordRecovery: false,
       trackView: () => undefined,
       trackEvent: () => undefined,
     };

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutePath } from './core/routes/route-paths';
+import { onboardingRoutes } from './onboarding/onboarding.routes';
 
 /**
  * Top-level routes. Each page registers here when it exists; the tab routes
@@ -13,6 +14,7 @@ export const appRoutes: Routes = [
     path: RoutePath.lockout,
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
+  ...onboardingRoutes,
   {
     path: RoutePath.marketplace,
     loadChildren: () => import('./rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule),

@@ -24,5 +24,11 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   productAnalyticsToken: 'replace-at-release',
   appsFlyer: { devKey: 'replace-at-release', appId: '0000000000', waitForATTUserAuthorization: 10 },
   supportEmail: 'support@kavel.app',
+  socialSignIn: {
+    googleWebClientId: 'replace-at-release.apps.googleusercontent.com',
+    appleServiceId: 'app.kavel.signin',
+    appleRedirectUrl: 'https://kavel.app/login',
+  },
+  makerSiteUrl: 'https://kavel.app',
   push: { sharedTopic: 'all' },
 };

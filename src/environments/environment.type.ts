@@ -27,6 +27,10 @@ export interface Environment {
   appsFlyer: { devKey: string; appId: string; waitForATTUserAuthorization: number };
   /** The maker's support mailbox, addressed by the support mails. */
   supportEmail: string;
+  /** Sign in with Apple and Google: the Google web client id, the Apple service id and its redirect address (path /login). */
+  socialSignIn: { googleWebClientId: string; appleServiceId: string; appleRedirectUrl: string };
+  /** The maker's web site; its terms of service are under /term-of-service. */
+  makerSiteUrl: string;
   /** Push topic every device joins besides its platform's. */
   push: { sharedTopic: string };
 }

@@ -24,6 +24,7 @@ export class DataService {
   private DigitalTransactionOrigin?: TransactionOrigin;
   private DigitalSendID?: string | number;
   private cachedPhoneNumber?: PhoneNumber;
+  private cachedPhoneDigits?: string;
   private earnModalAnalyticsInfo?: EarnModalAnalyticsInfo;
 
   setDigitalTransactionData(data: DigitalTransactionData): void {
@@ -49,10 +50,22 @@ export class DataService {
 
   setCachedNumber(number: PhoneNumber): void {
     this.cachedPhoneNumber = number;
+    this.cachedPhoneDigits = undefined;
   }
-  /** The number in its region's national format, e.g. "(213) 373-4253"; empty when none was set. */
+  /** A number accepted without parsing: its digits as typed. */
+  setCachedNumberDigits(digits: string): void {
+    this.cachedPhoneNumber = undefined;
+    this.cachedPhoneDigits = digits;
+  }
+  /** The number in its region's national format, e.g. "(213) 373-4253" ("+1" and the typed digits for an unparsed one); empty when none was set. */
   getCachedNumber(): string {
+    if (this.cachedPhoneDigits !== undefined) return `+1${this.cachedPhoneDigits}`;
     return this.cachedPhoneNumber?.formatNational() ?? '';
+  }
+  /** The national digits of the kept number, e.g. "2133734253". */
+  getCachedNumberDigits(): string {
+    if (this.cachedPhoneDigits !== undefined) return this.cachedPhoneDigits;
+    return this.getCachedNumber().replace(/\D/g, '');
   }
 
   setEarnModalAnalityicsInfo(info: EarnModalAnalyticsInfo): void {
@@ -68,6 +81,7 @@ export class DataService {
     this.DigitalTransactionOrigin = undefined;
     this.DigitalSendID = undefined;
     this.cachedPhoneNumber = undefined;
+    this.cachedPhoneDigits = undefined;
     this.earnModalAnalyticsInfo = undefined;
   }
 }

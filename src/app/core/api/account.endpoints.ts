@@ -6,16 +6,20 @@ import type { UserSettings, UserStats } from '../models/signed-in.models';
 import type {
   FaqReply,
   LanguageReply,
-  LoginPromptsReply,
   LoginReply,
-  NestedLoginReply,
-  PhoneRequestReply,
-  SSOVerifyReply,
   UserModifyReply,
   UserProgress,
   VersionStatusReply,
 } from './account.models';
 import { ApiClient } from './api-client';
+import type {
+  AuthPromptsReply,
+  PhoneRequestReply,
+  PhoneVerifyReply,
+  SigninReply,
+  SignupReply,
+  SsoVerifyReply,
+} from './onboarding-entry.models';
 import { deviceLanguage, isTrue, onlyGiven, settingsBody } from './request-values';
 
 export { deviceLanguage } from './request-values';
@@ -91,7 +95,7 @@ export class AccountEndpoints {
       : this.api.put<PhoneRequestReply>('/user/phone/request', body, { auth: 'bearer' });
   }
 
-  phoneVerify(phoneNumber: string, code: string, unauthenticated: boolean | string): Observable<LoginReply> {
+  phoneVerify(phoneNumber: string, code: string, unauthenticated: boolean | string): Observable<PhoneVerifyReply> {
     const body = {
       phone_number: phoneNumber,
       verification_code: code,
@@ -101,26 +105,26 @@ export class AccountEndpoints {
       locale: deviceLanguage(),
     };
     return isTrue(unauthenticated)
-      ? this.api.post<LoginReply>('/user/phone/verify', body, { auth: 'basic' })
-      : this.api.put<LoginReply>('/user/phone/verify', body, { auth: 'bearer' });
+      ? this.api.post<PhoneVerifyReply>('/user/phone/verify', body, { auth: 'basic' })
+      : this.api.put<PhoneVerifyReply>('/user/phone/verify', body, { auth: 'bearer' });
   }
 
-  getUserLoginPrompts(mode: string): Observable<LoginPromptsReply> {
-    return this.api.get<LoginPromptsReply>('/user/auth-prompts', { auth: 'basic', query: { mode } });
+  getUserLoginPrompts(mode: string): Observable<AuthPromptsReply> {
+    return this.api.get<AuthPromptsReply>('/user/auth-prompts', { auth: 'basic', query: { mode } });
   }
 
-  postUserSSOVerify(body: unknown): Observable<SSOVerifyReply> {
-    return this.api.post<SSOVerifyReply>('/user/sso/verify', body, { auth: 'basic' });
+  postUserSSOVerify(body: unknown): Observable<SsoVerifyReply> {
+    return this.api.post<SsoVerifyReply>('/user/sso/verify', body, { auth: 'basic' });
   }
 
   // --- E-mail accounts and passwords --------------------------------------
 
-  postUserSignup(email: string, password: string, firstName: string, lastName: string): Observable<LoginReply> {
-    return this.api.post<LoginReply>('/user/signup', { email, password, first_name: firstName, last_name: lastName });
+  postUserSignup(email: string, password: string, firstName: string, lastName: string): Observable<SignupReply> {
+    return this.api.post<SignupReply>('/user/signup', { email, password, first_name: firstName, last_name: lastName });
   }
 
-  postUserSignin(email: string, password: string): Observable<NestedLoginReply> {
-    return this.api.post<NestedLoginReply>('/user/signin', { email, password, platform: 'web', locale: deviceLanguage() });
+  postUserSignin(email: string, password: string): Observable<SigninReply> {
+    return this.api.post<SigninReply>('/user/signin', { email, password, platform: 'web', locale: deviceLanguage() });
   }
 
   postUserSendPaswordReset(email: string): Observable<EmptyReply> {
@@ -128,8 +132,8 @@ export class AccountEndpoints {
   }
 
   /** The body carries the reset link's single-use token; the header still carries the held one. */
-  postResetPassword(password: string): Observable<NestedLoginReply> {
-    return this.api.post<NestedLoginReply>('/user/reset-password', { password, token: this.api.context.singleUseToken });
+  postResetPassword(password: string): Observable<SigninReply> {
+    return this.api.post<SigninReply>('/user/reset-password', { password, token: this.api.context.singleUseToken });
   }
 
   putUserPassword(currentPassword: string, newPassword: string): Observable<EmptyReply> {

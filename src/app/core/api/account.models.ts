@@ -1,5 +1,5 @@
 // Replies of start-up, sign-in, settings and the account calls.
-import type { ErrorPageData, LoginInfo, LoginRecord, LivesStatus, PointsBalance, PromptList, ServerError, StreakStatus } from '../models/signed-in.models';
+import type { ErrorPageData, LoginRecord, LivesStatus, PointsBalance, ServerError, StreakStatus } from '../models/signed-in.models';
 
 export type VersionStatus = 'supported' | 'unsupported' | 'maintenance' | (string & {});
 
@@ -14,25 +14,9 @@ export interface LoginReply extends LoginRecord {
 }
 
 /** A phone-number request: success, or a refusal in `error`. */
-export interface PhoneRequestReply {
-  error?: ServerError;
-}
-
 /** A bare `login_info` and a token, which the caller wraps as a login record. */
-export interface SSOVerifyReply {
-  token?: string;
-  login_info?: LoginInfo;
-}
-
 /** "sign-in" answers with a login record, "change-number" with a prompt list. */
-export type LoginPromptsReply = LoginRecord | PromptList;
-
 /** E-mail sign-in and password reset: `login_info` holds a whole login record. */
-export interface NestedLoginReply {
-  token?: string;
-  login_info?: LoginRecord;
-}
-
 export interface LanguageReply {
   login_info?: LoginRecord;
   lives?: LivesStatus;

@@ -126,6 +126,9 @@ export class AppCopyService {
   getOnboardingPhoneCode(): CopySection {
     return this.section('onboarding_code');
   }
+  getOnboardingHeader(): CopySection {
+    return this.section('onboarding_header');
+  }
   getOnboardingNameEmail(): CopySection {
     return this.section('onboarding_name_email');
   }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { PhoneNumber } from 'libphonenumber-js';
 
 /** US phone helpers backed by libphonenumber-js, which is loaded on first use. */
 export interface UsPhoneTools {
@@ -8,6 +9,8 @@ export interface UsPhoneTools {
   isValid(text: string): boolean;
   /** "+1" and the ten national digits; "+1" alone for empty text. */
   toE164(text: string): string;
+  /** The text parsed as a number of region US, or undefined. */
+  parse(text: string): PhoneNumber | undefined;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -30,6 +33,7 @@ export class UsPhoneService {
           const digits = number?.countryCallingCode === '1' ? number.nationalNumber : text.replace(/\D/g, '');
           return `+1${digits}`;
         },
+        parse: (text) => parse(text),
       };
     });
     return this.tools;

@@ -1,0 +1,116 @@
+import type { Store } from '../lib/store';
+import { DemoRoute, reply } from '../lib/types';
+
+/** State of the signed-out entry: landing content, the phone steps, single sign-on and e-mail accounts. */
+interface EntryArea {
+  landing: Record<string, unknown>;
+  /** The login record (without token) whose prompts are the phone sign-in steps. */
+  signInPrompts: Record<string, any>;
+  /** The bare prompt list of a change of number. */
+  changeNumberPrompts: Record<string, any>;
+  /** The record a completed sign-in (phone, e-mail, single sign-on) answers with. */
+  signedIn: Record<string, any>;
+  /** The code every text message carries. */
+  verificationCode: string;
+  /** Numbers the server refuses, with its message. */
+  refusedNumbers: string[];
+  refusedNumberMessage: string;
+  wrongCodeMessage: string;
+  account: { email: string; password: string };
+  wrongLoginMessage: string;
+  /** The single-use token of the reset e-mail's link. */
+  resetToken: string;
+  badResetMessage: string;
+  /** What single sign-on answers; `token` null sends none. */
+  sso: { token: string | null };
+}
+
+const entry = (store: Store) => store.area<EntryArea>('onboarding-entry');
+const signedInRecord = (store: Store) => structuredClone(entry(store).signedIn);
+
+function requestCode(body: any, store: Store): unknown {
+  const area = entry(store);
+  if (area.refusedNumbers.includes(body?.phone_number)) return { error: { message: area.refusedNumberMessage } };
+  return {};
+}
+
+function checkCode(body: any, store: Store): boolean {
+  return String(body?.verification_code ?? '') === entry(store).verificationCode;
+}
+
+const routes: DemoRoute[] = [
+  { method: 'GET', path: '/onboarding/landing', auth: 'basic', handle: (_req, store) => entry(store).landing },
+  {
+    method: 'GET',
+    path: '/user/auth-prompts',
+    auth: 'basic',
+    handle: (req, store) =>
+      structuredClone(req.query['mode'] === 'change-number' ? entry(store).changeNumberPrompts : entry(store).signInPrompts),
+  },
+  { method: 'POST', path: '/user/phone/request', auth: 'basic', handle: (req, store) => requestCode(req.body, store) },
+  { method: 'PUT', path: '/user/phone/request', handle: (req, store) => requestCode(req.body, store) },
+  {
+    // Sign-in by phone: a whole login record with a new token.
+    method: 'POST',
+    path: '/user/phone/verify',
+    auth: 'basic',
+    handle: (req, store) => {
+      if (!checkCode(req.body, store)) return { error: { message: entry(store).wrongCodeMessage } };
+      return { ...signedInRecord(store), token: store.issueToken('phone') };
+    },
+  },
+  {
+    // A signed-in user adds or changes a number.
+    method: 'PUT',
+    path: '/user/phone/verify',
+    handle: (req, store) => (checkCode(req.body, store) ? {} : { error: { message: entry(store).wrongCodeMessage } }),
+  },
+  {
+    // Single sign-on: a bare login info, with a token unless the scene says none.
+    method: 'POST',
+    path: '/user/sso/verify',
+    auth: 'basic',
+    handle: (_req, store) => {
+      const token = entry(store).sso.token === null ? {} : { token: store.issueToken('sso') };
+      return { login_info: signedInRecord(store)['login_info'], ...token };
+    },
+  },
+  {
+    // Turns the signed-in anonymous account into a registered one; no new token.
+    method: 'POST',
+    path: '/user/signup',
+    handle: (req, store) => {
+      const record = signedInRecord(store);
+      Object.assign(record['login_info'], {
+        email: req.body?.email,
+        first_name: req.body?.first_name,
+        last_name: req.body?.last_name,
+      });
+      return record;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/signin',
+    handle: (req, store) => {
+      const { account, wrongLoginMessage } = entry(store);
+      if (req.body?.email !== account.email || req.body?.password !== account.password) {
+        return reply(400, { message: wrongLoginMessage });
+      }
+      return { token: store.issueToken('email'), login_info: signedInRecord(store) };
+    },
+  },
+  { method: 'POST', path: '/user/send-password-reset', handle: () => ({}) },
+  {
+    method: 'POST',
+    path: '/user/reset-password',
+    handle: (req, store) => {
+      if (req.body?.token !== entry(store).resetToken) return reply(400, { message: entry(store).badResetMessage });
+      return { token: store.issueToken('email'), login_info: signedInRecord(store) };
+    },
+  },
+  { method: 'PATCH', path: '/user/basic-data', handle: () => ({}) },
+  { method: 'POST', path: '/user/track/view', auth: 'basic', handle: () => ({}) },
+];
+
+export default routes;

@@ -1,0 +1,22 @@
+import type { ServerRefusal } from './onboarding-entry.models';
+
+function messageOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const message = (value as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() ? message : undefined;
+}
+
+/** The server's `message` of a failed request (its body), if it sent one. */
+export function failureMessage(err: unknown): string | undefined {
+  if (typeof err !== 'object' || err === null) return undefined;
+  const body = (err as { error?: unknown }).error;
+  return messageOf(body) ?? messageOf((body as { error?: unknown } | null)?.error);
+}
+
+/** The `error.message` of a success reply that refuses what was sent; undefined for an accepted reply. */
+export function refusalMessage(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const error = (reply as ServerRefusal).error;
+  if (error === undefined || error === null) return undefined;
+  return messageOf(error) ?? '';
+}

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceInfo } from './device-info';
+
+/** The device keyboard and status bar; in a browser the keyboard hides by losing the focus. */
+@Injectable({ providedIn: 'root' })
+export class DeviceUiAdapter {
+  private readonly device = inject(DeviceInfo);
+
+  hideKeyboard(): void {
+    if (!this.device.isNativePlatform()) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+      return;
+    }
+    import('@capacitor/keyboard')
+      .then(({ Keyboard }) => Keyboard.hide())
+      .catch((err: unknown) => console.log('keyboard did not hide', err));
+  }
+
+  /** Android only: the system status bar's background colour. */
+  setAndroidStatusBarColor(colour: string): void {
+    if (!this.device.isNativePlatform() || this.device.nativePlatform() !== 'android') return;
+    import('@capacitor/status-bar')
+      .then(({ StatusBar }) => StatusBar.setBackgroundColor({ color: colour }))
+      .catch((err: unknown) => console.log('status bar colour not set', err));
+  }
+}
