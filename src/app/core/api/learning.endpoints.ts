@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiClient, path } from './api-client';
+import { LivesRefillReply } from './header.models';
 import { given, onlyGiven } from './request-values';
 
 type Id = string | number;
@@ -162,7 +163,7 @@ export class LearningEndpoints {
   }
 
   /** Buys the refill of lives with points. */
-  postUserLives(): Observable<any> {
-    return this.api.post('/user/lives', {});
+  postUserLives(): Observable<LivesRefillReply> {
+    return this.api.post<LivesRefillReply>('/user/lives', {});
   }
 }

@@ -1,22 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { SharedComponentsModule } from '../widgets/shared-components.module';
+import { TAB_PATHS } from './tab-bars';
 import { TabsPage } from './tabs.page';
 
 /**
  * The routes shown inside the tab bar page. No empty child path and no
- * redirect: each tab page registers its own child here when it exists.
+ * redirect: each tab page registers its own child here when it exists; a tab
+ * without one finds no page and the current one stays.
  */
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
-    children: [],
+    children: [
+      {
+        // Stands in for the module map until it exists.
+        path: TAB_PATHS.moduleSelect,
+        loadChildren: () => import('./tab-placeholder/tab-placeholder.module').then((m) => m.TabPlaceholderPageModule),
+      },
+    ],
   },
 ];
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, RouterModule.forChild(tabsRoutes)],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, SharedComponentsModule, RouterModule.forChild(tabsRoutes)],
 })
 export class TabsPageModule {}
