@@ -139,8 +139,11 @@ export class LivesPopoverPage extends BasePage implements OnInit, OnDestroy {
         if (reply?.points) this.req.updateUserDataPoints(reply.points);
         if (reply?.lives) this.req.updateUserDataLives(reply.lives);
         this.refilling.set(false);
-        void overlay.dismiss();
-        this.closePopover();
+        // One overlay after the other: closed together, they leave the page hidden from screen readers.
+        overlay.dismiss().then(
+          () => this.closePopover(),
+          () => this.closePopover(),
+        );
       },
       error: (err: unknown) => {
         this.refilling.set(false);

@@ -20,7 +20,7 @@ import { SecondaryPointsPopoverPage } from '../points-popover/secondary-points-p
 import { StreakPopoverPage, isStreakPending } from '../streak-popover/streak-popover.page';
 import { LoginPopoverLauncher } from './login-popover.launcher';
 import { formatBalance, statLabel } from './stat-labels';
-import { UserStatsLoader } from './user-stats.loader';
+import { SAME_OBJECT_CHANGES, UserStatsLoader } from './user-stats.loader';
 
 /** The type that ends the lives display's class, so a page finds its own header's hearts. */
 export type LivesDisplayType = 'module' | 'module-select' | 'topic-select';
@@ -76,14 +76,14 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   private readonly record = computed(() => {
     const published = this.req.userDataRecord();
     return Object.keys(published).length ? published : this.req.getUserData();
-  });
-  private readonly login = computed(() => this.req.loginRecord() ?? this.req.getUserLoginInfo() ?? null);
+  }, SAME_OBJECT_CHANGES);
+  private readonly login = computed(() => this.req.loginRecord() ?? this.req.getUserLoginInfo() ?? null, SAME_OBJECT_CHANGES);
 
-  protected readonly points = computed(() => this.record().points ?? null);
+  protected readonly points = computed(() => this.record().points ?? null, SAME_OBJECT_CHANGES);
   protected readonly mainPrimary = computed(() => !!this.points()?.main_primary);
   protected readonly showPrimary = computed(() => !!this.points()?.show_primary);
   protected readonly showSecondary = computed(() => !!this.points()?.show_secondary && !this.hideNonPrimaryStats());
-  protected readonly streak = computed(() => this.record().streak ?? null);
+  protected readonly streak = computed(() => this.record().streak ?? null, SAME_OBJECT_CHANGES);
   protected readonly showStreak = computed(() => !!this.streak() && !this.hideNonPrimaryStats());
   protected readonly streakPending = computed(() => isStreakPending(this.streak()));
   protected readonly showLives = computed(() => this.req.heartsShown() && !this.hideNonPrimaryStats());
@@ -177,7 +177,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   }
 
   primaryTapped(event: Event): void {
-    void this.openStatPopover(event, PrimaryPointsPopoverPage, 'User taps primary points', {
+    void this.openStatPopover(event, PrimaryPointsPopoverPage, 'User taps primary points', this.points()?.primary?.popup_header, {
       theme: this.theme(),
       primaryPointsData: this.points()?.primary,
       isOnboarding: this.isOnboarding(),
@@ -186,7 +186,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   }
 
   secondaryTapped(event: Event): void {
-    void this.openStatPopover(event, SecondaryPointsPopoverPage, 'User taps secondary points', {
+    void this.openStatPopover(event, SecondaryPointsPopoverPage, 'User taps secondary points', this.points()?.secondary?.popup_header, {
       theme: this.theme(),
       secondaryPointsData: this.points()?.secondary,
       isOnboarding: this.isOnboarding(),
@@ -195,14 +195,14 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   }
 
   livesTapped(event: Event): void {
-    void this.openStatPopover(event, LivesPopoverPage, 'User taps live', {
+    void this.openStatPopover(event, LivesPopoverPage, 'User taps live', this.record().lives?.popup_header, {
       livesData: this.record().lives,
       closeEarnModal: () => this.closeEarnModal.emit(),
     });
   }
 
   streakTapped(event: Event): void {
-    void this.openStatPopover(event, StreakPopoverPage, 'User taps streak', { streakData: this.streak() });
+    void this.openStatPopover(event, StreakPopoverPage, 'User taps streak', this.streak()?.popup_header, { streakData: this.streak() });
   }
 
   openLoginPopover(event: Event): void {
@@ -219,7 +219,14 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
     this.router.navigateByUrl('/loyalty').catch((err: unknown) => console.log('loyalty did not open', err));
   }
 
-  private async openStatPopover(event: Event, component: Type<unknown>, action: string, props: Record<string, unknown>) {
+  private async openStatPopover(
+    event: Event,
+    component: Type<unknown>,
+    action: string,
+    title: string | undefined,
+    props: Record<string, unknown>,
+  ): Promise<void> {
+    const name = title ?? '';
     // The end-of-module countdown must not move on under an open popover.
     const pause = this.pauseEndOfModuleCountdown();
     if (pause) pause();
@@ -228,6 +235,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
     const cssClass = ['main-header-popover'];
     if (this.appProduct === 'sandbox') cssClass.push('disable-safe-area');
     const popover = await this.popovers.create({
+      htmlAttributes: { role: 'dialog', 'aria-label': name },
       component,
       componentProps: props,
       event,

@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { filter, take } from 'rxjs';
 import { ReqService } from '../../core/req.service';
 import { LivesStatus, PointsBalance, StreakStatus } from '../../core/models/signed-in.models';
+
+/** The signed-in records change in place: a read of them is new on every publication. */
+export const SAME_OBJECT_CHANGES = { equal: () => false };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,6 +23,14 @@ export class UserStatsLoader {
   ensureStats(who: string): void {
     if (this.req.getUserData().points || this.loading) return;
     this.loading = true;
+    if (!this.req.token) {
+      // A page opened from the address bar may be built before the sign-in: ask once it is done.
+      this.req.userLoginData.pipe(filter(Boolean), take(1)).subscribe(() => {
+        this.loading = false;
+        this.ensureStats(who);
+      });
+      return;
+    }
     console.log(`${who}: no Stats; fetching from server`);
     this.req.getUserStats().subscribe({
       next: (reply: unknown) => {

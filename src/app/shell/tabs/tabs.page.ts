@@ -24,7 +24,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../base-page';
 import { LoginPopoverLauncher } from '../main-header/login-popover.launcher';
 import { formatBalance, statLabel } from '../main-header/stat-labels';
-import { UserStatsLoader } from '../main-header/user-stats.loader';
+import { SAME_OBJECT_CHANGES, UserStatsLoader } from '../main-header/user-stats.loader';
 import { PrimaryPointsPopoverPage } from '../points-popover/primary-points-popover.page';
 import { SecondaryPointsPopoverPage } from '../points-popover/secondary-points-popover.page';
 import { StreakPopoverPage, isStreakPending } from '../streak-popover/streak-popover.page';
@@ -65,11 +65,11 @@ export class TabsPage extends BasePage implements OnInit {
   private readonly login = computed(() => {
     const published = this.req.loginRecord();
     return published === undefined ? (this.req.getUserLoginInfo() ?? null) : published;
-  });
+  }, SAME_OBJECT_CHANGES);
   private readonly userData = computed(() => {
     const published = this.req.userDataRecord();
     return Object.keys(published).length ? published : this.req.getUserData();
-  });
+  }, SAME_OBJECT_CHANGES);
 
   /** The pages of the server's list, in the list's order. */
   readonly tabs = computed<string[]>(() => {
@@ -99,7 +99,7 @@ export class TabsPage extends BasePage implements OnInit {
   readonly activeTabsRealName = signal<string | null>(null);
   activeTab: HTMLElement | null = null;
 
-  protected readonly points = computed(() => this.userData().points ?? null);
+  protected readonly points = computed(() => this.userData().points ?? null, SAME_OBJECT_CHANGES);
   protected readonly mainPrimary = computed(() => !!this.points()?.main_primary);
   protected readonly balance = computed(() =>
     formatBalance(this.mainPrimary() ? this.points()?.primary?.current : this.points()?.secondary?.current),
@@ -107,7 +107,7 @@ export class TabsPage extends BasePage implements OnInit {
   protected readonly balanceLabel = computed(() =>
     statLabel(this.copy, this.mainPrimary() ? 'primary_points' : 'secondary_points', { amount: this.balance() }),
   );
-  protected readonly streak = computed(() => this.userData().streak ?? null);
+  protected readonly streak = computed(() => this.userData().streak ?? null, SAME_OBJECT_CHANGES);
   protected readonly streakPending = computed(() => isStreakPending(this.streak()));
   protected readonly streakLabel = computed(() => statLabel(this.copy, 'streak', { count: this.streak()?.current_streak ?? 0 }));
   protected readonly webUser = computed(() => this.login()?.login_info?.web_modules_info ?? null);
@@ -197,6 +197,12 @@ export class TabsPage extends BasePage implements OnInit {
     this.propagateToActiveTab('ionViewDidLeave');
   }
 
+  /** A tap on a tab of the top bar: the dot goes, and the tab opens. */
+  protected selectTab(tabs: IonTabs, tab: TabDef): void {
+    this.tabTapped(tab);
+    void tabs.select(tab.tab)?.catch((err: unknown) => console.log(`tab ${tab.tab} did not open`, err));
+  }
+
   /** A tap on a tab with a dot clears the dot for good. */
   protected tabTapped(tab: TabDef): void {
     if (tab.dot) this.clearDot(tab.dot);
@@ -220,7 +226,7 @@ export class TabsPage extends BasePage implements OnInit {
 
   primaryTapped(event: Event): void {
     this.req.trackEvent('Header interaction', 'User taps primary points', 'Header flow', 0);
-    void this.openPopover(event, PrimaryPointsPopoverPage, { primaryPointsData: this.points()?.primary });
+    void this.openPopover(event, PrimaryPointsPopoverPage, { primaryPointsData: this.points()?.primary }, this.points()?.primary?.popup_header);
   }
 
   secondaryTapped(event: Event): void {
@@ -228,7 +234,7 @@ export class TabsPage extends BasePage implements OnInit {
     void this.openPopover(event, SecondaryPointsPopoverPage, {
       secondaryPointsData: this.points()?.secondary,
       closeEarnModal: () => this.closeEarnModal.emit(),
-    });
+    }, this.points()?.secondary?.popup_header);
   }
 
   protected pointsTapped(event: Event): void {
@@ -238,7 +244,7 @@ export class TabsPage extends BasePage implements OnInit {
 
   streakTapped(event: Event): void {
     this.req.trackEvent('Header interaction', 'User taps streak', 'Header flow', 0);
-    void this.openPopover(event, StreakPopoverPage, { streakData: this.streak() });
+    void this.openPopover(event, StreakPopoverPage, { streakData: this.streak() }, this.streak()?.popup_header);
   }
 
   CreatePopover(event: Event | null): void {
@@ -273,8 +279,10 @@ export class TabsPage extends BasePage implements OnInit {
     }
   }
 
-  private async openPopover(event: Event, component: unknown, props: Record<string, unknown>): Promise<void> {
+  private async openPopover(event: Event, component: unknown, props: Record<string, unknown>, title?: string): Promise<void> {
+    const name = title ?? '';
     const popover = await this.popovers.create({
+      htmlAttributes: { role: 'dialog', 'aria-label': name },
       component: component as never,
       componentProps: props,
       event,
