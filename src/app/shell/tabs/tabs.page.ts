@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, computed, inject, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
@@ -279,11 +279,11 @@ export class TabsPage extends BasePage implements OnInit {
     }
   }
 
-  private async openPopover(event: Event, component: unknown, props: Record<string, unknown>, title?: string): Promise<void> {
+  private async openPopover(event: Event, component: Type<unknown>, props: Record<string, unknown>, title?: string): Promise<void> {
     const name = title ?? '';
     const popover = await this.popovers.create({
       htmlAttributes: { role: 'dialog', 'aria-label': name },
-      component: component as never,
+      component,
       componentProps: props,
       event,
       alignment: 'center',
