@@ -124,6 +124,15 @@ describe('LivesPopoverPage', () => {
     expect(el.querySelectorAll('kavel-btn')).toHaveLength(0);
   });
 
+  it('not now closes the player modal through the callback and sends nothing', () => {
+    const { page } = render(lives([used(600)]));
+    let closed = 0;
+    page.closeEarnModal = () => closed++;
+    page.notNow();
+    expect(closed).toBe(1);
+    expect(req.posts).toBe(0);
+  });
+
   describe('refill', () => {
     it('asks first, with cancel and confirm in that order', async () => {
       const { page } = render(lives([used(600)], { confirm_popup_header: 'Sure?', confirm_popup_text: 'Costs 300.' }));
