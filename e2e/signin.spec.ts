@@ -17,6 +17,11 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
+// These tests follow the prompts to the lockout step rather than the default tab bar.
+test.beforeEach(async ({ demo }) => {
+  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 1 } } } }, true);
+});
+
 /** The app inside the demo host page. */
 function appFrame(page: Page) {
   return page.frames().find((f) => f !== page.mainFrame())!;

@@ -54,6 +54,7 @@ import { adjust, hexToRgbOpacity, imageBase64 } from './theme/theme-colors';
 import { AppTheme } from './theme/theme.models';
 import { ThemeService } from './theme/theme.service';
 import { PromptHost, PromptNavigationService } from './prompts/prompt-navigation.service';
+import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
 import { SignInService } from './sign-in/sign-in.service';
 import {
   AnalyticsTrackerEntry,
@@ -115,6 +116,7 @@ export class ReqService {
   readonly stripeService = inject(StripeService);
   private readonly signIn = inject(SignInService);
   private readonly prompts = inject(PromptNavigationService);
+  private readonly pointsAnimation = inject(PointsAnimationService);
 
   // Build and layout constants.
   version = DEFAULT_API_VERSION;
@@ -798,6 +800,41 @@ export class ReqService {
 
   getReferralLink(): string {
     return this.userLoginStore?.login_info?.referral?.link ?? '';
+  }
+
+  // --- Points animation (core/points) --------------------------------------
+
+  /** Merges a reply's new balances and animates the gain into the header; the page plays its own sound. */
+  iteratePoints(reply: unknown, event?: Event | null, type?: CoinAnimationType | string | null, _subType?: string | null): void {
+    this.pointsAnimation.iteratePoints(this, reply, event, type);
+  }
+
+  /** Removes the landed coins and stops the latest coin run. */
+  onCoinsGenEnd(): void {
+    this.pointsAnimation.onCoinsGenEnd();
+  }
+
+  get genCoinInterval(): ReturnType<typeof setInterval> | null {
+    return this.pointsAnimation.genCoinInterval;
+  }
+
+  // --- End-of-module countdown ------------------------------------------------
+
+  // The player owns the countdown; while it runs it registers its pause here, so
+  // the header's stat taps can stop it without knowing the player.
+  private endOfModuleCountdownPause: (() => void) | null = null;
+
+  /** Registers the pause of the running countdown; the returned function takes it off again. */
+  setEndOfModuleCountdownPause(pause: () => void): () => void {
+    this.endOfModuleCountdownPause = pause;
+    return () => {
+      if (this.endOfModuleCountdownPause === pause) this.endOfModuleCountdownPause = null;
+    };
+  }
+
+  /** Stops the player's end-of-module countdown, when one is registered. */
+  pauseEndOfModuleCountdown(): void {
+    this.endOfModuleCountdownPause?.();
   }
 
   // --- Hand-off slots -----------------------------------------------------

@@ -224,6 +224,10 @@ export class AppCopyService {
   getErrors(): CopySection {
     return this.section('errors');
   }
+  /** The header's own texts (stat names for screen readers, the lives popover's section). */
+  getMainHeaderCopy(): CopySection {
+    return this.section('main_header');
+  }
   getFrontendGeneral(): CopySection {
     return this.part('errors', 'frontend_general');
   }

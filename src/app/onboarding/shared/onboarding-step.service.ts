@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { OnboardingStepReply } from '../../core/api/onboarding-entry.models';
+import type { CoinAnimationType } from '../../core/points/points-animation.service';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import type { LoginInfo, LoginRecord, PromptOption } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
@@ -91,12 +92,10 @@ export class OnboardingStepService {
     }
   }
 
-  /** Points: the "correct" sound, the reply's points to the header, and the next step 1500 ms later. */
-  advanceWithPoints(reply: unknown, index: number): void {
+  /** Points: the "correct" sound, the reply's points flown to the header, and the next step 1500 ms later. */
+  advanceWithPoints(reply: unknown, index: number, event?: Event | null, type?: CoinAnimationType): void {
     this.req.sound('correct');
-    if (isObject(reply) && isObject(reply['points'])) {
-      this.req.updateUserDataPoints((reply as OnboardingStepReply).points ?? {});
-    }
+    if (isObject(reply) && isObject(reply['points'])) this.req.iteratePoints(reply, event, type);
     setTimeout(() => this.advance(index), POINTS_ADVANCE_DELAY_MS);
   }
 

@@ -59,6 +59,9 @@ export function makeStepReq(record: LoginRecord | null = makeStepRecord(['inform
     updateUserDataPoints: (points: unknown) => {
       req.points.push(points);
     },
+    iteratePoints: (reply: unknown) => {
+      req.points.push((reply as { points?: unknown }).points);
+    },
     showToast: (message: string) => {
       req.toasts.push(message);
       return Promise.resolve();

@@ -1,27 +1,38 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { RoutePath } from '../../core/routes/route-paths';
+import { SharedComponentsModule } from '../widgets/shared-components.module';
 import { TabsPage } from './tabs.page';
 
 /**
  * The routes shown inside the tab bar page. No empty child path and no
- * redirect: each tab page registers its own child here when it exists.
+ * redirect: each tab page registers its own child here when it exists; a tab
+ * without one finds no page and the current one stays.
  */
 export const tabsRoutes: Routes = [
   {
     path: RoutePath.tabs,
     component: TabsPage,
     children: [
-      { path: 'wallet', loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
-      { path: 'marketplace', loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
-      { path: 'marketplace/listing', loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
+      {
+        // Stands in for the module map until it exists.
+        path: RoutePath.moduleSelect,
+        loadChildren: () => import('./tab-placeholder/tab-placeholder.module').then((m) => m.TabPlaceholderPageModule),
+      },
+      { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
+      { path: RoutePath.marketplace, loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
+      { path: RoutePath.marketplaceListing, loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
     ],
   },
 ];
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, RouterModule.forChild(tabsRoutes)],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, SharedComponentsModule, RouterModule.forChild(tabsRoutes)],
 })
 export class TabsPageModule {}

@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './support/fixtures';
+import type { DemoBackend } from './support/demo';
+
+const app = (query: string) => `/?local_testing=1&${query}`;
+
+/** The server's tab list for a test, merged into the default login record. */
+async function setNavigationBar(demo: DemoBackend, entries: { page: string; tab_name?: string }[], extra: object = {}) {
+  await demo.setFixture('user', { login: { login_info: { navigation_bar: entries, ...extra } } }, true);
+}
+
+/** The names of a bar's controls, left to right. */
+async function controlNames(page: Page): Promise<string[]> {
+  const bar = page.locator('ion-tab-bar, .top-bar');
+  return bar.locator('button, ion-tab-button').evaluateAll((els) =>
+    els.map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim()),
+  );
+}
+
+/** Signs a native-app user in with a stored token: the storage is seeded, then the app reloaded. */
+async function openNativeApp(page: Page, demo: DemoBackend): Promise<void> {
+  const token = await demo.issueToken();
+  await page.goto(app(''));
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(value, 'token');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    token,
+  );
+  await page.reload();
+}
+
+async function openPopover(page: Page, name: string | RegExp, scope = page.locator('main-header')) {
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true })),
+  );
+  await scope.getByRole('button', { name }).click();
+  await presented;
+  return page.locator('ion-popover');
+}
+
+test.describe('web modules', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the top bar: points, streak, the known tabs in the bar order, then the account area', async ({ page, demo }) => {
+    await setNavigationBar(demo, [
+      { page: 'profile', tab_name: 'Me' },
+      { page: 'loyalty', tab_name: 'Loyalty' },
+      { page: 'marketplace', tab_name: '' },
+      { page: 'no-such-page', tab_name: 'Nothing' },
+      { page: 'module-select', tab_name: 'Learn' },
+      { page: 'module-select', tab_name: 'Second label' },
+      { page: 'teacher_portal', tab_name: 'Teach' },
+    ]);
+    await page.goto(app('platform=web'));
+    await expect(page).toHaveURL(/\/tabs\/module-select$/);
+    const bar = page.locator('.top-bar');
+    await expect(bar.getByRole('button', { name: '1,234 Jubbles, open points' })).toBeVisible();
+    expect(await controlNames(page)).toEqual([
+      '1,234 Jubbles, open points',
+      '3-day streak, open streak',
+      'Learn',
+      'Untitled',
+      'Me',
+      'Teach',
+      'LOGIN/SIGN UP',
+    ]);
+    // Today's entry is pending: the flame is drawn without colour.
+    await expect(bar.locator('.streak-display')).toHaveClass(/pending/);
+    await expect(bar.getByText('Untitled')).toHaveCSS('text-transform', 'uppercase');
+    await page.screenshot({ path: 'test-results/tabs-web-modules.png' });
+    await expectAccessible(page);
+  });
+
+  test('a signed-in web user sees the name, which leads to the profile', async ({ page, demo }) => {
+    await setNavigationBar(demo, [{ page: 'module-select', tab_name: 'Learn' }], {
+      web_modules_info: { icon_letter: 'S', username: 'Sam Rivera' },
+    });
+    await page.goto(app('platform=web'));
+    await expect(page.getByRole('button', { name: 'Sam Rivera, open profile' })).toBeVisible();
+    await expect(page.getByText('LOGIN/SIGN UP')).toHaveCount(0);
+  });
+
+  test('a dot cleared by its tap stays cleared after a reload', async ({ page, demo }) => {
+    await setNavigationBar(demo, [
+      { page: 'module-select', tab_name: 'Learn' },
+      { page: 'toolkit', tab_name: 'Tools' },
+      { page: 'leaderboard', tab_name: 'Compete' },
+    ]);
+    await page.goto(app('platform=web'));
+    const dot = (tab: string) => page.locator(`.tab-${tab} [data-testid="tab-dot"]`);
+    await expect(dot('toolkit')).toBeVisible();
+    await expect(dot('leaderboard')).toBeVisible();
+    // The toolkit page is not part of the app yet: the tap clears the dot and the current page stays.
+    await page.getByRole('tab', { name: 'Tools' }).click();
+    await expect(dot('toolkit')).toHaveCount(0);
+    await page.goto(app('platform=web'));
+    await expect(dot('leaderboard')).toBeVisible();
+    await expect(dot('toolkit')).toHaveCount(0);
+  });
+
+  test('the points popover from the top bar shows the server texts and leads to the marketplace tab', async ({ page }) => {
+    await page.goto(app('platform=web'));
+    const popover = await openPopover(page, '1,234 Jubbles, open points', page.locator('.top-bar'));
+    await expect(popover.getByText('Your Jubbles')).toBeVisible();
+    await expect(popover.getByText('Earn Jubbles as you learn and spend them on rewards.')).toBeVisible();
+    await expectAccessible(page);
+    await popover.getByRole('button', { name: 'View marketplace' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    // The marketplace tab page comes later: the navigation to it fails quietly and the tab bar stays.
+    await expect(page).toHaveURL(/\/tabs\/module-select$/);
+  });
+});
+
+test.describe('web modules on a phone', () => {
+  test('the bottom bar with the Shop tab, and the header with its stats and SIGN UP', async ({ page, demo }) => {
+    await page.goto(app('platform=web-phone'));
+    await expect(page).toHaveURL(/\/tabs\/module-select$/);
+    const bar = page.locator('ion-tab-bar');
+    await expect(bar).toHaveAttribute('slot', 'bottom');
+    expect(await controlNames(page)).toEqual(['Learn', 'Shop', 'Rewards', 'Profile']);
+    const header = page.locator('main-header');
+    await expect(header.getByRole('button', { name: '1,234 Jubbles, open points' })).toBeVisible();
+    await expect(header.getByRole('button', { name: '56 XP, open points' })).toBeVisible();
+    await expect(header.getByRole('button', { name: '4 lives left, open lives' })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+    expect(await demo.requests({ method: 'GET', path: '/user/stats' })).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/tabs-web-phone.png' });
+    await expectAccessible(page);
+  });
+
+  test('the streak popover shows the days with the bonus marks on the coming days', async ({ page }) => {
+    await page.goto(app('platform=web-phone'));
+    const popover = await openPopover(page, '3-day streak, open streak');
+    await expect(popover.getByText('Finish a lesson today to keep it going.')).toBeVisible();
+    await expect(popover.locator('.day')).toHaveCount(7);
+    await expect(popover.locator('.flame')).toHaveClass(/pending/);
+    await expect(popover.locator('.bonus-mark')).toHaveCount(4);
+    await page.screenshot({ path: 'test-results/streak-popover.png' });
+    await expectAccessible(page);
+  });
+
+  test('the secondary points popover leads to the levels', async ({ page }) => {
+    await page.goto(app('platform=web-phone'));
+    const popover = await openPopover(page, '56 XP, open points');
+    await expect(popover.getByText('XP moves you up the levels.')).toBeVisible();
+    await expectAccessible(page);
+    await popover.getByRole('button', { name: 'View levels' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+});
+
+test.describe('lives', () => {
+  // A heart used 590 s ago of a 4 h recovery: 3H 50M for the first ten seconds.
+  test.beforeEach(async ({ demo }) => {
+    const list = [{ start_time: 0 }, { start_time: 0 }, { start_time: 0 }, { start_time: 0 }, { used_seconds_ago: 590 }];
+    await demo.setFixture('stats', { lives: { list } }, true);
+  });
+
+  test('the countdown and price, then a confirmed refill updates the header and closes the popover', async ({ page, demo }) => {
+    await page.goto(app('platform=web-phone'));
+    const popover = await openPopover(page, '4 lives left, open lives');
+    await expect(popover.getByText('3H 50M')).toBeVisible();
+    await expect(popover.locator('.price-pill')).toHaveText('300');
+    await page.screenshot({ path: 'test-results/lives-popover.png' });
+    await expectAccessible(page);
+
+    await popover.getByRole('button', { name: 'Refill lives' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Refill your lives?')).toBeVisible();
+    await expect(alert.getByText('This uses 300 Jubbles.')).toBeVisible();
+    await alert.getByRole('button', { name: 'Refill' }).click();
+
+    const header = page.locator('main-header');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(header.getByRole('button', { name: '934 Jubbles, open points' })).toBeVisible();
+    await expect(header.getByRole('button', { name: '5 lives left, open lives' })).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    const [refill, ...more] = await demo.requests({ method: 'POST', path: '/user/lives' });
+    expect(more).toHaveLength(0);
+    expect(refill.body).toEqual({});
+    expect(refill.headers['authorization']).toMatch(/^Bearer demo-token-/);
+  });
+
+  test('a refused refill shows the error with the server message and keeps the popover', async ({ page, demo }) => {
+    await demo.fail('/user/lives', { method: 'POST', status: 400, body: { message: 'Not enough Jubbles.' } });
+    await page.goto(app('platform=web-phone'));
+    const popover = await openPopover(page, '4 lives left, open lives');
+    await popover.getByRole('button', { name: 'Refill lives' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Refill' }).click();
+    await expect(page.locator('ion-toast')).toContainText("We couldn't refill your lives. Not enough Jubbles.");
+    await expect(popover.getByText('3H 50M')).toBeVisible();
+    await expect(page.locator('main-header .points-view')).toHaveText('1,234');
+  });
+});
+
+test.describe('other product modes', () => {
+  test('the native app draws the bottom bar, the tabs in the bar order', async ({ page, demo }) => {
+    await setNavigationBar(demo, [
+      { page: 'profile', tab_name: 'Me' },
+      { page: 'teacher_portal', tab_name: 'Teach' },
+      { page: 'module-select', tab_name: 'Learn' },
+      { page: 'digital-portfolio', tab_name: 'Wallet' },
+    ]);
+    await openNativeApp(page, demo);
+    await expect(page).toHaveURL(/\/tabs\/module-select$/);
+    await expect(page.locator('ion-tab-bar')).toHaveAttribute('slot', 'bottom');
+    expect(await controlNames(page)).toEqual(['Learn', 'Wallet', 'Me']);
+    await expectAccessible(page);
+  });
+
+  for (const [mode, query] of [
+    ['sandbox', 'platform=sandbox&widget_type=learn_and_earn&token=widget-1'],
+    ['mobile banking', 'platform=q2&token=bank-1'],
+  ] as const) {
+    test(`${mode} draws neither the bar nor the content area`, async ({ page }) => {
+      await page.goto(app(query));
+      await expect(page).toHaveURL(/\/tabs\/module-select$/);
+      await expect(page.locator('app-tabs')).toBeAttached();
+      await expect(page.locator('ion-tab-bar, .top-bar')).toHaveCount(0);
+      await expect(page.locator('ion-tabs')).toHaveCount(0);
+      await expect(page.locator('main-header')).toHaveCount(0);
+    });
+  }
+});

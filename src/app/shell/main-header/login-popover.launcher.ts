@@ -1,0 +1,31 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+/** Opens the e-mail login popover at a tap; `isPasswordRecovery` opens it in recovery mode. */
+export type LoginPopoverOpener = (event: Event | null, isPasswordRecovery: boolean) => void;
+
+/**
+ * The login buttons of the header and the tab bar open the onboarding pages'
+ * e-mail popover through here; its code loads with the first tap.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginPopoverLauncher {
+  private readonly injector = inject(Injector);
+  private opener: LoginPopoverOpener | null = null;
+
+  /** Replaces the popover, for tests and hosts that bring their own. */
+  register(opener: LoginPopoverOpener): void {
+    this.opener = opener;
+  }
+
+  open(event: Event | null, isPasswordRecovery: boolean): void {
+    if (this.opener) {
+      this.opener(event, isPasswordRecovery);
+      return;
+    }
+    import('../../onboarding/login-signup-popover/login-signup-popover.service')
+      .then(({ LoginSignupPopoverService }) =>
+        this.injector.get(LoginSignupPopoverService).open(event ?? undefined, isPasswordRecovery),
+      )
+      .catch((err: unknown) => console.log('the e-mail login popover did not open', err));
+  }
+}

@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { filter, take } from 'rxjs';
+import { ReqService } from '../../core/req.service';
+import { LivesStatus, PointsBalance, StreakStatus } from '../../core/models/signed-in.models';
+
+/** The signed-in records change in place: a read of them is new on every publication. */
+export const SAME_OBJECT_CHANGES = { equal: () => false };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Fetches the balances, lives and streak when the held user data has no
+ * points. The tab bar and the header ask at once on the first page; one
+ * request serves both.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserStatsLoader {
+  private readonly req = inject(ReqService);
+  private loading = false;
+
+  ensureStats(who: string): void {
+    if (this.req.getUserData().points || this.loading) return;
+    this.loading = true;
+    if (!this.req.token) {
+      // A page opened from the address bar may be built before the sign-in: ask once it is done.
+      this.req.userLoginData.pipe(filter(Boolean), take(1)).subscribe(() => {
+        this.loading = false;
+        this.ensureStats(who);
+      });
+      return;
+    }
+    console.log(`${who}: no Stats; fetching from server`);
+    this.req.getUserStats().subscribe({
+      next: (reply: unknown) => {
+        this.loading = false;
+        if (!isObject(reply)) return;
+        if (isObject(reply['points'])) this.req.updateUserDataPoints(reply['points'] as PointsBalance);
+        if (isObject(reply['lives'])) this.req.updateUserDataLives(reply['lives'] as LivesStatus);
+        if (isObject(reply['streak'])) this.req.updateUserDataStreak(reply['streak'] as StreakStatus);
+      },
+      error: (err: unknown) => {
+        this.loading = false;
+        console.log(`${who}: the stats could not be fetched`, err);
+      },
+    });
+  }
+}
