@@ -12,6 +12,7 @@ export const appRoutes: Routes = [
     path: 'lockout',
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
+  { path: 'earn', loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

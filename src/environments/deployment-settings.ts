@@ -24,4 +24,5 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   productAnalyticsToken: 'replace-at-release',
   appsFlyer: { devKey: 'replace-at-release', appId: '0000000000', waitForATTUserAuthorization: 10 },
   push: { sharedTopic: 'all' },
+  videoHosts: ['player.vimeo.com'],
 };

@@ -27,4 +27,6 @@ export interface Environment {
   appsFlyer: { devKey: string; appId: string; waitForATTUserAuthorization: number };
   /** Push topic every device joins besides its platform's. */
   push: { sharedTopic: string };
+  /** Hosts whose embedded video players the learning cards may frame (https only). */
+  videoHosts: string[];
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiClient, path } from './api-client';
 import { given, onlyGiven } from './request-values';
+import type { EarnRecord, SnippetReply } from './player.models';
 
 type Id = string | number;
 
@@ -26,18 +27,18 @@ export class LearningEndpoints {
    * A module id wins over a path; neither asks for the next module. The stored token is re-read
    * for later calls, while this one goes with the token held now.
    */
-  getModule(moduleId?: Id | null, activityPath?: string | null, trendingModuleId?: Id | null): Observable<any> {
+  getModule(moduleId?: Id | null, activityPath?: string | null, trendingModuleId?: Id | null): Observable<EarnRecord> {
     const request = given(moduleId)
-      ? this.api.get('/activity', {
+      ? this.api.get<EarnRecord>('/activity', {
           query: { module_id: moduleId as Id, trending_lessons_module_id: given(trendingModuleId) ? (trendingModuleId as Id) : undefined },
         })
-      : this.api.get(given(activityPath) ? path`/activity/${activityPath as string}` : '/activity/');
+      : this.api.get<EarnRecord>(given(activityPath) ? path`/activity/${activityPath as string}` : '/activity/');
     void this.checkToken?.();
     return request;
   }
 
-  getModuleArray(moduleIds: Id[]): Observable<any> {
-    return this.api.post('/activity/array/get', { module_ids: moduleIds });
+  getModuleArray(moduleIds: Id[]): Observable<EarnRecord> {
+    return this.api.post<EarnRecord>('/activity/array/get', { module_ids: moduleIds });
   }
 
   postSnippet(
@@ -47,8 +48,8 @@ export class LearningEndpoints {
     timeTaken?: number,
     isTrending = false,
     trendingModuleId?: Id | null,
-  ): Observable<any> {
-    return this.api.post('/activity/snippet', {
+  ): Observable<SnippetReply> {
+    return this.api.post<SnippetReply>('/activity/snippet', {
       content_id: contentId,
       is_party: isParty,
       module_id: moduleId,
@@ -133,8 +134,8 @@ export class LearningEndpoints {
     return this.api.post('/activity/link-display', { content_id: contentId, link_view: linkView });
   }
 
-  postJubblePartyContent(): Observable<any> {
-    return this.api.post('/points-party/get-content', {});
+  postJubblePartyContent(): Observable<EarnRecord> {
+    return this.api.post<EarnRecord>('/points-party/get-content', {});
   }
 
   // --- End of module, results, streak, party claim and lives --------------
