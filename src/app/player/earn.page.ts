@@ -140,11 +140,14 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   protected readonly coinImage = computed(
     () => this.page.userLogin?.login_info?.institution?.customizations?.points_image || 'assets/imgs/jubble.svg',
   );
-  protected readonly copy = computed(() => this.appCopy.getEarnComponentCopy());
-  protected readonly playerCopy = computed(() => {
+  // The copy may arrive after the page is built, so it is read at each render.
+  protected copy(): Record<string, unknown> {
+    return this.appCopy.getEarnComponentCopy();
+  }
+  protected playerCopy(): Record<string, string> {
     const section = this.copy()['player'];
     return (typeof section === 'object' && section !== null ? section : {}) as Record<string, string>;
-  });
+  }
 
   private readonly signedIn$ = toObservable(this.req.loginRecord).pipe(filter((record) => !!record), take(1));
 
@@ -339,6 +342,12 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     this.isStreakContentType.set(type === 'streak');
     this.askForFeedbackContentType.set(type === 'feedback');
     this.isEndOfModuleContentType.set(type === 'end_of_module');
+    if (type === 'snippet_end') {
+      // The start button fades in shortly after the wrap-up arrives.
+      setTimeout(() => {
+        if (this.page.currentCard?.content_type === 'snippet_end') this.showFooterSnippetWrappup.set(true);
+      }, WRAPUP_FOOTER_DELAY_MS);
+    } else this.showFooterSnippetWrappup.set(false);
     const institutionShowsHeader = !!this.page.userLogin?.login_info?.institution?.customizations?.show_header;
     const cardWithHeader =
       this.page.isQuestionType(type) ||

@@ -53,11 +53,21 @@ export class SnippetComponent {
     // Only an https address on the deployment's video hosts gets this far.
     return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
   });
-  private readonly instructions = computed(() => this.appCopy.getSnippetInstructionsCopy());
-  protected readonly prevWords = computed(() => instructionWords(this.instructions()['previous_snippet']));
-  protected readonly nextWords = computed(() => instructionWords(this.instructions()['next_snippet']));
-  protected readonly prevLabel = computed(() => String(this.instructions()['previous_label'] ?? ''));
-  protected readonly nextLabel = computed(() => String(this.instructions()['next_label'] ?? ''));
+  private instructions(): Record<string, unknown> {
+    return this.appCopy.getSnippetInstructionsCopy();
+  }
+  protected prevWords() {
+    return instructionWords(this.instructions()['previous_snippet']);
+  }
+  protected nextWords() {
+    return instructionWords(this.instructions()['next_snippet']);
+  }
+  protected prevLabel() {
+    return String(this.instructions()['previous_label'] ?? '');
+  }
+  protected nextLabel() {
+    return String(this.instructions()['next_label'] ?? '');
+  }
 
   protected getCardOneTransform(): string {
     return `rotate(${UNDERCARD_TILTS[this.page.snippetCardIndex % 5][0]}deg)`;

@@ -39,15 +39,25 @@ export class VideoSnippetComponent {
     const address = videoFrameAddress(this.card()?.video_url, VIDEO_CARD_PARAMS);
     return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
   });
-  private readonly copy = computed(() => {
+  private copy(): Record<string, unknown> {
     const section = this.appCopy.getEarnComponentCopy()['video_snippet'];
     return (typeof section === 'object' && section !== null ? section : {}) as Record<string, unknown>;
-  });
-  protected readonly prevText = computed(() => String(this.copy()['previous_snippet_post_text'] ?? ''));
-  protected readonly nextText = computed(() => String(this.copy()['next_snippet_pre_text'] ?? ''));
-  protected readonly postText = computed(() => String(this.copy()['snippet_post_text'] ?? ''));
-  protected readonly closeLabel = computed(() => String(this.copy()['close_label'] ?? ''));
-  protected readonly shareLabel = computed(() => String(this.copy()['share_label'] ?? ''));
+  }
+  protected prevText() {
+    return String(this.copy()['previous_snippet_post_text'] ?? '');
+  }
+  protected nextText() {
+    return String(this.copy()['next_snippet_pre_text'] ?? '');
+  }
+  protected postText() {
+    return String(this.copy()['snippet_post_text'] ?? '');
+  }
+  protected closeLabel() {
+    return String(this.copy()['close_label'] ?? '');
+  }
+  protected shareLabel() {
+    return String(this.copy()['share_label'] ?? '');
+  }
 
   propagateClick(event: Event, action: SnippetAction): void {
     // The frame is another document: no link of this card lies under the halves.
