@@ -609,6 +609,9 @@ export class PageService {
       this.bgColorList = [...hostColors];
     } else if (Array.isArray(institutionColors) && institutionColors.length) {
       this.bgColorList = [...institutionColors];
+    } else {
+      // The service may have been built before sign-in coloured the app: follow the primary colour now set.
+      this.bgColorList = [this.req.getPrimaryHex()];
     }
   }
 
