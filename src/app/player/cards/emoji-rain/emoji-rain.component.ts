@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The end-of-module rain: one falling emoji per entry; hidden until a host starts it. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the player's cards keep their unprefixed names
   selector: 'emoji-rain',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { PageService } from '../../page.service';
 
 /** The interstitial between a module's snippets and its questions. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the player's cards keep their unprefixed names
   selector: 'snippet-transition',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

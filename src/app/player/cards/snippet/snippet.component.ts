@@ -23,6 +23,7 @@ export function instructionWords(text: unknown): [string, string] {
 
 /** A text snippet, or the module's wrap-up: tap halves page, links in the text open. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the player's cards keep their unprefixed names
   selector: 'snippet',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,7 +82,7 @@ export class SnippetComponent {
     this.paging.propagateClick(event, action, this.content()?.nativeElement);
   }
 
-  /** Runs after the half's handler: the first tap only dismisses the instructions. */
+  /** Runs after the half's handler, so the tap that dismisses the instructions does not page. */
   protected dismissInstructions(): void {
     if (!this.page.seenInstruction && this.page.isTextToSpeechEnabled && this.page.isAutoplayEnabled) {
       this.page.playTextToSpeech();

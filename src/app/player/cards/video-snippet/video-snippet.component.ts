@@ -10,6 +10,7 @@ import { VIDEO_CARD_PARAMS, VIDEO_FRAME_ALLOW, videoFrameAddress } from '../vide
 
 /** A full-screen vertical video with its own header and the tap-half paging. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the player's cards keep their unprefixed names
   selector: 'video-snippet',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
