@@ -12,7 +12,7 @@ const MODULE = '/earn;module_id=101?local_testing=1&platform=web';
 test('player: first snippet and tap to next at 4x CPU', async ({ browser }) => {
   const demo = await DemoBackend.create();
   await demo.reset();
-  // The learner stays on the player: no prompt step leads elsewhere; the instructions were seen before.
+  // The learner stays on the player: no prompt step leads elsewhere.
   await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
