@@ -198,3 +198,27 @@ test('/earn without a module plays the learner\'s current module from GET /activ
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
   expect((await demo.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/activity')).map((r) => r.path)).toEqual(['/activity/']);
 });
+
+test('the read-aloud offer asks once; declining saves the choice and leaves the card to read', async ({ page, demo }) => {
+  await demo.setFixture(
+    'user',
+    { login: { login_info: { settings: { enable_text_to_speech: true, enable_text_to_speech_popup: true } } } },
+    true,
+  );
+  await page.goto(player('module_id=101'));
+  const offer = page.getByRole('heading', { name: 'Listen while you learn?' });
+  await expect(offer).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Listen while you learn?' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expect(offer).toBeHidden();
+  await expect.poll(async () => (await demo.requests({ method: 'PATCH', path: '/user/settings' })).length).toBe(1);
+  const [saved] = await demo.requests({ method: 'PATCH', path: '/user/settings' });
+  expect(saved.body.text_to_speech).toBe(false);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Listen while you learn?')).toHaveCount(0);
+});

@@ -40,6 +40,12 @@ const routes: DemoRoute[] = [
       return { activity_progress: seen.length };
     },
   },
+  {
+    // The read-aloud opt-in saves the learner's choice; the settings come back as sent.
+    method: 'PATCH',
+    path: '/user/settings',
+    handle: (req) => ({ user_settings: req.body ?? {} }),
+  },
   { method: 'POST', path: '/home/topic/get', handle: (_req, store) => structuredClone(area(store).skill) },
 ];
 

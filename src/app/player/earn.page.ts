@@ -231,7 +231,15 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   // --- Starting and loading -----------------------------------------------
 
   async startNew(): Promise<void> {
+    const wasSignedIn = !!this.req.loginRecord();
     await this.whenSignedIn();
+    if (!wasSignedIn) {
+      // Entered before sign-in finished: take the signed-in record and settings now.
+      this.page.updateUserLogin(this.req.getUserLoginInfo());
+      const autoplay = !!this.req.userSettings?.text_to_speech?.value;
+      this.page.updateIsAutoplayEnabled(autoplay);
+      this.page.isPlaying = autoplay;
+    }
     this.page.updatePrimaryEarned(0);
     this.page.updateSecondaryEarned(0);
     if (this.page.jubbleParty) {

@@ -205,8 +205,10 @@ export class PageService {
   }
 
   // Unpublished state; the ones templates read are signals too.
-  readonly isTextToSpeechEnabled = !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech;
-  readonly settingsShowTextToSpeechPopup = !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech_popup;
+  /** Read-aloud is offered at all; taken from the first login record that carries settings. */
+  isTextToSpeechEnabled = !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech;
+  settingsShowTextToSpeechPopup = !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech_popup;
+  private readAloudSettingsTaken = !!this.req.getUserLoginInfo()?.login_info?.settings;
   seenTextToSpeechPopup = false;
   /** No reading client yet: nothing is read aloud until one is set up. */
   isPlaying = false;
@@ -232,7 +234,16 @@ export class PageService {
 
   constructor() {
     void this.readStoredQuestionTimeout();
-    this.userLoginChange.subscribe(() => this.recomputeBgColorList());
+    this.userLoginChange.subscribe((record) => {
+      this.recomputeBgColorList();
+      // The service may be built before sign-in: the switches come with the first signed-in record.
+      const settings = record?.login_info?.settings;
+      if (settings && !this.readAloudSettingsTaken) {
+        this.readAloudSettingsTaken = true;
+        this.isTextToSpeechEnabled = !!settings.enable_text_to_speech;
+        this.settingsShowTextToSpeechPopup = !!settings.enable_text_to_speech_popup;
+      }
+    });
     this.isEndOfModuleChange.subscribe(() => (this.lastProcessedIndex = -1));
     this.seenInstructionChange.subscribe((seen) => void this.store(PLAYER_STORAGE_KEYS.seenModuleInstruction, seen));
     this.themeChange.subscribe((theme) => this.req.setAppTheme(theme));

@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { SnippetAction } from '../../../core/api/player.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
+import { LoadingController, ModalController } from '../../../core/ionic/overlay-controllers';
+import type { UserSettings } from '../../../core/models/signed-in.models';
+import { ReqService } from '../../../core/req.service';
+import { ModalAlertComponent } from '../../../shell/widgets/modal-alert/modal-alert.component';
+import { PLAYER_STORAGE_KEYS } from '../../../core/api/player.models';
 import { PageService } from '../../page.service';
 import { CardPaging } from '../paging';
 import { SNIPPET_VIDEO_PARAMS, VIDEO_FRAME_ALLOW, videoFrameAddress } from '../video/video-address';
@@ -31,11 +37,15 @@ export function instructionWords(text: unknown): [string, string] {
   styleUrl: './snippet.component.scss',
   host: { '(window:keyup)': 'keyEvent($event)' },
 })
-export class SnippetComponent {
+export class SnippetComponent implements OnInit {
   protected readonly page = inject(PageService);
   private readonly appCopy = inject(AppCopyService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly paging = inject(CardPaging);
+  private readonly req = inject(ReqService);
+  private readonly modals = inject(ModalController);
+  private readonly loadings = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
   private readonly scroll = viewChild<ElementRef<HTMLElement>>('scroll');
@@ -68,6 +78,71 @@ export class SnippetComponent {
   }
   protected nextLabel() {
     return String(this.instructions()['next_label'] ?? '');
+  }
+
+  ngOnInit(): void {
+    const page = this.page;
+    if (page.isTextToSpeechEnabled && !page.seenTextToSpeechPopup && page.settingsShowTextToSpeechPopup) {
+      void this.openTextToSpeechPopup();
+    }
+  }
+
+  /** Asks once whether snippets shall be read aloud; a tap beside the popup does not close it. */
+  async openTextToSpeechPopup(): Promise<void> {
+    const copy = this.appCopy.getTTSPopoverCopy();
+    let popup: HTMLIonModalElement | undefined;
+    const answer = (accepted: boolean): void => {
+      void this.req.storage.set(PLAYER_STORAGE_KEYS.seenTextToSpeechPopup, true).catch(() => undefined);
+      this.page.updateSeenTextToSpeechPopup(true);
+      this.page.updateIsAutoplayEnabled(accepted);
+      this.page.isPlaying = accepted;
+      const settings: UserSettings = structuredClone(this.req.userSettings ?? {});
+      settings.text_to_speech = { ...settings.text_to_speech, value: accepted };
+      this.req.trackEvent(
+        'TTS Autoplay',
+        accepted ? 'User chose to turn on TTS from the TTS modal' : 'User chose not to turn on TTS from the TTS modal',
+        'TTS Flow',
+        0,
+      );
+      if (popup) void this.saveSettings(settings, popup);
+    };
+    popup = await this.modals.create({
+      component: ModalAlertComponent,
+      componentProps: {
+        title: copy['title'],
+        body: copy['body'],
+        icon: copy['icon'],
+        top_button: copy['top_button'],
+        bottom_button: copy['bottom_button'],
+        icon_is_bubble_gradient: true,
+        onExecute: () => answer(true),
+        onDismiss: () => answer(false),
+      },
+      cssClass: 'alert-modal',
+      backdropDismiss: false,
+    });
+    await popup.present();
+  }
+
+  async saveSettings(settings: UserSettings, popup: HTMLIonModalElement): Promise<void> {
+    const loading = await this.loadings.create({ message: String(this.appCopy.getSharedAppCopy()['saving'] ?? ''), duration: 30_000 });
+    await loading.present();
+    this.req
+      .patchUserSettings(settings)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.req.setUserSettings(settings);
+          void loading.dismiss();
+          if (this.page.seenInstruction && settings.text_to_speech?.value === true) this.page.playTextToSpeech();
+          void popup.dismiss();
+        },
+        error: (err: unknown) => {
+          const message = (err as { error?: { message?: unknown } } | null)?.error?.message;
+          void this.req.showToast(typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast());
+          void loading.dismiss();
+        },
+      });
   }
 
   protected getCardOneTransform(): string {
