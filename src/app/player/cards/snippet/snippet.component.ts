@@ -90,7 +90,8 @@ export class SnippetComponent implements OnInit {
   /** Asks once whether snippets shall be read aloud; a tap beside the popup does not close it. */
   async openTextToSpeechPopup(): Promise<void> {
     const copy = this.appCopy.getTTSPopoverCopy();
-    let popup: HTMLIonModalElement | undefined;
+    // The buttons answer after the popup is shown, so they reach it through this holder.
+    const opened: { popup?: HTMLIonModalElement } = {};
     const answer = (accepted: boolean): void => {
       void this.req.storage.set(PLAYER_STORAGE_KEYS.seenTextToSpeechPopup, true).catch(() => undefined);
       this.page.updateSeenTextToSpeechPopup(true);
@@ -104,9 +105,9 @@ export class SnippetComponent implements OnInit {
         'TTS Flow',
         0,
       );
-      if (popup) void this.saveSettings(settings, popup);
+      if (opened.popup) void this.saveSettings(settings, opened.popup);
     };
-    popup = await this.modals.create({
+    const popup = await this.modals.create({
       component: ModalAlertComponent,
       componentProps: {
         title: copy['title'],
@@ -121,6 +122,7 @@ export class SnippetComponent implements OnInit {
       cssClass: 'alert-modal',
       backdropDismiss: false,
     });
+    opened.popup = popup;
     await popup.present();
   }
 
