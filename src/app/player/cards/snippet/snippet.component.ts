@@ -46,6 +46,7 @@ export class SnippetComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly loadings = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
   private readonly scroll = viewChild<ElementRef<HTMLElement>>('scroll');
@@ -168,6 +169,11 @@ export class SnippetComponent implements OnInit {
   }
 
   keyEvent(event: KeyboardEvent): void {
+    // A player kept alive under another page, or covered by a dialog, does not page.
+    const host = this.host.nativeElement;
+    if (host.closest('.ion-page-hidden')) return;
+    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert'));
+    if (overlays.some((overlay) => !overlay.classList.contains('overlay-hidden') && !overlay.contains(host))) return;
     if (event.code === 'ArrowLeft' || event.key === 'ArrowLeft') this.propagateClick(event, SnippetAction.PREV);
     else if (event.code === 'ArrowRight' || event.key === 'ArrowRight') this.propagateClick(event, SnippetAction.NEXT);
   }
