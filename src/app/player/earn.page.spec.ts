@@ -40,6 +40,7 @@ function makeReq() {
     versionUnsupportedStatus: vi.fn(() => Promise.resolve()),
     getModule: vi.fn(() => of(record([1, 2, 3]))),
     getModuleArray: vi.fn(() => of(record([1]))),
+    postJubblePartyContent: vi.fn(() => of(record([7, 8]))),
     postSnippet: vi.fn(() => of({})),
     getHomeTopic: vi.fn(() => of({})),
     openURL: vi.fn(),
@@ -87,6 +88,30 @@ describe('EarnPage', () => {
     );
     expect(page.currContentItem).toBe(1);
     expect(page.trendingLessonsModuleID).toBe(55);
+  });
+
+  describe('an answer reply', () => {
+    const reply = { points: { primary: { current: 25 }, secondary: { current: 4 } }, activity_progress: 3 };
+
+    it('sets the points earned in the module against the balances at its start and hands the reply on', async () => {
+      const { page, fixture, req } = await enter({ module_id: '101' });
+      const animate = vi.fn();
+      (req as unknown as { iteratePoints: typeof animate }).iteratePoints = animate;
+      fixture.componentInstance.handleAnswer(true, reply, null);
+      expect([page.primaryPointsEarned, page.secondaryPointsEarned]).toEqual([15, 4]);
+      expect(page.earn?.points).toEqual(reply.points);
+      expect(page.earn?.activity_progress).toBe(3);
+      expect(animate).toHaveBeenCalledWith(reply, null, 'module');
+    });
+
+    it.each([
+      ['in a Jubble party', { jubbleParty: 'true' }, reply],
+      ['without points', { module_id: '101' }, { activity_progress: 3 }],
+    ])('changes nothing %s', async (_case, params, data) => {
+      const { page, fixture } = await enter(params);
+      fixture.componentInstance.handleAnswer(true, data, null);
+      expect([page.primaryPointsEarned, page.secondaryPointsEarned]).toEqual([0, 0]);
+    });
   });
 
   it.each([['module_id', '../user'], ['module_id', '1 OR 1=1'], ['path', 'surveys/../x']])(
