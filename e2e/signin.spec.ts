@@ -230,8 +230,12 @@ for (const [widgetType, params, expected, absent] of [
     const [signIn] = await demo.requests({ method: 'POST', path: '/user' });
     expect(signIn.body).toMatchObject({ platform: 'sandbox', widget_type: widgetType, ...expected });
     expect(signIn.body).not.toHaveProperty(absent);
-    // The player is not part of the app yet: the navigation fails quietly and the prompt page is not opened.
-    await expect.poll(() => new URL(appFrame(page).url()).pathname).toBe('/');
+    // The player opens on the launch module (which the demo back end does not hold) instead of the prompt page.
+    demo.expectFailure('/activity');
+    await expect.poll(() => new URL(appFrame(page).url()).pathname).toBe('/earn;module_id=412;is_deep_link=true');
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/activity' })).map((r) => r.query)).toEqual([
+      { module_id: '412' },
+    ]);
     await expect(page.frameLocator('#app').getByRole('heading', { name: LOCKOUT_HEADER })).toHaveCount(0);
   });
 }

@@ -14,6 +14,7 @@ export const appRoutes: Routes = [
     path: RoutePath.lockout,
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
+  { path: RoutePath.earn, loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
   ...onboardingRoutes,
   {
     path: RoutePath.marketplace,

@@ -31,4 +31,5 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   },
   makerSiteUrl: 'https://kavel.app',
   push: { sharedTopic: 'all' },
+  videoHosts: ['player.vimeo.com'],
 };

@@ -33,4 +33,6 @@ export interface Environment {
   makerSiteUrl: string;
   /** Push topic every device joins besides its platform's. */
   push: { sharedTopic: string };
+  /** Hosts whose embedded video players the learning cards may frame (https only). */
+  videoHosts: string[];
 }

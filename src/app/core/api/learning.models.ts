@@ -1,116 +1,25 @@
 // Replies of the player's calls: the module record, its cards, answers, end of module and lives.
 import type { Id, ServerError } from '../models/reply.models';
-import type { LivesStatus, PointsBalance, StreakStatus } from '../models/signed-in.models';
+import type { LivesStatus, PointsBalance } from '../models/signed-in.models';
 import type { PartyStatus } from './catalogue.models';
 
-/** Values of `content_type`; each selects one card element of the player. */
-export type ContentType =
-  | 'snippet'
-  | 'snippet_end'
-  | 'video_snippet'
-  | 'snippet_transition'
-  | 'multiple_choice_question'
-  | 'multiple_select_question'
-  | 'free_form_question'
-  | 'survey'
-  | 'link_display'
-  | 'feedback'
-  | 'streak'
-  | 'interactive'
-  | 'rewards'
-  | 'results'
-  | 'end_of_module';
-
-export enum SnippetAction {
-  SHARE = 0,
-  PREV = 1,
-  NEXT = 2,
-  INSTRUCTION = 3,
-}
-
-export enum QuestionAction {
-  PREV = 1,
-  NEXT = 2,
-  FINISH_VOTE = 3,
-  FINISH_ASSIGNMENT = 4,
-}
-
-export enum ContentAction {
-  SHARE_AFFILIATE_LINK = 1,
-  OPENED_AFFILIATE_LINK = 2,
-  DETAILS_AFFILIATE_MARKETING = 3,
-}
-
-export enum LifecycleEvent {
-  LEAVE = 1,
-}
-
-export interface AnswerOption {
-  answer?: string;
-  index: number;
-  explanation?: string;
-}
-
-export interface FeedbackOption {
-  description?: string;
-  image?: string;
-}
-
-export type EomPromptType = 'crypto-account' | (string & {});
-
-export interface EomPrompt {
-  prompt_type?: EomPromptType;
-  header?: string;
-  sub_header?: string;
-  image?: string;
-  primary_button_text?: string;
-  secondary_button_text?: string;
-}
-
 /** One card; which fields it carries depends on its content type. */
-export interface ActivityCard {
-  content_id: Id;
-  /** A `ContentType`; a value outside it selects no card. */
-  content_type: ContentType | (string & {});
-  content_title?: string;
-  content?: string;
-  content_description?: string;
-  video_url?: string;
-  is_bookmarked?: boolean;
-  image?: string;
-  button_text?: string;
-  description?: string;
-  max_reward_amount?: number;
-  time_allotted?: number;
-  answers?: AnswerOption[];
-  helper_text?: string;
-  is_validate?: boolean;
-  field_type?: 'long' | 'search' | 'double' | (string & {});
-  search_route?: string;
-  skip_button_text?: string;
-  main?: string;
-  options?: FeedbackOption[];
-  header?: string;
-  jubble_reward?: string;
-  jubble_reward_action?: string;
-  display_image?: string;
-  display_logo?: string;
-  display_link_description?: string;
-  display_show_share?: boolean;
-  display_header?: string;
-  display_description?: string;
-  button_link?: string;
-  button_action_type?: 'toolkit-app' | 'external-link' | (string & {});
-  button_action_value?: string;
-  add_user_data_to_link?: boolean;
-  access_code_type?: string;
-  promotion_details?: string;
-  time_required?: number;
-  sub_type?: 'reduce_expenses' | 'start_investing' | 'save_money' | (string & {});
-  /** Client fields the player writes into cards. */
-  selected?: boolean;
-  opened_link?: boolean;
-}
+import type { ActivityCard, EomPrompt } from './player.models';
+
+// The module record, its cards and the player's enumerations are declared once, with the player.
+export { ContentAction, LifecycleEvent, QuestionAction, SnippetAction } from './player.models';
+export type {
+  ActivityCard,
+  AnswerOption,
+  ContentType,
+  EarnRecord,
+  EomCta,
+  EomPrompt,
+  EomPromptType,
+  FeedbackOption,
+  SnippetReply,
+  StreakContent,
+} from './player.models';
 
 export interface ActivityModule {
   cards?: ActivityCard[];
@@ -122,15 +31,6 @@ export interface ActivityModule {
   eom_prompt?: EomPrompt | null;
 }
 
-/** What the player plays: a module, the open surveys, a party's questions or an onboarding step. */
-export interface EarnRecord {
-  activity?: ActivityModule;
-  points?: PointsBalance;
-  lives?: LivesStatus;
-  /** The back end's value; the client only passes it back. */
-  activity_progress?: unknown;
-}
-
 /** Fields every answer reply may carry. */
 export interface AnswerReply {
   next_education_content?: ActivityCard[];
@@ -138,10 +38,6 @@ export interface AnswerReply {
   points?: PointsBalance;
   activity_progress?: unknown;
   error?: ServerError;
-}
-
-export interface SnippetReply {
-  activity_progress?: unknown;
 }
 
 export interface MultipleChoiceReply extends AnswerReply {
@@ -188,17 +84,6 @@ export interface BadgeInfo {
 
 export type EomNavigationType = 'page' | 'badge' | 'module' | 'modal' | 'home' | (string & {});
 
-/** The reply of GET /activity/eom: the end of module's call to action. */
-export interface EomCta {
-  cta_message?: string | null;
-  cta_button_text?: string;
-  navigation_type?: EomNavigationType;
-  navigation_value?: string | null;
-  badge_info?: BadgeInfo | null;
-  module_info?: { accuracy?: { percent?: string; color?: string } } | null;
-  trending_lesson_module_id?: Id;
-}
-
 /** Any other value shows no change text. */
 export type ResultChange = 'increased' | 'decreased' | 'same' | (string & {});
 
@@ -213,16 +98,6 @@ export interface ActivityResults {
   /** Markdown. */
   sub_header?: string;
   responses?: Record<string, unknown>[];
-}
-
-export interface StreakContent {
-  streak?: StreakStatus;
-  streak_text?: string;
-  header?: string;
-  sub_header?: string;
-  bonus_text?: string;
-  bonus_amount?: number;
-  points?: PointsBalance;
 }
 
 export interface PartyWinner {

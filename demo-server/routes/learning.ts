@@ -1,0 +1,52 @@
+import type { Store } from '../lib/store';
+import { DemoRoute, reply } from '../lib/types';
+
+interface LearningArea {
+  /** The module GET `/activity/` plays: the learner's current one. */
+  current_module_id: string;
+  modules: Record<string, { activity: { cards: unknown[] }; activity_progress?: number }>;
+  /** Activity paths (GET `/activity/<path>`) and the module each serves. */
+  paths: Record<string, string>;
+  /** The skill reply of POST `/home/topic/get`. */
+  skill: Record<string, unknown>;
+  /** Every snippet post, in order. */
+  snippetsSeen: { content_id: unknown; module_id: unknown; time_taken: unknown }[];
+}
+
+const area = (store: Store) => store.area<LearningArea>('learning');
+
+function moduleReply(store: Store, id: string | undefined): unknown {
+  const module = id !== undefined ? area(store).modules[id] : undefined;
+  return module ? structuredClone(module) : reply(404, { message: 'That module is not available.' });
+}
+
+const routes: DemoRoute[] = [
+  { method: 'GET', path: '/activity', handle: (req, store) => moduleReply(store, req.query['module_id']) },
+  { method: 'GET', path: '/activity/', handle: (_req, store) => moduleReply(store, area(store).current_module_id) },
+  {
+    method: 'GET',
+    path: '/activity/:path',
+    handle: (req, store) => moduleReply(store, area(store).paths[req.params['path']]),
+  },
+  {
+    // Each snippet seen moves the module's progress on by one card.
+    method: 'POST',
+    path: '/activity/snippet',
+    handle: (req, store) => {
+      const body = req.body ?? {};
+      if (body.content_id === undefined) return reply(400, { message: 'A card is required.' });
+      const seen = area(store).snippetsSeen;
+      seen.push({ content_id: body.content_id, module_id: body.module_id, time_taken: body.time_taken });
+      return { activity_progress: seen.length };
+    },
+  },
+  {
+    // The read-aloud opt-in saves the learner's choice; the settings come back as sent.
+    method: 'PATCH',
+    path: '/user/settings',
+    handle: (req) => ({ user_settings: req.body ?? {} }),
+  },
+  { method: 'POST', path: '/home/topic/get', handle: (_req, store) => structuredClone(area(store).skill) },
+];
+
+export default routes;

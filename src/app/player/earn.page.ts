@@ -1,0 +1,653 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { filter, firstValueFrom, take } from 'rxjs';
+import {
+  ActivityCard,
+  CONTENT_TYPES,
+  EarnRecord,
+  LifecycleEvent,
+  ModuleSkillInfo,
+  PLAYER_STORAGE_KEYS,
+  PlayerId,
+  StreakContent,
+} from '../core/api/player.models';
+import { AppCopyService } from '../core/copy/app-copy.service';
+import type { LoginRecord, PointsBalance, UserDataRecord } from '../core/models/signed-in.models';
+import { ReqService } from '../core/req.service';
+import { BasePage } from '../shell/base-page';
+import { startEmojiRain, stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
+import { EARN_PAGE, EarnPageView } from './earn-page.token';
+import { PageService, PlayerPageHooks } from './page.service';
+
+/** Ids and paths from the address or an opener: letters, digits, '-' and '_' only. */
+const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+const FIRST_TOPIC_FALLBACK = 13;
+const SNIPPET_MOVE_DELAY_MS = 50;
+const WRAPUP_FOOTER_DELAY_MS = 300;
+const UNSUPPORTED_CONTENT = 'This module includes content types not supported by your current version.';
+
+/** The points view the coin animation runs with; the header's points service adds it to `ReqService`. */
+interface PointsAnimator {
+  iteratePoints(reply: unknown, event: Event | null | undefined, type: string): void;
+}
+
+function isSafeId(value: unknown): boolean {
+  return (typeof value === 'string' && SAFE_ID.test(value)) || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** An id sent as a whole number when it is one. */
+function asWholeNumber(id: PlayerId | undefined): PlayerId | undefined {
+  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
+  return id;
+}
+
+function primaryOf(points?: PointsBalance | null): number {
+  const value = points?.primary?.current;
+  return typeof value === 'number' ? value : 0;
+}
+
+function secondaryOf(points?: PointsBalance | null): number {
+  const value = points?.secondary?.current;
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The player: plays a module, the surveys set, a party or an onboarding activity step card by card. */
+@Component({
+  selector: 'app-earn',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './earn.page.html',
+  styleUrl: './earn.page.scss',
+  providers: [{ provide: EARN_PAGE, useExisting: forwardRef(() => EarnPage) }],
+})
+export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnPageView {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly req = inject(ReqService);
+  protected readonly page = inject(PageService);
+  protected readonly appCopy = inject(AppCopyService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Modal inputs.
+  readonly isEarnPageModal = input(false);
+  readonly modalModuleID = input<PlayerId | null | undefined>(undefined);
+  readonly modalStartingID = input<PlayerId | null | undefined>(undefined);
+  readonly modalModuleSkillInfo = input<ModuleSkillInfo | null | undefined>(undefined);
+  readonly dismissEarnModal = input<(() => void) | null | undefined>(undefined);
+  readonly isTrendingLessonModule = input<boolean | null | undefined>(undefined);
+  readonly trendingLessonsModuleID = input<PlayerId | null | undefined>(undefined);
+  readonly trendingLessonsGroupID = input<PlayerId | null | undefined>(undefined);
+
+  // Entry state.
+  module_id?: PlayerId;
+  activity_path?: string;
+  private readonly isDeepLinkState = signal(false);
+  readonly isDeepLink = this.isDeepLinkState.asReadonly();
+  daily_objective = false;
+  protected readonly isLoading = signal(true);
+  /** The address or opener named a module or path that is not a plain id: nothing was sent. */
+  protected readonly refused = signal(false);
+
+  // Flags of the current card.
+  readonly showHeader = signal(false);
+  protected readonly isQuestionType = signal(false);
+  protected readonly isStreakContentType = signal(false);
+  protected readonly askForFeedbackContentType = signal(false);
+  readonly isEndOfModuleContentType = signal(false);
+
+  pointsEarned = 0;
+  pointsEarnedSecondary = 0;
+  protected readonly userData = signal<UserDataRecord>(this.req.getUserData());
+  userLoginData: LoginRecord | null | undefined = this.req.getUserLoginInfo();
+  appProduct = this.req.getAppProduct();
+  protected readonly showFooterSnippetWrappup = signal(false);
+  protected readonly snippetEndIsLoading = signal(false);
+  protected readonly streakData = signal<StreakContent | null>(null);
+  protected readonly randomEmoji = signal('');
+  protected readonly maxEmojiNumbArray = signal<number[]>([]);
+  readonly instance = this;
+
+  // What the template reads of the shared state.
+  protected readonly earn = computed(() => this.page.earn);
+  protected readonly card = computed<ActivityCard | undefined>(() => {
+    const cards = this.earn()?.activity?.cards;
+    return Array.isArray(cards) ? cards[this.page.currContentItem] : undefined;
+  });
+  protected readonly cardType = computed(() => this.card()?.content_type);
+  protected readonly hasCards = computed(() => (this.earn()?.activity?.cards?.length ?? 0) > 0);
+  protected readonly dots = computed(() => {
+    void this.earn();
+    void this.page.currContentItem;
+    return this.page.calculateSnippetProgressDots();
+  });
+  protected readonly showBackControl = computed(
+    () => !this.page.jubbleParty && !this.isDeepLink() && !this.isEarnPageModal(),
+  );
+  protected readonly hasReferral = computed(() => !!this.page.userLogin?.login_info?.referral);
+  protected readonly coinImage = computed(
+    () => this.page.userLogin?.login_info?.institution?.customizations?.points_image || 'assets/imgs/jubble.svg',
+  );
+  // The copy may arrive after the page is built, so it is read at each render.
+  protected copy(): Record<string, unknown> {
+    return this.appCopy.getEarnComponentCopy();
+  }
+  protected playerCopy(): Record<string, string> {
+    const section = this.copy()['player'];
+    return (typeof section === 'object' && section !== null ? section : {}) as Record<string, string>;
+  }
+
+  private readonly signedIn$ = toObservable(this.req.loginRecord).pipe(filter((record) => !!record), take(1));
+
+  ngOnInit(): void {
+    this.userData.set(this.req.getUserData());
+    this.userLoginData = this.req.getUserLoginInfo();
+    this.req.userData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      this.userData.set(record);
+      this.page.updateLivesRemaining(this.page.countLives(record));
+    });
+    this.page.updateEarnPage(this);
+    void this.readStored(PLAYER_STORAGE_KEYS.seenTextToSpeechPopup).then((seen) =>
+      this.page.updateSeenTextToSpeechPopup(seen === true),
+    );
+    this.appProduct = this.req.getAppProduct();
+  }
+
+  ionViewWillEnter(): void {
+    this.isLoading.set(true);
+    this.refused.set(false);
+    const autoplay = !!this.req.userSettings?.text_to_speech?.value;
+    this.page.updateIsAutoplayEnabled(autoplay);
+    this.page.isPlaying = autoplay;
+
+    const params = this.route.snapshot.paramMap;
+    this.page.updateJubbleParty(params.get('jubbleParty') === 'true');
+    const routeModuleId = params.get('module_id');
+    const routePath = params.get('path');
+    let refused = false;
+    if (routeModuleId !== null) {
+      if (isSafeId(routeModuleId)) {
+        this.module_id = routeModuleId;
+        this.page.updateModuleId(routeModuleId);
+      } else refused = true;
+    }
+
+    const trendingModule = this.isTrendingLessonModule();
+    const trendingModuleId = this.trendingLessonsModuleID();
+    const trendingGroupId = this.trendingLessonsGroupID();
+    const isTrending = !!trendingModule && trendingModuleId != null && trendingGroupId != null;
+    this.page.setIsTrendingLessonModule(isTrending);
+    this.page.setTrendingLessonsModuleID(isTrending ? trendingModuleId : null);
+    this.page.setTrendingLessonsGroupID(isTrending ? trendingGroupId : null);
+
+    const modalModule = this.modalModuleID();
+    if (this.isEarnPageModal() && modalModule != null) {
+      if (isSafeId(modalModule)) {
+        this.module_id = modalModule;
+        this.page.updateModuleId(modalModule);
+      } else refused = true;
+    }
+
+    this.isDeepLinkState.set(!!params.get('is_deep_link'));
+    this.daily_objective = params.get('daily_objective') === 'true';
+    if (routePath !== null && !isSafeId(routePath)) refused = true;
+    this.activity_path = routePath ?? undefined;
+
+    this.page.updateUserLogin(this.req.getUserLoginInfo());
+    this.maxEmojiNumbArray.set(Array.from({ length: Math.floor(window.innerWidth / 21) }, (_, i) => i));
+
+    if (refused) {
+      this.refuseEntry();
+      return;
+    }
+    void this.readStored('token').then(() => this.startNew());
+    void this.readStored(PLAYER_STORAGE_KEYS.seenModuleInstruction).then((seen) => {
+      if (seen !== true) this.page.updateSeenInstruction(false);
+    });
+    this.req.trackView(this.page.jubbleParty ? 'Jubble party earn page' : 'Earn page');
+  }
+
+  ionViewWillLeave(): void {
+    this.page.emitLifecycleEvent(LifecycleEvent.LEAVE);
+    stopEmojiRain(this.host.nativeElement);
+    this.removeBalanceShake();
+    if (this.page.isTextToSpeechEnabled) this.page.stopTextToSpeech();
+    this.page.updateIsEndOfModule(false);
+    this.page.updateTheme('light');
+  }
+
+  // --- Starting and loading -----------------------------------------------
+
+  async startNew(): Promise<void> {
+    const wasSignedIn = !!this.req.loginRecord();
+    await this.whenSignedIn();
+    if (!wasSignedIn) {
+      // Entered before sign-in finished: take the signed-in record and settings now.
+      this.page.updateUserLogin(this.req.getUserLoginInfo());
+      const autoplay = !!this.req.userSettings?.text_to_speech?.value;
+      this.page.updateIsAutoplayEnabled(autoplay);
+      this.page.isPlaying = autoplay;
+    }
+    this.page.updatePrimaryEarned(0);
+    this.page.updateSecondaryEarned(0);
+    if (this.page.jubbleParty) {
+      this.getJubbleParty();
+      this.page.updateTheme('dark');
+      this.req.trackEvent('Jubble party', 'Started jubble party', 'Module flow', 0);
+      return;
+    }
+    if (!this.daily_objective && (this.page.isEndOfModule || this.page.contentIs('end_of_module'))) {
+      const next = this.page.eomCta?.navigation_value;
+      if (next != null) {
+        this.module_id = next;
+        this.page.updateModuleId(next);
+      }
+      this.page.updateEarn(null);
+    }
+    stopEmojiRain(this.host.nativeElement);
+    this.page.updateIsEndOfModule(false);
+    this.removeBalanceShake();
+    this.isLoading.set(true);
+    this.getModule();
+    this.req.trackEvent('Module quiz', 'Started new module after finishing module', 'Module flow', 0);
+  }
+
+  getModule(): void {
+    if (this.activity_path === 'surveys' || this.activity_path === 'login_prompt') {
+      this.handleModule();
+      return;
+    }
+    const request = this.userData()?.['ab_test_multiple_modules']
+      ? this.req.getModuleArray([])
+      : this.req.getModule(this.page.moduleId, this.activity_path, this.page.trendingLessonsModuleID);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => this.handleModule(reply),
+      error: (err: unknown) => {
+        this.isLoading.set(false);
+        void this.req.showToast(this.errorText(err));
+      },
+    });
+  }
+
+  getJubbleParty(): void {
+    this.req
+      .postJubblePartyContent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply || typeof reply !== 'object' || !Object.keys(reply).length) return;
+          this.pointsEarned = primaryOf(this.userData()?.points);
+          this.isLoading.set(false);
+          this.page.updateEarn(reply);
+          this.page.updateCurrContentItem(this.startingIndex(reply));
+        },
+        error: (err: unknown) => console.log('party content not loaded', err),
+      });
+  }
+
+  handleModule(reply?: EarnRecord | null): void {
+    this.isLoading.set(false);
+    this.page.updateLivesRemaining(0);
+    let record: EarnRecord | null | undefined;
+    if (this.activity_path === 'login_prompt') {
+      const prompts = this.req.getUserLoginInfo()?.login_info?.prompts;
+      record = prompts?.options?.[prompts.starting_index] as EarnRecord | undefined;
+    } else if (this.activity_path === 'surveys') {
+      record = this.req.userSurveysData;
+    } else {
+      record = reply && typeof reply === 'object' ? reply : null;
+      if (record?.points) {
+        this.pointsEarned = primaryOf(record.points);
+        this.pointsEarnedSecondary = secondaryOf(record.points);
+      }
+    }
+    this.page.updateEarn(record);
+    this.page.updateEomPrompt(record?.activity?.eom_prompt ?? null);
+
+    const cards = this.page.cards;
+    if (cards.some((card) => !CONTENT_TYPES.includes(card?.content_type as never))) {
+      void this.req.versionUnsupportedStatus(UNSUPPORTED_CONTENT);
+    }
+
+    let first = this.startingIndex(record);
+    if (this.isEarnPageModal() && !this.page.isTrendingLessonModule) {
+      const wanted = this.modalStartingID();
+      const found = wanted == null ? -1 : cards.findIndex((card) => String(card?.content_id) === String(wanted));
+      first = found >= 0 ? found : 0;
+    }
+    this.page.updateCurrContentItem(first);
+    this.page.updateIsEndOfModule(false);
+    this.randomEmoji.set(this.page.getRandomEmoji());
+
+    const userData = this.userData();
+    if (this.pointsEarned === 0 && userData && Object.keys(userData).length) {
+      if (record && !record.points && userData.points) record.points = userData.points;
+      this.pointsEarned = primaryOf(userData.points);
+    }
+    if (this.pointsEarnedSecondary === 0 && userData && Object.keys(userData).length) {
+      this.pointsEarnedSecondary = secondaryOf(userData.points);
+    }
+    if (cards[first]?.content_type === 'snippet_end') this.openWrapup(0);
+  }
+
+  // --- Card changes and moving --------------------------------------------
+
+  currContentItemChange(index: number): void {
+    const type = this.page.cards[index]?.content_type;
+    this.isQuestionType.set(this.page.isQuestionType(type));
+    this.isStreakContentType.set(type === 'streak');
+    this.askForFeedbackContentType.set(type === 'feedback');
+    this.isEndOfModuleContentType.set(type === 'end_of_module');
+    if (type === 'snippet_end') {
+      // The start button fades in shortly after the wrap-up arrives.
+      setTimeout(() => {
+        if (this.page.currentCard?.content_type === 'snippet_end') this.showFooterSnippetWrappup.set(true);
+      }, WRAPUP_FOOTER_DELAY_MS);
+    } else this.showFooterSnippetWrappup.set(false);
+    const institutionShowsHeader = !!this.page.userLogin?.login_info?.institution?.customizations?.show_header;
+    const cardWithHeader =
+      this.page.isQuestionType(type) ||
+      type === 'end_of_module' ||
+      type === 'interactive' ||
+      (this.page.jubbleParty && type !== 'snippet');
+    this.showHeader.set(institutionShowsHeader && !this.page.isEndOfModule && cardWithHeader && !this.isLoading());
+  }
+
+  continue(): void {
+    const index = this.page.currContentItem;
+    if (this.page.cards.length <= index + 1) {
+      this.finishAssignment();
+      return;
+    }
+    const root = this.host.nativeElement;
+    root.querySelector('.questions-flow')?.classList.add('slide-up-fade-in');
+    root.querySelector('.amount-gained-primary-module')?.classList.remove('slide-in-right', 'slide-in-left');
+    root.querySelector('.amount-gained-secondary-module')?.classList.remove('slide-in-right', 'slide-in-left');
+    this.page.updateCurrContentItem(index + 1, 'next');
+  }
+
+  snippetContinue(): void {
+    if (!this.page.seenInstruction) {
+      void this.storeValue(PLAYER_STORAGE_KEYS.seenModuleInstruction, true);
+      return;
+    }
+    const card = this.page.currentCard;
+    const type = card?.content_type;
+    if (type === 'link_display' && card) {
+      this.req
+        .postActivityLinkDisplay(card.content_id, !!card.opened_link)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: (err: unknown) => console.log('link view not posted', err) });
+      this.continue();
+      return;
+    }
+    if ((type === 'snippet' || type === 'video_snippet') && card) {
+      setTimeout(() => this.leaveSnippet(card), SNIPPET_MOVE_DELAY_MS);
+      return;
+    }
+    if (type === 'snippet_end') {
+      setTimeout(() => this.openWrapup(WRAPUP_FOOTER_DELAY_MS), SNIPPET_MOVE_DELAY_MS);
+    }
+  }
+
+  snippetPrevious(): void {
+    if (!this.page.seenInstruction) {
+      void this.storeValue(PLAYER_STORAGE_KEYS.seenModuleInstruction, true);
+      return;
+    }
+    const index = this.page.currContentItem;
+    if (this.page.showSnippetWrappup || this.showFooterSnippetWrappup()) {
+      if (this.page.isTextToSpeechEnabled) this.page.stopTextToSpeech();
+      this.page.updateShowSnippetWrappup(false);
+      this.showFooterSnippetWrappup.set(false);
+      this.page.updateCurrContentItem(index - 1, 'previous');
+      return;
+    }
+    if (index <= 0) return;
+    if (this.page.jubbleParty && this.page.cards[index - 1]?.content_type !== 'snippet') return;
+    if (this.page.isTextToSpeechEnabled) this.page.stopTextToSpeech();
+    this.page.updateCurrContentItem(index - 1, 'previous');
+  }
+
+  startQuiz(): void {
+    const card = this.page.currentCard;
+    if (!card || this.snippetEndIsLoading()) return;
+    const timeTaken = this.timeOnCard();
+    this.snippetEndIsLoading.set(true);
+    const hasNext = this.page.cards.length > this.page.currContentItem + 1;
+    const settle = (): void => {
+      this.page.updateShowSnippetWrappup(false);
+      this.showFooterSnippetWrappup.set(false);
+      this.snippetEndIsLoading.set(false);
+      if (hasNext) this.page.updateCurrContentItem(this.page.currContentItem + 1);
+      else this.finishAssignment();
+    };
+    this.req
+      .postSnippet(
+        card.content_id,
+        this.page.jubbleParty,
+        asWholeNumber(this.page.moduleId),
+        timeTaken,
+        !!this.page.isTrendingLessonModule,
+        this.page.trendingLessonsModuleID,
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (hasNext && this.page.isTextToSpeechEnabled) this.page.stopTextToSpeech();
+          if (hasNext && reply?.activity_progress !== undefined) this.page.updateActivityProgress(reply.activity_progress);
+          settle();
+        },
+        error: (err: unknown) => {
+          // The learner is not held back by a failed post; they are told of it.
+          void this.req.showToast(this.errorText(err));
+          settle();
+        },
+      });
+  }
+
+  handleAnswer(isCorrect: boolean, data: unknown, event?: Event | null): void {
+    void isCorrect;
+    if (this.page.jubbleParty || typeof data !== 'object' || data === null) return;
+    const reply = data as { points?: PointsBalance; activity_progress?: unknown };
+    if (!reply.points) return;
+    if (reply.activity_progress !== undefined) this.page.updateActivityProgress(reply.activity_progress);
+    const primary = reply.points.primary ? primaryOf(reply.points) - this.pointsEarned : 0;
+    const secondary = reply.points.secondary ? secondaryOf(reply.points) - this.pointsEarnedSecondary : 0;
+    this.page.incrementPrimaryEarned(primary);
+    this.page.incrementSecondaryEarned(secondary);
+    const earn = this.page.earn;
+    if (earn) earn.points = reply.points;
+    (this.req as Partial<PointsAnimator>).iteratePoints?.(reply, event, 'module');
+  }
+
+  handleStreakContinue(): void {
+    this.moveOn();
+  }
+
+  handleResultsContinue(): void {
+    this.moveOn();
+  }
+
+  storeStreakData(data: StreakContent): void {
+    this.streakData.set(data);
+  }
+
+  updatePoints(value: number): void {
+    const points = this.userData()?.points;
+    if (points?.primary) points.primary.current = value;
+    this.pointsEarned = value;
+  }
+
+  finishAssignment(): void {
+    if (this.activity_path === 'surveys' || this.page.jubbleParty) {
+      this.goHome();
+      return;
+    }
+    if (this.activity_path === 'login_prompt') {
+      this.req.nextPrompt();
+      this.req.pageHandler();
+      return;
+    }
+    const cards = this.page.cards;
+    if (cards[cards.length - 1]?.content_type === 'end_of_module') {
+      this.isEndOfModuleContentType.set(true);
+      return;
+    }
+    if (!this.req.getAppProduct().startsWith('web-modules')) this.showHeader.set(false);
+    startEmojiRain(this.host.nativeElement);
+    this.page.updateIsEndOfModule(true);
+  }
+
+  closeEarnModal(): void {
+    if (this.isEarnPageModal()) this.dismissEarnModal()?.();
+  }
+
+  snippetShare(): void {
+    const card = this.page.currentCard;
+    if (!card) return;
+    this.req.trackEvent(`Module snippets (${card.content_id})`, 'Tapped social sharing button', 'Module flow', 0);
+    const text = `${String(this.copy()['share_text'] ?? '')} ${card.content_title ?? ''}\n\n${card.content ?? ''}`;
+    void this.req.links.share({ text, url: this.req.getReferralLink() });
+  }
+
+  /** The close cross of the snippet header: back to the module map. */
+  protected leavePlayer(): void {
+    const showNavBar = !!this.page.userLogin?.login_info?.settings?.show_nav_bar;
+    void this.router.navigateByUrl(showNavBar ? '/tabs/module-select' : '/module-select');
+  }
+
+  protected dotKind(dot: string): 'video' | 'text' {
+    return dot.startsWith('video') ? 'video' : 'text';
+  }
+
+  // --- Helpers ------------------------------------------------------------
+
+  private leaveSnippet(card: ActivityCard): void {
+    if (this.page.isTextToSpeechEnabled) this.page.stopTextToSpeech();
+    const timeTaken = this.timeOnCard();
+    const index = this.page.currContentItem;
+    if (this.page.cards.length <= index + 1) {
+      // The last card ends the module and is not posted.
+      this.finishAssignment();
+      return;
+    }
+    this.page.updateCurrContentItem(index + 1, 'next');
+    this.req
+      .postSnippet(
+        card.content_id,
+        this.page.jubbleParty,
+        this.page.moduleId,
+        timeTaken,
+        !!this.page.isTrendingLessonModule,
+        this.page.trendingLessonsModuleID,
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!this.page.jubbleParty && reply?.activity_progress !== undefined) {
+            this.page.updateActivityProgress(reply.activity_progress);
+          }
+        },
+        error: (err: unknown) => void this.req.showToast(this.errorText(err)),
+      });
+  }
+
+  private moveOn(): void {
+    const index = this.page.currContentItem;
+    if (this.page.cards.length <= index + 1) this.finishAssignment();
+    else this.page.updateCurrContentItem(index + 1);
+  }
+
+  private openWrapup(footerDelay: number): void {
+    this.page.updateShowSnippetWrappup(true);
+    setTimeout(() => this.showFooterSnippetWrappup.set(true), footerDelay || WRAPUP_FOOTER_DELAY_MS);
+  }
+
+  private timeOnCard(): number {
+    const entered = this.page.snippetEntryTime;
+    return typeof entered === 'number' ? Math.max(0, Math.round(Date.now() - entered)) : 0;
+  }
+
+  private startingIndex(record?: EarnRecord | null): number {
+    const index = record?.activity?.starting_index;
+    const count = record?.activity?.cards?.length ?? 0;
+    return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+  }
+
+  private refuseEntry(): void {
+    this.refused.set(true);
+    this.isLoading.set(false);
+    void this.req.showToast(this.unspecifiedError());
+  }
+
+  private goHome(): void {
+    const home = this.req.getUserLoginInfo()?.login_info?.settings?.home_page ?? '';
+    void this.router.navigateByUrl('/' + home);
+  }
+
+  private removeBalanceShake(): void {
+    document.querySelectorAll('.min-amount').forEach((el) => el.classList.remove('animated', 'tada-long'));
+  }
+
+  private whenSignedIn(): Promise<unknown> {
+    if (this.req.loginRecord()) return Promise.resolve();
+    return firstValueFrom(this.signedIn$).then(() => this.loadUserDataIfMissing());
+  }
+
+  /** Without a skill's user data the header and the lives have nothing to show. */
+  private loadUserDataIfMissing(): void {
+    const held = this.req.getUserData();
+    if (held && held.topic) return;
+    this.req
+      .getHomeTopic(this.req.topic_id ?? FIRST_TOPIC_FALLBACK, 'earn-page')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record: UserDataRecord) => {
+          this.userData.set(record);
+          this.req.setUserData(record);
+          this.req.updateUserDataSub(record);
+        },
+        error: (err: unknown) => console.log('user data not loaded', err),
+      });
+  }
+
+  private errorText(err: unknown): string {
+    const message = (err as { error?: { message?: unknown } } | null)?.error?.message;
+    return typeof message === 'string' && message ? message : this.unspecifiedError();
+  }
+
+  private unspecifiedError(): string {
+    return String(this.appCopy.getStandardErrorToast() ?? '');
+  }
+
+  private async readStored(key: string): Promise<unknown> {
+    try {
+      await this.req.initStorage();
+      return await this.req.storage.get(key);
+    } catch {
+      return null;
+    }
+  }
+
+  private async storeValue(key: string, value: unknown): Promise<void> {
+    try {
+      await this.req.initStorage();
+      await this.req.storage.set(key, value);
+    } catch (err) {
+      console.log('storage write failed', key, err);
+    }
+  }
+}
