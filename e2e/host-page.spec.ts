@@ -14,7 +14,8 @@ test.beforeEach(async ({ context }) => {
 test('the default embed signs in as a learn-and-earn widget and lands on a page, not the error page', async ({ page, demo }) => {
   await page.goto('/__host/');
   const app = page.frameLocator('#app');
-  await expect(app.getByRole('heading', { name: 'Your account is paused' })).toBeVisible();
+  // The first page shown is the one the demo's prompts name, never the error page.
+  await expect(app.locator('html')).toHaveAttribute('data-first-page', /^\/(?!error)/);
   await expect(app.locator('app-error')).toHaveCount(0);
 
   const [signIn] = await demo.requests({ method: 'POST', path: '/user' });

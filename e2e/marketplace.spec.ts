@@ -95,7 +95,14 @@ test.describe('the feed', () => {
     await openApp(page, demo);
     const shop = page.getByRole('heading', { name: 'Shop', level: 2 });
     await page.locator('.chip[data-key="shop"]').click();
-    await expect.poll(async () => (await shop.boundingBox())?.y ?? 9999, { timeout: 4000 }).toBeLessThan(200);
+    // The category's heading comes to rest just under the chip bar, whatever bars stand above it.
+    const barBottom = async () => {
+      const bar = await page.locator('.chips').boundingBox();
+      return bar ? bar.y + bar.height : 0;
+    };
+    await expect
+      .poll(async () => ((await shop.boundingBox())?.y ?? 9999) - (await barBottom()), { timeout: 4000 })
+      .toBeLessThan(100);
     // The category passed the band on its way up: the bar moved its chip to the start.
     await expect.poll(() => page.locator('.chips').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   });

@@ -225,13 +225,13 @@ for (const [widgetType, params, expected, absent] of [
   ['anon_deep_link', 'institution_id=55', { institution_id: '55' }, 'token'],
 ] as const) {
   test(`sandbox ${widgetType} signs in, tells the host page and goes for the launch module`, async ({ page, demo }) => {
+    // The player opens on the launch module (which the demo back end does not hold) instead of the prompt page.
+    demo.expectFailure('/activity');
     await page.goto(host(`platform=sandbox&widget_type=${widgetType}&module_id=412&${params}`));
     await expect.poll(() => hostMessages(page)).toEqual(['kavel ready']);
     const [signIn] = await demo.requests({ method: 'POST', path: '/user' });
     expect(signIn.body).toMatchObject({ platform: 'sandbox', widget_type: widgetType, ...expected });
     expect(signIn.body).not.toHaveProperty(absent);
-    // The player opens on the launch module (which the demo back end does not hold) instead of the prompt page.
-    demo.expectFailure('/activity');
     await expect.poll(() => new URL(appFrame(page).url()).pathname).toBe('/earn;module_id=412;is_deep_link=true');
     await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/activity' })).map((r) => r.query)).toEqual([
       { module_id: '412' },
