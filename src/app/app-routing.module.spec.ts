@@ -43,6 +43,7 @@ const TOP_LEVEL: [string, string][] = [
   [`${R.onboardingInfoSnippet}/:page_sub_type`, 'InfoSnippetPageModule'],
   [`${R.onboardingQuestion}/:page_sub_type`, 'QuestionPageModule'],
   [R.loyalty, 'LoyaltyPageModule'],
+  [R.merchantReward, 'MerchantRewardPageModule'],
   [R.marketplace, 'MarketplacePageModule'],
   [R.marketplaceListing, 'ListingPageModule'],
   [R.wallet, 'WalletPageModule'],
@@ -93,8 +94,8 @@ const TABS: [string, string][] = [
 ];
 
 /** Pages that exist: their paths must stay registered. Add each page's path when it lands. */
-const BUILT_TOP_LEVEL = [R.error, R.lockout, ''];
-const BUILT_TABS: string[] = [];
+const BUILT_TOP_LEVEL = [R.error, R.lockout, R.loyalty, R.merchantReward, ''];
+const BUILT_TABS: string[] = [R.loyalty];
 
 /** Contexts that together reach every route of the prompt table. */
 const PROMPT_CONTEXTS: PromptRouteContext[] = [
@@ -117,7 +118,6 @@ const NOT_YET_BUILT = new Set([
     R.earn,
     R.moduleSelect,
     R.topicSelect,
-    R.loyalty,
     R.onboardingIntro,
     R.onboardingInterestSelect,
     R.onboardingRewardsNew,
@@ -135,7 +135,7 @@ const NOT_YET_BUILT = new Set([
   ].map((path) => addressOf(topLevel(path))),
   addressOf(topLevel(R.onboardingInfoSnippet, 'budget')),
   addressOf(topLevel(R.onboardingQuestion, 'budget')),
-  ...[R.moduleSelect, R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
+  ...[R.moduleSelect, R.leaderboard, R.sponsorWaitlist].map((path) => addressOf(inTabs(path))),
 ]);
 
 /** Prompt pages the server may still name that no table serves, on purpose. */

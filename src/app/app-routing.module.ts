@@ -13,6 +13,15 @@ export const appRoutes: Routes = [
     path: RoutePath.lockout,
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
+  {
+    path: RoutePath.loyalty,
+    loadChildren: () => import('./rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+  },
+  {
+    path: RoutePath.merchantReward,
+    loadChildren: () =>
+      import('./rewards/merchant-reward/merchant-reward.module').then((m) => m.MerchantRewardPageModule),
+  },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiClient, path } from './api-client';
+import { MerchantRewardDetail, ObjectiveClaimReply, ObjectiveList } from './loyalty.models';
 
 type Id = string | number;
 
@@ -67,19 +68,19 @@ export class RewardsEndpoints {
 
   // --- Loyalty objectives -------------------------------------------------
 
-  getObjectives(): Observable<any> {
-    return this.api.get('/objective/list');
+  getObjectives(): Observable<ObjectiveList> {
+    return this.api.get<ObjectiveList>('/objective/list');
   }
 
-  postObjectiveClaim(objectiveId: Id): Observable<any> {
-    return this.api.post('/objective/claim', { objective_id: objectiveId });
+  postObjectiveClaim(objectiveId: Id): Observable<ObjectiveClaimReply> {
+    return this.api.post<ObjectiveClaimReply>('/objective/claim', { objective_id: objectiveId });
   }
 
   postObjectiveComplete(objectiveId: Id): Observable<any> {
     return this.api.post('/objective/complete', { objective_id: objectiveId });
   }
 
-  getMerchantReward(objectiveId: Id): Observable<any> {
-    return this.api.get(path`/objective/merchant-reward/${objectiveId}`);
+  getMerchantReward(objectiveId: Id): Observable<MerchantRewardDetail> {
+    return this.api.get<MerchantRewardDetail>(path`/objective/merchant-reward/${objectiveId}`);
   }
 }

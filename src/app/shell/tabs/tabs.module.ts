@@ -12,7 +12,12 @@ export const tabsRoutes: Routes = [
   {
     path: RoutePath.tabs,
     component: TabsPage,
-    children: [],
+    children: [
+      {
+        path: RoutePath.loyalty,
+        loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+      },
+    ],
   },
 ];
 
