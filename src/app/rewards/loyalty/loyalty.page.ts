@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -136,6 +138,7 @@ export class LoyaltyPage extends BasePage {
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
 
   protected readonly reward = signal<LoyaltyGoalReward | null>(null);
@@ -288,9 +291,15 @@ export class LoyaltyPage extends BasePage {
       categoryIndex: this.forcedObjectiveCategoryIndex,
       objectiveId: this.forcedObjectiveId,
     });
-    if (choice.categoryIndex !== null) void this.initViewedCategories(choice.categoryIndex, categories);
+    const selected =
+      choice.categoryIndex !== null ? this.initViewedCategories(choice.categoryIndex, categories) : Promise.resolve();
     const target = choice.scrollTargetId;
-    if (target !== null) setTimeout(() => this.scrollToObjective(target), SCROLL_DELAY_MS);
+    if (target === null) return;
+    // The card exists once its category is selected, which waits for the storage read.
+    setTimeout(
+      () => void selected.then(() => afterNextRender(() => this.scrollToObjective(target), { injector: this.injector })),
+      SCROLL_DELAY_MS,
+    );
   }
 
   /** Selects a category on arrival, once the viewed list has been read. */
