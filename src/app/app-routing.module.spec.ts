@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { NEVER } from 'rxjs';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
 import { PromptOption } from './core/models/signed-in.models';
@@ -251,6 +252,14 @@ describe('route tables', () => {
       getUserLoginInfo: () => null,
       trackView: () => undefined,
       trackEvent: () => undefined,
+      // What the loyalty page reads when it opens; its fetches never answer here.
+      getAppProduct: () => 'web-modules',
+      loginRecord: () => null,
+      getUserData: () => ({}),
+      getUserStats: () => NEVER,
+      getCurrentGoal: () => NEVER,
+      getObjectives: () => NEVER,
+      getBookmarks: () => NEVER,
     };
 
     beforeEach(async () => {
