@@ -184,6 +184,34 @@ describe('LoyaltyPage', () => {
     expect(await req.storage.get('viewedObjectiveCategories')).toEqual(['Seasonal', 'Daily', 'Partners']);
   });
 
+  it('a claim while the stored list is read still selects the arrival category; a newer list wins over a late read', async () => {
+    const req = makeReq();
+    const reads: ((value: unknown) => void)[] = [];
+    req.storage.get = () => new Promise((resolve) => reads.push(resolve));
+    const { page, enter } = render(req);
+    await enter();
+    page.handleClaimedObjective({
+      objectiveName: 'O1',
+      objectiveId: 1,
+      isMerchantRewardObjective: false,
+      data: {},
+      event: new MouseEvent('click'),
+    });
+    reads.shift()!(null);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.selectedCategoryIndex()).toBe(0);
+
+    // A reload selects in its own list; the read for an older list arriving later changes nothing.
+    req.list = () => of({ categories: [cat('Only', claimed(1), o(2))] });
+    page.doRefresh();
+    req.list = () => of({ categories: [cat('Newest', o(9))] });
+    page.doRefresh();
+    reads.pop()!(null);
+    reads.pop()!(null);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.selectedCategoryName()).toBe('Newest');
+  });
+
   describe('a claim', () => {
     function claim(page: any, id: number, merchant: boolean, data: object = {}): ObjectiveClaimEvent {
       const event: ObjectiveClaimEvent = {

@@ -149,6 +149,9 @@ export class LoyaltyPage extends BasePage {
   protected readonly viewedCategories = signal<string[]>([]);
   protected readonly forcedObjectiveActionNeeded = signal(false);
   protected readonly bookmarkCount = signal(0);
+  /** Counts the objective lists received, so a late storage read cannot select in a newer list. */
+  private listVersion = 0;
+  private destroyed = false;
   forcedObjectiveCategoryIndex: number | null = null;
   forcedObjectiveId: string | number | null = null;
   allowCustomPopup = true;
@@ -184,6 +187,7 @@ export class LoyaltyPage extends BasePage {
       'checkmark-circle': checkmarkCircle,
       'help-circle-outline': helpCircleOutline,
     });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     void this.showInstitutionPopup();
   }
 
@@ -267,6 +271,7 @@ export class LoyaltyPage extends BasePage {
 
   private applyObjectiveList(list: ObjectiveList | null | undefined): ObjectiveCategory[] {
     const categories = normalizeCategories(list?.categories);
+    this.listVersion++;
     this.objectivesData.set(categories);
     this.additionalObjectivesMessaging.set(isRecord(list?.additional_messaging) ? list.additional_messaging : {});
     return categories;
@@ -297,13 +302,17 @@ export class LoyaltyPage extends BasePage {
     if (target === null) return;
     // The card exists once its category is selected, which waits for the storage read.
     setTimeout(
-      () => void selected.then(() => afterNextRender(() => this.scrollToObjective(target), { injector: this.injector })),
+      () =>
+        void selected.then(() => {
+          if (!this.destroyed) afterNextRender(() => this.scrollToObjective(target), { injector: this.injector });
+        }),
       SCROLL_DELAY_MS,
     );
   }
 
   /** Selects a category on arrival, once the viewed list has been read. */
   async initViewedCategories(index: number, categories: ObjectiveCategory[]): Promise<void> {
+    const version = this.listVersion;
     try {
       const stored: unknown = await this.req.storage.get(VIEWED_CATEGORIES_KEY);
       if (Array.isArray(stored) && stored.length > 0) {
@@ -313,7 +322,7 @@ export class LoyaltyPage extends BasePage {
       console.log('viewed objective categories could not be read', err);
     }
     // A later list may have replaced this one while the storage answered.
-    if (this.objectivesData() !== categories) return;
+    if (this.listVersion !== version) return;
     this.markViewed(categories[index]?.type);
     this.selectedCategoryIndex.set(index);
   }
