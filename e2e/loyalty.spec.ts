@@ -315,6 +315,7 @@ test.describe('loyalty page', () => {
     await expect(page.getByRole('heading', { name: 'Resources' })).toBeVisible();
     await expect(page.getByText('Bookmarks (3)')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/loyalty-mobile-banking.png', fullPage: true });
     await expectAccessible(page);
 
     await page.goto(app());
