@@ -115,8 +115,7 @@ test.describe('web modules', () => {
     await expectAccessible(page);
     await popover.getByRole('button', { name: 'View marketplace' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    // The marketplace tab page comes later: the navigation to it fails quietly and the tab bar stays.
-    await expect(page).toHaveURL(/\/tabs\/module-select$/);
+    await expect(page).toHaveURL(/\/tabs\/marketplace$/);
   });
 });
 

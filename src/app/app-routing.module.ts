@@ -17,6 +17,15 @@ export const appRoutes: Routes = [
   { path: RoutePath.earn, loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
   ...onboardingRoutes,
   {
+    path: RoutePath.loyalty,
+    loadChildren: () => import('./rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+  },
+  {
+    path: RoutePath.merchantReward,
+    loadChildren: () =>
+      import('./rewards/merchant-reward/merchant-reward.module').then((m) => m.MerchantRewardPageModule),
+  },
+  {
     path: RoutePath.marketplace,
     loadChildren: () => import('./rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule),
   },

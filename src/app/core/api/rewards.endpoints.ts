@@ -1,17 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
-import type {
-  CurrentGoalReply,
-  MerchantRewardDetail,
-  ObjectiveClaimReply,
-  ObjectiveListReply,
-  PartyReply,
-  RewardHistoryReply,
-  WalletReply,
-} from './rewards.models';
+import type { PartyReply, RewardHistoryReply, WalletReply } from './rewards.models';
 import { ApiClient, path } from './api-client';
 import type { DonationLeaderboard, MarketplaceFeed, RedeemReply, StripeVerifyReply } from './marketplace.models';
+import type { CurrentGoalReply, MerchantRewardDetail, ObjectiveClaimReply, ObjectiveList } from './loyalty.models';
 
 /** Marketplace, wallet, identity verification, the party lobby and loyalty objectives. */
 @Injectable({ providedIn: 'root' })
@@ -76,8 +69,8 @@ export class RewardsEndpoints {
 
   // --- Loyalty objectives -------------------------------------------------
 
-  getObjectives(): Observable<ObjectiveListReply> {
-    return this.api.get<ObjectiveListReply>('/objective/list');
+  getObjectives(): Observable<ObjectiveList> {
+    return this.api.get<ObjectiveList>('/objective/list');
   }
 
   postObjectiveClaim(objectiveId: Id): Observable<ObjectiveClaimReply> {

@@ -1,6 +1,7 @@
 // Replies of the rewards marketplace, the wallet, the party lobby and the loyalty objectives.
-import type { PointsBalance } from '../models/signed-in.models';
-import type { MarketplaceReward } from './marketplace.models';
+
+// The loyalty records are declared once, with the loyalty page.
+export type { CurrentGoalReply, MerchantRewardDetail, ObjectiveClaimReply, ObjectiveList } from './loyalty.models';
 
 // The marketplace's records are declared once, with the marketplace.
 export type {
@@ -25,11 +26,6 @@ export type {
   RewardType,
   StripeVerifyReply,
 } from './marketplace.models';
-
-export interface CurrentGoalReply {
-  data?: MarketplaceReward;
-  additional_messaging?: { goal_header?: string; goal_navigation_text?: string };
-}
 
 /** The reply of GET /marketplace/leaderboard-history. */
 export interface RewardHistoryReply {
@@ -59,25 +55,4 @@ export interface PartyInfo {
 
 export interface PartyReply {
   points_party?: PartyInfo;
-}
-
-export interface ObjectiveListReply {
-  categories?: Record<string, unknown>[];
-  additional_messaging?: unknown;
-}
-
-export interface ObjectiveClaimReply {
-  points?: PointsBalance;
-  reward_goal?: MarketplaceReward;
-}
-
-/** The reply of GET /objective/merchant-reward/{id}. */
-export interface MerchantRewardDetail {
-  merchant_bg_color?: string;
-  merchant_logo?: string;
-  reward_text?: string;
-  reward?: number | string;
-  header?: string;
-  markdown?: string;
-  sections?: { header?: string; markdown?: string }[];
 }
