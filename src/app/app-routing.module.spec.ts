@@ -87,8 +87,8 @@ const TABS: [string, string][] = [
 ];
 
 /** Pages that exist: their paths must stay registered. Add each page's path when it lands. */
-const BUILT_TOP_LEVEL = ['error', 'lockout', ''];
-const BUILT_TABS: string[] = [];
+const BUILT_TOP_LEVEL = ['error', 'lockout', 'wallet', 'reward-history', 'jubble-party', ''];
+const BUILT_TABS: string[] = ['wallet', 'reward-history'];
 
 /** The crypto onboarding segment names are the server's page types; only their place is fixed. */
 const isCryptoStep = (path: string) => path.startsWith('crypto-onboarding/');

@@ -12,6 +12,17 @@ export const appRoutes: Routes = [
     path: 'lockout',
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
+  { path: 'wallet', loadChildren: () => import('./rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
+  {
+    path: 'reward-history',
+    loadChildren: () => import('./rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
+  },
+  // Loaded on first use: in the start-up set the lobby's widgets (markdown, sanitizer, inputs)
+  // added about 300 kB to the initial bundle and broke its 1 MB budget.
+  {
+    path: 'jubble-party',
+    loadChildren: () => import('./rewards/jubble-party/jubble-party.module').then((m) => m.JubblePartyPageModule),
+  },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

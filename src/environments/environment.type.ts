@@ -13,6 +13,8 @@ export interface Environment {
   localTestingURL: string;
   /** Public file host of remote images (`app-resources/...`). */
   publicFileHost: string;
+  /** Mailbox of the maker's support, written to from the wallet and the reward history. */
+  supportEmail: string;
   storeUrls: { ios: string; android: string };
   /** Flags that choose the product mode when the launch address names none. */
   buildFlags: { sandbox: boolean; classroom: boolean; mobileBankingLocalTest: boolean };

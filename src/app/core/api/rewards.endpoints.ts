@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiClient, path } from './api-client';
+import { DonationRedeemReply, PartyReply, RewardHistoryReply, WalletRecord } from './reward-extras.models';
 
 type Id = string | number;
 
@@ -35,6 +36,18 @@ export class RewardsEndpoints {
     });
   }
 
+  /** The donation's redemption: `emoji` is left out of the body when none was picked. */
+  postMarketplaceDonation(rewardId: Id, amount: number, isAnonymous: boolean, emoji?: string): Observable<DonationRedeemReply> {
+    return this.api.post<DonationRedeemReply>('/marketplace/redeem', {
+      reward_id: rewardId,
+      amount,
+      is_anonymous: isAnonymous,
+      ...(emoji === undefined ? {} : { emoji }),
+      purchase_email: null,
+      purchase_phone: null,
+    });
+  }
+
   putMarketplaceGoal(rewardId: Id): Observable<any> {
     return this.api.put('/marketplace/goal', { reward_id: rewardId });
   }
@@ -47,13 +60,17 @@ export class RewardsEndpoints {
     return this.api.get('/marketplace/leaderboard-history', { query: { reward_id: rewardId } });
   }
 
-  getRewardHistory(): Observable<any> {
-    return this.api.get('/marketplace/history');
+  getRewardHistory(): Observable<RewardHistoryReply> {
+    return this.api.get<RewardHistoryReply>('/marketplace/history');
   }
 
-  /** `timezone` is the device's zone name, such as "America/New_York". */
-  getWallet(timezone: string): Observable<any> {
-    return this.api.get('/wallet', { query: { timezone } });
+  /**
+   * `timezone` is the device's zone name, such as "America/New_York". It is encoded
+   * except for its slash, which the server reads literally ("Etc/GMT+5" stays one value).
+   */
+  getWallet(timezone: string): Observable<WalletRecord> {
+    const zone = encodeURIComponent(timezone).replace(/%2F/gi, '/');
+    return this.api.get<WalletRecord>(`/wallet?timezone=${zone}`);
   }
 
   /** Sent without a body. */
@@ -61,8 +78,8 @@ export class RewardsEndpoints {
     return this.api.post('/user/stripe/verify', null);
   }
 
-  postJubbleParty(): Observable<any> {
-    return this.api.post('/points-party/get', {});
+  postJubbleParty(): Observable<PartyReply> {
+    return this.api.post<PartyReply>('/points-party/get', {});
   }
 
   // --- Loyalty objectives -------------------------------------------------

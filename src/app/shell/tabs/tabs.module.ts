@@ -11,7 +11,14 @@ export const tabsRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
-    children: [],
+    children: [
+      { path: 'wallet', loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
+      {
+        path: 'reward-history',
+        loadChildren: () =>
+          import('../../rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
+      },
+    ],
   },
 ];
 
