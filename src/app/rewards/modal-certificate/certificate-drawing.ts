@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import type { CertificateDownloadInfo } from '../../core/api/reward-extras.models';
 
 export const CERTIFICATE_BACKGROUND = '/assets/imgs/certificate-small.png';
@@ -128,4 +129,12 @@ function toBase64(bytes: ArrayBuffer): string {
     binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
   }
   return btoa(binary);
+}
+
+/** The PDF writer behind the certificate modal; tests give a fake. */
+@Injectable({ providedIn: 'root' })
+export class CertificateDrawer {
+  draw(info: CertificateDownloadInfo): Promise<DrawnCertificate> {
+    return drawCertificate(info);
+  }
 }

@@ -8,7 +8,7 @@ import { LoadingController, ModalController } from '../../core/ionic/overlay-con
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
-import { DrawnCertificate, drawCertificate } from './certificate-drawing';
+import { CertificateDrawer, DrawnCertificate } from './certificate-drawing';
 
 export const CERTIFICATE_FILE_NAME = 'kavel-certificate.pdf';
 const OVERLAY_CAP_MS = 30000;
@@ -31,6 +31,7 @@ export class ModalCertificatePage extends BasePage implements OnInit {
   private readonly loading = inject(LoadingController);
   private readonly router = inject(Router);
   private readonly browser = inject(InAppBrowser);
+  private readonly drawer = inject(CertificateDrawer);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
   /** The certificate's post-redemption record. */
@@ -102,7 +103,7 @@ export class ModalCertificatePage extends BasePage implements OnInit {
         duration: OVERLAY_CAP_MS,
       });
       await overlay.present();
-      this.certificate = await drawCertificate(this.download());
+      this.certificate = await this.drawer.draw(this.download());
       this.pdfString = this.certificate.pdfString;
       this.preview.set(this.certificate.preview);
       this.hasCertificateBeenCreated.set(true);
