@@ -3,11 +3,11 @@ import type { PostRedemptionRecord } from '../core/api/reward-extras.models';
 import type { ModalController } from '../core/ionic/overlay-controllers';
 
 /**
- * The claim modal's component, given by the module that declares it, so the
- * reward history can reopen a claim without depending on the listing's code.
- * The component takes the record as its `reward` property.
+ * Loads the claim modal's component (with its module, so it stays a lazy chunk),
+ * so the reward history can reopen a claim without depending on the listing's
+ * code. The component takes the record as its `reward` property.
  */
-export const CLAIM_MODAL_COMPONENT = new InjectionToken<Type<unknown>>('claim modal component');
+export const CLAIM_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('claim modal loader');
 
 export const CLAIM_MODAL_CLASSES = 'alert-modal fit-content larger-frame';
 export const CERTIFICATE_MODAL_CLASSES = 'alert-modal fit-content largest-frame';

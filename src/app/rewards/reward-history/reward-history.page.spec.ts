@@ -7,7 +7,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { closeTarget } from '../close-target';
-import { CLAIM_MODAL_COMPONENT } from '../reward-modals';
+import { CLAIM_MODAL_LOADER } from '../reward-modals';
 import { supportMailLink } from '../support-mail';
 import { FakeRewardReq, makeFakeOverlays, makeRewardCopy, makeRewardReq } from '../testing/reward-fakes';
 import { showsCost } from './reward-history-item.component';
@@ -34,7 +34,7 @@ describe('app-reward-history', () => {
         { provide: AppCopyService, useValue: makeRewardCopy() },
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
-        { provide: CLAIM_MODAL_COMPONENT, useValue: FakeClaimPage },
+        { provide: CLAIM_MODAL_LOADER, useValue: () => Promise.resolve(FakeClaimPage) },
         { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
       ],
     });

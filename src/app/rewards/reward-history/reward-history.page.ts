@@ -6,7 +6,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { closeTarget } from '../close-target';
-import { CLAIM_MODAL_CLASSES, CLAIM_MODAL_COMPONENT, CLAIM_TYPES, openCertificateModal } from '../reward-modals';
+import { CLAIM_MODAL_CLASSES, CLAIM_MODAL_LOADER, CLAIM_TYPES, openCertificateModal } from '../reward-modals';
 import { SupportMail } from '../support-mail';
 
 /** The count heading: the first "${num}" becomes the number of entries. */
@@ -28,7 +28,7 @@ export class RewardHistoryPage extends BasePage {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly supportMail = inject(SupportMail);
-  private readonly claimModal = inject(CLAIM_MODAL_COMPONENT, { optional: true });
+  private readonly loadClaimModal = inject(CLAIM_MODAL_LOADER, { optional: true });
 
   private readonly product = this.req.getAppProduct();
   protected readonly copy = this.appCopy.getRewardHistoryCopy() ?? {};
@@ -82,12 +82,14 @@ export class RewardHistoryPage extends BasePage {
   }
 
   private openClaim(record: NonNullable<RewardHistoryEntry['post_redemption_info']>): void {
-    if (!this.claimModal) {
+    if (!this.loadClaimModal) {
       console.log('no claim modal in this build: the claim is not shown');
       return;
     }
-    this.modals
-      .create({ component: this.claimModal, cssClass: CLAIM_MODAL_CLASSES, componentProps: { reward: record } })
+    this.loadClaimModal()
+      .then((component) =>
+        this.modals.create({ component, cssClass: CLAIM_MODAL_CLASSES, componentProps: { reward: record } }),
+      )
       .then((modal) => modal.present())
       .catch((err: unknown) => console.log('claim modal did not open', err));
   }
