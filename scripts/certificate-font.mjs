@@ -1,7 +1,7 @@
 // Writes the certificate's font: the openly licensed Varela Round (SIL OFL 1.1, from
 // @fontsource/varela-round) unpacked from WOFF to the TrueType file the PDF writer embeds.
 // Run: node scripts/certificate-font.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
 const source = 'node_modules/@fontsource/varela-round/files/varela-round-latin-400-normal.woff';
@@ -52,4 +52,5 @@ tables.forEach((table, i) => {
 });
 
 writeFileSync(target, Buffer.concat([header, ...bodies]));
+copyFileSync('node_modules/@fontsource/varela-round/LICENSE', target.replace(/\.ttf$/, '.LICENSE.txt'));
 console.log(`wrote ${target}`);
