@@ -103,12 +103,14 @@ const BUILT_TOP_LEVEL = [
   R.onboardingLanding,
   R.onboardingVerifyPhone,
   R.onboardingVerifyCodeNew,
-  R.rewardHistory,
   R.loyalty,
   R.merchantReward,
+  R.wallet,
+  R.rewardHistory,
+  R.jubbleParty,
   '',
 ];
-const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.marketplace, R.marketplaceListing, R.loyalty];
+const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.rewardHistory, R.marketplace, R.marketplaceListing, R.loyalty];
 
 /** Contexts that together reach every route of the prompt table. */
 const PROMPT_CONTEXTS: PromptRouteContext[] = [

@@ -27,32 +27,14 @@ export type {
   StripeVerifyReply,
 } from './marketplace.models';
 
-/** The reply of GET /marketplace/leaderboard-history. */
-export interface RewardHistoryReply {
-  rewards?: Record<string, unknown>[];
-}
-
-export interface WalletReply {
-  balance?: unknown;
-  history?: unknown[];
-}
-
-/** The party record of the lobby, handed to the player whole. */
-export interface PartyInfo {
-  main_text?: string;
-  pre_points_description?: string;
-  post_points_description?: string;
-  description_subtext?: string;
-  party_rules_description?: string;
-  /** Markdown. */
-  party_rules_text?: string;
-  party_man_message?: string;
-  party_man_image?: string;
-  entry?: Record<string, unknown>;
-  entry_customizations?: Record<string, unknown>;
-  top_winners?: Record<string, unknown>;
-}
-
-export interface PartyReply {
-  points_party?: PartyInfo;
-}
+// The wallet's, the reward history's and the party lobby's records are declared once, with those pages.
+export type {
+  PartyInfo,
+  PartyReply,
+  RewardHistoryEntry,
+  RewardHistoryReply,
+  TopWinner,
+  TopWinners,
+  WalletHistoryItem,
+  WalletReply,
+} from './reward-extras.models';
