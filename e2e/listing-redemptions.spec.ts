@@ -55,6 +55,7 @@ test.describe('donation from a listing', () => {
       purchase_email: null,
       purchase_phone: null,
     });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);
   });
 
