@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { NEVER } from 'rxjs';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
 import { PromptOption } from './core/models/signed-in.models';
@@ -43,6 +44,7 @@ const TOP_LEVEL: [string, string][] = [
   [`${R.onboardingInfoSnippet}/:page_sub_type`, 'InfoSnippetPageModule'],
   [`${R.onboardingQuestion}/:page_sub_type`, 'QuestionPageModule'],
   [R.loyalty, 'LoyaltyPageModule'],
+  [R.merchantReward, 'MerchantRewardPageModule'],
   [R.marketplace, 'MarketplacePageModule'],
   [R.marketplaceListing, 'ListingPageModule'],
   [R.wallet, 'WalletPageModule'],
@@ -101,10 +103,14 @@ const BUILT_TOP_LEVEL = [
   R.onboardingLanding,
   R.onboardingVerifyPhone,
   R.onboardingVerifyCodeNew,
+  R.loyalty,
+  R.merchantReward,
+  R.wallet,
   R.rewardHistory,
+  R.jubbleParty,
   '',
 ];
-const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.marketplace, R.marketplaceListing];
+const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.rewardHistory, R.marketplace, R.marketplaceListing, R.loyalty];
 
 /** Contexts that together reach every route of the prompt table. */
 const PROMPT_CONTEXTS: PromptRouteContext[] = [
@@ -123,8 +129,8 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
-  ...[R.earn, R.moduleSelect, R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
-  ...[R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
+  ...[R.earn, R.moduleSelect, R.topicSelect].map((path) => addressOf(topLevel(path))),
+  ...[R.leaderboard, R.sponsorWaitlist].map((path) => addressOf(inTabs(path))),
 ]);
 
 /** Prompt pages the server may still name that no table serves, on purpose. */
@@ -248,6 +254,11 @@ describe('route tables', () => {
       getUserData: () => ({ points: {} }),
       initStorage: () => Promise.resolve(),
       storage: { get: () => Promise.resolve(null) },
+      // What the loyalty page reads when it opens; its fetches never answer here.
+      getUserStats: () => NEVER,
+      getCurrentGoal: () => NEVER,
+      getObjectives: () => NEVER,
+      getBookmarks: () => NEVER,
     };
 
     beforeEach(async () => {

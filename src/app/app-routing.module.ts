@@ -17,6 +17,15 @@ export const appRoutes: Routes = [
   { path: RoutePath.earn, loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
   ...onboardingRoutes,
   {
+    path: RoutePath.loyalty,
+    loadChildren: () => import('./rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+  },
+  {
+    path: RoutePath.merchantReward,
+    loadChildren: () =>
+      import('./rewards/merchant-reward/merchant-reward.module').then((m) => m.MerchantRewardPageModule),
+  },
+  {
     path: RoutePath.marketplace,
     loadChildren: () => import('./rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule),
   },
@@ -24,9 +33,16 @@ export const appRoutes: Routes = [
     path: RoutePath.marketplaceListing,
     loadChildren: () => import('./rewards/listing/listing.module').then((m) => m.ListingPageModule),
   },
+  { path: RoutePath.wallet, loadChildren: () => import('./rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
   {
     path: RoutePath.rewardHistory,
     loadChildren: () => import('./rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
+  },
+  // Loaded on first use: in the start-up set the lobby's widgets (markdown, sanitizer, inputs)
+  // added about 300 kB to the initial bundle and broke its 1 MB budget.
+  {
+    path: RoutePath.jubbleParty,
+    loadChildren: () => import('./rewards/jubble-party/jubble-party.module').then((m) => m.JubblePartyPageModule),
   },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];

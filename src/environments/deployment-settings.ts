@@ -10,6 +10,7 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   clientPassword: 'change-me-at-release',
   localTestingURL: 'http://127.0.0.1:4200',
   publicFileHost: 'https://files.kavel.app/',
+  supportEmail: 'support@kavel.app',
   storeUrls: {
     ios: 'https://apps.apple.com/app/id0000000000',
     android: 'https://play.google.com/store/apps/details?id=app.kavel',
@@ -23,7 +24,6 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   webAnalyticsId: 'G-0000000000',
   productAnalyticsToken: 'replace-at-release',
   appsFlyer: { devKey: 'replace-at-release', appId: '0000000000', waitForATTUserAuthorization: 10 },
-  supportEmail: 'support@kavel.app',
   socialSignIn: {
     googleWebClientId: 'replace-at-release.apps.googleusercontent.com',
     appleServiceId: 'app.kavel.signin',

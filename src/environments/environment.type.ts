@@ -13,6 +13,8 @@ export interface Environment {
   localTestingURL: string;
   /** Public file host of remote images (`app-resources/...`). */
   publicFileHost: string;
+  /** Mailbox of the maker's support, written to from the wallet and the reward history. */
+  supportEmail: string;
   storeUrls: { ios: string; android: string };
   /** Flags that choose the product mode when the launch address names none. */
   buildFlags: { sandbox: boolean; classroom: boolean; mobileBankingLocalTest: boolean };
@@ -25,8 +27,6 @@ export interface Environment {
   productAnalyticsToken: string;
   /** Attribution SDK: developer key, the app's numeric store id, seconds to wait for the tracking-authorization prompt. */
   appsFlyer: { devKey: string; appId: string; waitForATTUserAuthorization: number };
-  /** The maker's support mailbox, addressed by the support mails. */
-  supportEmail: string;
   /** Sign in with Apple and Google: the Google web client id, the Apple service id and its redirect address (path /login). */
   socialSignIn: { googleWebClientId: string; appleServiceId: string; appleRedirectUrl: string };
   /** The maker's web site; its terms of service are under /term-of-service. */

@@ -1,17 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
-import type {
-  CurrentGoalReply,
-  MerchantRewardDetail,
-  ObjectiveClaimReply,
-  ObjectiveListReply,
-  PartyReply,
-  RewardHistoryReply,
-  WalletReply,
-} from './rewards.models';
+import type { PartyReply, RewardHistoryReply, WalletReply } from './rewards.models';
 import { ApiClient, path } from './api-client';
 import type { DonationLeaderboard, MarketplaceFeed, RedeemReply, StripeVerifyReply } from './marketplace.models';
+import type { CurrentGoalReply, MerchantRewardDetail, ObjectiveClaimReply, ObjectiveList } from './loyalty.models';
+import type { DonationRedeemReply } from './reward-extras.models';
 
 /** Marketplace, wallet, identity verification, the party lobby and loyalty objectives. */
 @Injectable({ providedIn: 'root' })
@@ -44,6 +38,18 @@ export class RewardsEndpoints {
     });
   }
 
+  /** The donation's redemption: `emoji` is left out of the body when none was picked. */
+  postMarketplaceDonation(rewardId: Id, amount: number, isAnonymous: boolean, emoji?: string): Observable<DonationRedeemReply> {
+    return this.api.post<DonationRedeemReply>('/marketplace/redeem', {
+      reward_id: rewardId,
+      amount,
+      is_anonymous: isAnonymous,
+      ...(emoji === undefined ? {} : { emoji }),
+      purchase_email: null,
+      purchase_phone: null,
+    });
+  }
+
   putMarketplaceGoal(rewardId: Id): Observable<EmptyReply> {
     return this.api.put<EmptyReply>('/marketplace/goal', { reward_id: rewardId });
   }
@@ -60,9 +66,13 @@ export class RewardsEndpoints {
     return this.api.get<RewardHistoryReply>('/marketplace/history');
   }
 
-  /** `timezone` is the device's zone name, such as "America/New_York". */
+  /**
+   * `timezone` is the device's zone name, such as "America/New_York". It is encoded
+   * except for its slash, which the server reads literally ("Etc/GMT+5" stays one value).
+   */
   getWallet(timezone: string): Observable<WalletReply> {
-    return this.api.get<WalletReply>('/wallet', { query: { timezone } });
+    const zone = encodeURIComponent(timezone).replace(/%2F/gi, '/');
+    return this.api.get<WalletReply>(`/wallet?timezone=${zone}`);
   }
 
   /** Sent without a body. */
@@ -76,8 +86,8 @@ export class RewardsEndpoints {
 
   // --- Loyalty objectives -------------------------------------------------
 
-  getObjectives(): Observable<ObjectiveListReply> {
-    return this.api.get<ObjectiveListReply>('/objective/list');
+  getObjectives(): Observable<ObjectiveList> {
+    return this.api.get<ObjectiveList>('/objective/list');
   }
 
   postObjectiveClaim(objectiveId: Id): Observable<ObjectiveClaimReply> {

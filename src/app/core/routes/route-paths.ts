@@ -33,6 +33,8 @@ export const RoutePath = {
   /** Followed by one segment, the prompt step's `page_sub_type`. */
   onboardingQuestion: 'onboarding/question',
   loyalty: 'loyalty',
+  /** Opened only by an objective's "page" navigation, with the query parameter `objective_id`. */
+  merchantReward: 'merchant-reward',
   marketplace: 'marketplace',
   marketplaceListing: 'marketplace/listing',
   wallet: 'wallet',

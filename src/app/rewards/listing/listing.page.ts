@@ -17,6 +17,7 @@ import { BasePage } from '../../shell/base-page';
 import { ContactRecord, ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { MARKETPLACE } from '../marketplace/marketplace-verification';
 import { ModalClaimPage } from '../modal-claim/modal-claim.page';
+import { openCertificateModal, openDonationModal } from '../reward-modals';
 import { REWARD_HISTORY_ROUTE, TAB_MARKETPLACE_ROUTE, MARKETPLACE_ROUTE, WALLET_ROUTE } from '../rewards-routes';
 import { AppLinkHandling } from '../shared/app-link-handling';
 import { ConfettiAdapter } from '../shared/confetti.adapter';
@@ -184,12 +185,24 @@ export class ListingPage extends BasePage {
     if (INSTANT_FLOWS.includes(flow)) {
       void this.redeemInstantly();
     } else if (flow === 'donation') {
-      if (this.redeemable()) console.log('the donation screen comes with its own page');
+      if (this.redeemable()) void this.openDonation();
       else this.toastNotRedeemable();
     } else if (PROMPT_FLOWS.includes(flow)) {
       void this.openPrompt();
     } else {
       console.log(`redemption type ${flow} has nothing to redeem here`);
+    }
+  }
+
+  /** The donation reads the kept reward, so it is kept again before the screen opens. */
+  private async openDonation(): Promise<void> {
+    const reward = this.rewardData();
+    if (!reward) return;
+    this.req.storeReward(reward);
+    try {
+      await openDonationModal(this.modals, reward);
+    } catch (err: unknown) {
+      console.log('the donation did not open', err);
     }
   }
 
@@ -292,8 +305,11 @@ export class ListingPage extends BasePage {
         void this.confetti.burst();
         if (flow === 'certificate') {
           this.req.trackEvent('marketplace actions', 'User redeemed marketplace reward with certificate flow', 'marketplace flow', 0);
-          // The certificate modal comes with its own page; the guard stays until the page is left.
+          // The guard stays until the page is left.
           void loading.dismiss();
+          void openCertificateModal(this.modals, reply.post_redemption_info ?? {}, false).catch((err: unknown) =>
+            console.log('the certificate did not open', err),
+          );
           return;
         }
         void this.router.navigateByUrl('/' + WALLET_ROUTE);

@@ -4,6 +4,8 @@ import { MarkdownModule } from '../../shell/widgets/markdown/markdown.module';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
 import { ModalClaimPage } from './modal-claim.page';
 
+export { ModalClaimPage } from './modal-claim.page';
+
 /** Opened only as a modal; nothing navigates to its route. */
 @NgModule({
   declarations: [ModalClaimPage],

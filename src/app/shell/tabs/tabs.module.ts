@@ -25,8 +25,17 @@ export const tabsRoutes: Routes = [
         loadChildren: () => import('./tab-placeholder/tab-placeholder.module').then((m) => m.TabPlaceholderPageModule),
       },
       { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
+      {
+        path: RoutePath.rewardHistory,
+        loadChildren: () =>
+          import('../../rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
+      },
       { path: RoutePath.marketplace, loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
       { path: RoutePath.marketplaceListing, loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
+      {
+        path: RoutePath.loyalty,
+        loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+      },
     ],
   },
 ];

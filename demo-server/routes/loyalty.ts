@@ -1,0 +1,86 @@
+import type { Store } from '../lib/store';
+import { DemoRoute, reply } from '../lib/types';
+
+interface LoyaltyObjective {
+  id: number | string;
+  reward?: number;
+  completed?: boolean;
+  claimed?: boolean;
+  merchant_reward_data?: unknown;
+  [key: string]: unknown;
+}
+
+interface LoyaltyArea {
+  balance: { primary: { current: number }; [key: string]: unknown };
+  lives: unknown;
+  total_bookmarks: number;
+  goal: { data: { cost?: number; reward_info?: Record<string, unknown>; [key: string]: unknown } | null; [key: string]: unknown };
+  list: { categories: { type: string; objectives: LoyaltyObjective[] }[]; [key: string]: unknown };
+  merchant_rewards: Record<string, unknown>;
+}
+
+const area = (store: Store) => store.area<LoyaltyArea>('loyalty');
+
+function findObjective(store: Store, id: unknown): LoyaltyObjective | undefined {
+  return area(store)
+    .list.categories.flatMap((c) => c.objectives)
+    .find((o) => String(o.id) === String(id));
+}
+
+/** The goal with its progress worked out from the balance. */
+function currentGoal(store: Store) {
+  const { goal, balance } = area(store);
+  const data = goal.data;
+  if (!data) return null;
+  const cost = Number(data.cost) || 1;
+  const current = balance.primary.current;
+  data.reward_info = { ...data.reward_info, percentage: Math.min(100, Math.round((current / cost) * 100)), text: current.toLocaleString('en-US') };
+  return data;
+}
+
+const routes: DemoRoute[] = [
+  { method: 'GET', path: '/objective/list', handle: (_req, store) => area(store).list },
+  {
+    method: 'POST',
+    path: '/objective/claim',
+    handle: (req, store) => {
+      const objective = findObjective(store, req.body?.objective_id);
+      if (!objective) return reply(404, { message: 'This objective no longer exists.' });
+      if (!objective.completed || objective.claimed) {
+        return reply(400, { message: 'This objective cannot be claimed.' });
+      }
+      area(store).balance.primary.current += Number(objective.reward) || 0;
+      // A merchant reward can be earned again; any other objective stays claimed.
+      if (objective.merchant_reward_data) Object.assign(objective, { completed: false, reward: 0 });
+      else objective.claimed = true;
+      return { points: area(store).balance, reward_goal: currentGoal(store) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/objective/complete',
+    handle: (req, store) => {
+      const objective = findObjective(store, req.body?.objective_id);
+      if (!objective) return reply(404, { message: 'This objective no longer exists.' });
+      objective.completed = true;
+      return { status: 'ok' };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/objective/merchant-reward/:id',
+    handle: (req, store) =>
+      area(store).merchant_rewards[req.params['id']] ?? reply(404, { message: 'This offer is not available.' }),
+  },
+  // The goal, the statistics and the bookmarks as the loyalty page reads them; the
+  // marketplace, header and bookmark areas may answer these paths with fuller records.
+  {
+    method: 'GET',
+    path: '/marketplace/goal',
+    handle: (_req, store) => ({ ...area(store).goal, data: currentGoal(store) }),
+  },
+  { method: 'GET', path: '/user/stats', handle: (_req, store) => ({ points: area(store).balance, lives: area(store).lives }) },
+  { method: 'GET', path: '/user/bookmarks', handle: (_req, store) => ({ total_bookmarks: area(store).total_bookmarks, bookmarks: [] }) },
+];
+
+export default routes;
