@@ -102,9 +102,12 @@ const BUILT_TOP_LEVEL = [
   R.onboardingVerifyPhone,
   R.onboardingVerifyCodeNew,
   R.rewardHistory,
+  R.topicSelect,
+  R.learningPathway,
+  R.bookmarks,
   '',
 ];
-const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.marketplace, R.marketplaceListing];
+const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.marketplace, R.marketplaceListing, R.topicSelect];
 
 /** Contexts that together reach every route of the prompt table. */
 const PROMPT_CONTEXTS: PromptRouteContext[] = [
@@ -123,7 +126,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
-  ...[R.earn, R.moduleSelect, R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
+  ...[R.earn, R.moduleSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
   ...[R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
 ]);
 
