@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { BookmarkList, BookmarkedSnippet } from '../../core/api/catalogue.models';
 import { failureMessage } from '../../core/api/server-error';
@@ -8,6 +8,7 @@ import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-
 import { BasePage } from '../../shell/base-page';
 import { listOf, stripMarkdown } from '../shared/catalogue-text';
 import { PlayerSheetService } from '../shared/player-sheet.service';
+import { whenSignedIn } from '../shared/when-signed-in';
 
 type BookmarkSkill = NonNullable<BookmarkList['skills']>[number];
 
@@ -27,17 +28,22 @@ export class BookmarksPage extends BasePage {
   private readonly appCopy = inject(AppCopyService);
   private readonly navController = inject(NavController);
   private readonly playerSheet = inject(PlayerSheetService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly bookmarks = signal<BookmarkList | null>(null);
   protected readonly skills = computed(() =>
     listOf<BookmarkSkill>(this.bookmarks()?.skills).map((skill) => ({ skill, snippets: listOf<BookmarkedSnippet>(skill.snippets) })),
   );
-  private heartsRemaining = 0;
+  /** Unknown until a user data record with lives has been seen; an unknown count lets the sheet open. */
+  private heartsRemaining: number | null = null;
   private usedDismissButton = false;
 
   ionViewWillEnter(): void {
-    this.heartsRemaining = this.req.countLives(this.req.getUserData());
-    this.loadBookmarks('User has entered the bookmark page');
+    whenSignedIn(this.req, this.destroyRef, () => {
+      const record = this.req.getUserData();
+      this.heartsRemaining = record && Object.keys(record).length > 0 ? this.req.countLives(record) : null;
+      this.loadBookmarks('User has entered the bookmark page');
+    });
   }
 
   private loadBookmarks(action: string): void {
@@ -65,7 +71,7 @@ export class BookmarksPage extends BasePage {
   }
 
   async openSnippet(snippet: BookmarkedSnippet, skill: BookmarkSkill): Promise<void> {
-    if (this.req.showHearts() && this.heartsRemaining <= 0) {
+    if (this.req.showHearts() && this.heartsRemaining !== null && this.heartsRemaining <= 0) {
       void this.req.showToast(this.bookmarks()?.out_of_lives ?? '');
       return;
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { LearningPathway, PathwaySkill } from '../../core/api/catalogue.models';
 import { failureMessage } from '../../core/api/server-error';
@@ -10,6 +10,7 @@ import { RoutePath } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { listOf } from '../shared/catalogue-text';
 import { skillSelectAddress } from '../shared/catalogue-routes';
+import { whenSignedIn } from '../shared/when-signed-in';
 
 const CATEGORY = 'Learning Pathway page';
 const LABEL = 'Learning Pathway flow';
@@ -41,9 +42,9 @@ export class LearningPathwayPage extends BasePage {
   private readonly appCopy = inject(AppCopyService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly row = viewChild<ElementRef<HTMLElement>>('skillRow');
 
-  private readonly userLoginData = this.req.getUserLoginInfo();
   protected readonly learningPathwayData = signal<LearningPathway | null>(null);
   protected readonly completedSkillId = signal<number | null>(null);
   protected readonly skills = computed(() => listOf<PathwaySkill>(this.learningPathwayData()?.skills));
@@ -67,9 +68,7 @@ export class LearningPathwayPage extends BasePage {
       right: copyText(this.appCopy.getSkillSelectPageCopy(), 'scroll_right_label'),
     };
   });
-  protected readonly pointsImage = computed(
-    () => this.req.loginRecord()?.login_info?.institution?.customizations?.points_image ?? this.userLoginData?.login_info?.institution?.customizations?.points_image,
-  );
+  protected readonly pointsImage = computed(() => this.req.loginRecord()?.login_info?.institution?.customizations?.points_image);
 
   ionViewWillEnter(): void {
     this.req.mixTrack('Learning Pathway Page Viewed');
@@ -77,6 +76,10 @@ export class LearningPathwayPage extends BasePage {
     const completed = Number(raw ?? 0);
     const completedId = Number.isFinite(completed) && completed !== 0 ? completed : null;
     this.completedSkillId.set(completedId);
+    whenSignedIn(this.req, this.destroyRef, () => this.loadPathway(completedId));
+  }
+
+  private loadPathway(completedId: number | null): void {
     this.req.getUserLearningPathway().subscribe({
       next: (reply) => {
         const pathway = reply?.learning_pathway;
@@ -160,7 +163,7 @@ export class LearningPathwayPage extends BasePage {
   }
 
   navigateToSkillSelect(): void {
-    void this.navController.navigateBack(skillSelectAddress(this.userLoginData));
+    void this.navController.navigateBack(skillSelectAddress(this.req.getUserLoginInfo()));
   }
 
   handleBackButton(): void {

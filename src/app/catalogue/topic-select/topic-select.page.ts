@@ -23,6 +23,7 @@ import { RecommendationModalPage } from '../recommendation-modal/recommendation-
 import { listOf, makeScrollId } from '../shared/catalogue-text';
 import { moduleMapAddress } from '../shared/catalogue-routes';
 import { TrendingLessonsLauncher } from '../shared/trending-lessons-launcher';
+import { whenSignedIn } from '../shared/when-signed-in';
 
 export const QUICK_PROMPT_KEY = 'skillSelectQuickPrompt';
 const HEADER_PRODUCTS = ['native-app', 'mobile-banking', 'sandbox'];
@@ -100,7 +101,11 @@ export class TopicSelectPage extends BasePage implements OnInit {
 
   ngOnInit(): void {
     this.initPage();
-    this.req.userLoginData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.updateTopicList(true));
+    const signedIn = !!this.req.getUserLoginInfo();
+    this.req.userLoginData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      if (record) this.updateTopicList(true);
+    });
+    if (!signedIn) return;
     this.req.getTopicList().subscribe({
       next: (reply) => this.topicData.set(reply ?? {}),
       error: (err: unknown) => console.log('topic list did not load', err),
@@ -109,6 +114,10 @@ export class TopicSelectPage extends BasePage implements OnInit {
 
   ionViewWillEnter(): void {
     this.req.trackView('Topic select page');
+    whenSignedIn(this.req, this.destroyRef, () => this.enter());
+  }
+
+  private enter(): void {
     this.initPage();
     const native = this.appProduct === 'native-app';
     if (native && !this.req.hasShownLearningPathway && !this.userLoginData()?.login_info?.current_topic_id) {
