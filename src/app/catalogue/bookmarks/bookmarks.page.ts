@@ -6,6 +6,9 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
+import { UserStatsLoader } from '../../shell/main-header/user-stats.loader';
+import type { UserDataRecord } from '../../core/models/signed-in.models';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { listOf, stripMarkdown } from '../shared/catalogue-text';
 import { PlayerSheetService } from '../shared/player-sheet.service';
 import { whenSignedIn } from '../shared/when-signed-in';
@@ -29,6 +32,7 @@ export class BookmarksPage extends BasePage {
   private readonly navController = inject(NavController);
   private readonly playerSheet = inject(PlayerSheetService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly stats = inject(UserStatsLoader);
 
   protected readonly bookmarks = signal<BookmarkList | null>(null);
   protected readonly skills = computed(() =>
@@ -40,10 +44,22 @@ export class BookmarksPage extends BasePage {
 
   ionViewWillEnter(): void {
     whenSignedIn(this.req, this.destroyRef, () => {
-      const record = this.req.getUserData();
-      this.heartsRemaining = record && Object.keys(record).length > 0 ? this.req.countLives(record) : null;
+      this.heartsRemaining = this.knownHearts(this.req.getUserData());
+      // Opened from an address, no page has fetched the lives yet: ask for them.
+      if (this.heartsRemaining === null) this.stats.ensureStats('bookmarks');
       this.loadBookmarks('User has entered the bookmark page');
     });
+  }
+
+  constructor() {
+    super();
+    this.req.userData.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.heartsRemaining === null) this.heartsRemaining = this.knownHearts(record);
+    });
+  }
+
+  private knownHearts(record: UserDataRecord | null | undefined): number | null {
+    return record?.lives ? this.req.countLives(record) : null;
   }
 
   private loadBookmarks(action: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import type { Id } from '../../core/models/signed-in.models';
 import type { QuickPrompt } from '../../core/api/catalogue.models';
 import { ReqService } from '../../core/req.service';
@@ -17,9 +17,14 @@ const HEADER_PRODUCTS = ['native-app', 'mobile-banking', 'sandbox'];
 export class RecommendationModalPage extends BasePage {
   private readonly req = inject(ReqService);
 
-  readonly pageCopy = input<QuickPrompt | null | undefined>(undefined);
-  readonly onDismiss = input<(() => void) | null | undefined>(undefined);
-  readonly onExecute = input<((skillId: Id | undefined) => void) | null | undefined>(undefined);
+  // Plain inputs: the overlay controller assigns them as fields.
+  @Input() set pageCopy(value: QuickPrompt | null | undefined) {
+    this.copy.set(value ?? null);
+  }
+  @Input() onDismiss?: () => void;
+  @Input() onExecute?: (skillId: Id | undefined) => void;
+
+  protected readonly copy = signal<QuickPrompt | null>(null);
 
   protected readonly appProduct = this.req.getAppProduct();
   private readonly userLoginData = this.req.getUserLoginInfo();
@@ -27,20 +32,20 @@ export class RecommendationModalPage extends BasePage {
     HEADER_PRODUCTS.includes(this.appProduct) && !!this.userLoginData?.login_info?.institution?.customizations?.show_header;
   protected readonly showClose = this.appProduct === 'mobile-banking' && this.req.topic_id !== null;
   protected readonly items = computed(() => {
-    const items = this.pageCopy()?.what_you_will_learn?.items;
+    const items = this.copy()?.what_you_will_learn?.items;
     return Array.isArray(items) ? items.filter((item): item is string => typeof item === 'string') : [];
   });
   protected readonly userCount = computed(() => {
-    const count = this.pageCopy()?.user_count;
+    const count = this.copy()?.user_count;
     return typeof count === 'number' ? count.toLocaleString('en-US', { maximumFractionDigits: 3 }) : '';
   });
 
   protected decline(): void {
-    this.onDismiss()?.();
+    this.onDismiss?.();
   }
 
   protected accept(): void {
-    this.onExecute()?.(this.pageCopy()?.reccommended_skill_id);
+    this.onExecute?.(this.copy()?.reccommended_skill_id);
   }
 
   protected closeToLoyalty(): void {

@@ -3,6 +3,7 @@ import type { Id } from '../../core/models/signed-in.models';
 import type { ModuleSkillInfo } from '../../core/api/player.models';
 import { DataService } from '../../core/data.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
+import { PlayerSheetHostComponent } from './player-sheet-host.component';
 
 export interface PlayerSheetRequest {
   /** Id and class of the close control drawn above the sheet. */
@@ -42,23 +43,28 @@ export class PlayerSheetService {
     try {
       const [{ EarnPage }] = await Promise.all([import('../../player/earn.page'), import('../../player/earn.module')]);
       const modal = await this.modals.create({
-        component: EarnPage,
+        component: PlayerSheetHostComponent,
         cssClass: 'earn-page-modal',
         backdropDismiss: true,
         componentProps: {
-          isEarnPageModal: true,
-          modalModuleID: request.moduleId,
-          modalStartingID: request.startingId,
-          modalModuleSkillInfo: request.skill,
-          dismissEarnModal: () => void modal.dismiss(),
+          component: EarnPage,
+          inputs: {
+            isEarnPageModal: true,
+            modalModuleID: request.moduleId,
+            modalStartingID: request.startingId,
+            modalModuleSkillInfo: request.skill,
+            dismissEarnModal: () => void modal.dismiss(),
+          },
         },
       });
-      await modal.present();
+      const presented = modal.present();
+      // A tap during the opening animation closes the sheet once it is up.
       control.addEventListener('click', () => {
         dismissButtonUsed = true;
         onDismissButton();
-        void modal.dismiss();
+        void presented.then(() => modal.dismiss());
       });
+      await presented;
       await modal.onDidDismiss();
     } catch (err: unknown) {
       console.log('player sheet did not open', err);

@@ -18,12 +18,13 @@ import type { Id, LoginRecord, UserDataRecord } from '../../core/models/signed-i
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
+import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { RecommendationModalPage } from '../recommendation-modal/recommendation-modal.page';
 import { listOf, makeScrollId } from '../shared/catalogue-text';
 import { moduleMapAddress } from '../shared/catalogue-routes';
 import { TrendingLessonsLauncher } from '../shared/trending-lessons-launcher';
-import { whenSignedIn } from '../shared/when-signed-in';
+import { afterSignInStep, whenSignedIn } from '../shared/when-signed-in';
 
 export const QUICK_PROMPT_KEY = 'skillSelectQuickPrompt';
 const HEADER_PRODUCTS = ['native-app', 'mobile-banking', 'sandbox'];
@@ -101,9 +102,9 @@ export class TopicSelectPage extends BasePage implements OnInit {
 
   ngOnInit(): void {
     this.initPage();
-    const signedIn = !!this.req.getUserLoginInfo();
+    const signedIn = !!this.req.getUserLoginInfo() && !!this.req.token;
     this.req.userLoginData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
-      if (record) this.updateTopicList(true);
+      if (record) afterSignInStep(() => this.updateTopicList(true));
     });
     if (!signedIn) return;
     this.req.getTopicList().subscribe({
@@ -277,6 +278,7 @@ export class TopicSelectPage extends BasePage implements OnInit {
           },
         },
       });
+      nameModalDialog(modal, prompt.header_text);
       await modal.present();
       return;
     }
