@@ -108,9 +108,20 @@ const BUILT_TOP_LEVEL = [
   R.wallet,
   R.rewardHistory,
   R.jubbleParty,
+  R.topicSelect,
+  R.learningPathway,
+  R.bookmarks,
   '',
 ];
-const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.rewardHistory, R.marketplace, R.marketplaceListing, R.loyalty];
+const BUILT_TABS: string[] = [
+  R.moduleSelect,
+  R.wallet,
+  R.rewardHistory,
+  R.marketplace,
+  R.marketplaceListing,
+  R.topicSelect,
+  R.loyalty,
+];
 
 /** Contexts that together reach every route of the prompt table. */
 const PROMPT_CONTEXTS: PromptRouteContext[] = [
@@ -129,7 +140,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
-  ...[R.earn, R.moduleSelect, R.topicSelect].map((path) => addressOf(topLevel(path))),
+  ...[R.earn, R.moduleSelect].map((path) => addressOf(topLevel(path))),
   ...[R.leaderboard, R.sponsorWaitlist].map((path) => addressOf(inTabs(path))),
 ]);
 

@@ -15,6 +15,18 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
   { path: RoutePath.earn, loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
+  {
+    path: RoutePath.topicSelect,
+    loadChildren: () => import('./catalogue/topic-select/topic-select.module').then((m) => m.TopicSelectPageModule),
+  },
+  {
+    path: RoutePath.learningPathway,
+    loadChildren: () => import('./catalogue/learning-pathway/learning-pathway.module').then((m) => m.LearningPathwayPageModule),
+  },
+  {
+    path: RoutePath.bookmarks,
+    loadChildren: () => import('./catalogue/bookmarks/bookmarks.module').then((m) => m.BookmarksPageModule),
+  },
   ...onboardingRoutes,
   {
     path: RoutePath.loyalty,

@@ -151,3 +151,142 @@ export interface BookmarkList {
 export interface WidgetListReply {
   widgets?: RewardWidget[];
 }
+
+// --- Skill selection, search and learning pathways ---------------------------
+
+/** One started skill of `active_skills.skill_list`. */
+export interface ActiveSkillInfo {
+  topic_id?: Id;
+  topic?: string;
+  progress?: number;
+  badge_color?: string;
+  badge_icon?: string;
+  reward_value?: string | number;
+  post_text?: string;
+  accuracy_color?: string;
+  accuracy_percentage?: number;
+  modules_completed?: number;
+  modules_total_count_copy?: string;
+  button_text?: string;
+}
+
+/** `trending_lesson` of the topic list: the current trending lesson group. */
+export interface TrendingLessonSummary {
+  id?: Id;
+  title?: string;
+  sub_header?: string;
+  modules_completed?: number;
+  modules_total_count_copy?: string;
+  progress?: number;
+}
+
+export interface CategorySkill {
+  topic_id?: Id;
+  topic?: string;
+  progress?: number;
+  badge_icon?: string;
+}
+
+/** A category of skills; categories are told apart by name. */
+export interface SkillCategory {
+  category_name?: string;
+  skillList?: CategorySkill[];
+}
+
+export interface WhatYouWillLearn {
+  header?: string;
+  items?: string[];
+}
+
+/** The skill offered once on skill selection; in mode "recommend_skill" also the recommended-skill modal's copy. */
+export interface QuickPrompt {
+  mode?: string;
+  topic_id?: Id;
+  module_id?: Id;
+  header?: string;
+  description?: string;
+  top_button?: string;
+  bottom_button?: string;
+  prompt_image?: string;
+  prompt_image_position?: string;
+  /** Spelled so by the server. */
+  reccommended_skill_id?: Id;
+  header_text?: string;
+  badge_color?: string;
+  badge_icon?: string;
+  skill_name?: string;
+  bonus_amount?: number;
+  bonus_post_text?: string;
+  accuracy_color?: string;
+  score_percentage?: number;
+  score_text?: string;
+  user_count?: number;
+  user_count_description?: string;
+  what_you_will_learn?: WhatYouWillLearn;
+  dismiss_button_text?: string;
+  affirmative_button_text?: string;
+}
+
+export interface SearchSkill {
+  topic_id?: Id;
+  skill_name?: string;
+  badge_color?: string;
+  badge_icon?: string;
+  estimated_completion_time?: string;
+}
+
+export interface SearchModule extends SearchSkill {
+  module_id?: Id;
+  module_name?: string;
+  module_icon?: string;
+  progress?: number;
+  starting_index?: number;
+}
+
+export interface SearchSnippet extends SearchSkill {
+  snippet_id?: Id;
+  snippet_header?: string;
+  /** Markdown. */
+  snippet_body_text?: string;
+  module_id?: Id;
+  starting_index?: number;
+}
+
+/** GET /home/search, as the search bar reads it. */
+export interface SearchResults {
+  skill_list: SearchSkill[];
+  module_list: SearchModule[];
+  snippet_list: SearchSnippet[];
+  too_many_results?: boolean;
+}
+
+/** One skill of a learning pathway. */
+export interface PathwaySkill {
+  skill_id?: number;
+  skill_name?: string;
+  module_id?: Id;
+  progress?: number;
+  badge_color?: string;
+  badge_icon?: string;
+  bonus_amount?: number;
+  bonus_post_text?: string;
+  modules_completed?: number;
+  modules_total_count_copy?: string;
+  complete_text?: string;
+  accuracy_color?: string;
+  score_percentage?: number;
+  score_text?: string;
+  user_count?: number;
+  user_count_description?: string;
+  what_you_will_learn?: WhatYouWillLearn;
+  start_button_text?: string;
+  review_button_text?: string;
+}
+
+export interface LearningPathway {
+  skills?: PathwaySkill[];
+  bonus_amount?: number;
+  completed?: boolean;
+  claimed?: boolean;
+  icon?: string;
+}

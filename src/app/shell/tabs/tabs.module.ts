@@ -33,6 +33,10 @@ export const tabsRoutes: Routes = [
       { path: RoutePath.marketplace, loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
       { path: RoutePath.marketplaceListing, loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
       {
+        path: RoutePath.topicSelect,
+        loadChildren: () => import('../../catalogue/topic-select/topic-select.module').then((m) => m.TopicSelectPageModule),
+      },
+      {
         path: RoutePath.loyalty,
         loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
       },

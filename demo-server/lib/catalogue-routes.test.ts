@@ -1,0 +1,53 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import routes from '../routes/catalogue';
+import { Store } from './store';
+import { DemoRequest, isReply } from './types';
+
+const route = (method: string, path: string) => routes.find((r) => r.method === method && r.path === path)!;
+const call = (store: Store, method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
+  route(method, path).handle({ method, path, query, headers: {}, body, params: {}, token: 't' } as DemoRequest, store) as any;
+
+describe('catalogue routes', () => {
+  it('adds the quick prompt of the chosen form to the topic list', () => {
+    const store = new Store();
+    assert.equal(call(store, 'GET', '/home/topic-list').quick_prompt, undefined);
+    store.setArea('catalogue', { promptMode: 'recommend' }, true);
+    assert.equal(call(store, 'GET', '/home/topic-list').quick_prompt.mode, 'recommend_skill');
+    assert.ok(call(store, 'GET', '/home/topic-list').categories.some((c: { category_name: string }) => c.category_name === 'Saving, Investing'));
+  });
+
+  it('answers a search from the catalogue, ignoring case and spaces around the term', () => {
+    const store = new Store();
+    const reply = call(store, 'GET', '/home/search', { search_term: ' BUDGET ' });
+    assert.ok(reply.skill_list.length > 0 && reply.module_list.length > 0 && reply.snippet_list.length > 0);
+    assert.equal(reply.too_many_results, false);
+    assert.equal(call(store, 'GET', '/home/search', { search_term: 'money' }).too_many_results, true);
+  });
+
+  it('pays the pathway bonus once, and only for a complete pathway', () => {
+    const store = new Store();
+    assert.equal(call(store, 'POST', '/activity/learning-pathway/claim').status, 400);
+    store.setArea('catalogue', { pathway: { completed: true } }, true);
+    const paid = call(store, 'POST', '/activity/learning-pathway/claim');
+    assert.ok(!isReply(paid));
+    assert.ok(paid.primary.current > 0);
+    assert.equal(call(store, 'GET', '/user/learning-pathway').learning_pathway.claimed, true);
+    assert.equal(call(store, 'POST', '/activity/learning-pathway/claim').status, 400);
+  });
+
+  it('builds the bookmarks from the recorded ones, grouped by skill', () => {
+    const store = new Store();
+    const list = call(store, 'GET', '/user/bookmarks');
+    assert.equal(list.total_bookmarks, 2);
+    assert.deepEqual(list.skills.map((s: { snippets: unknown[] }) => s.snippets.length), [1, 1]);
+    store.setArea('catalogue', { bookmarked: [] }, true);
+    assert.deepEqual(call(store, 'GET', '/user/bookmarks').skills, []);
+  });
+
+  it('refuses a skill change without a skill id', () => {
+    const store = new Store();
+    assert.equal(call(store, 'PUT', '/user/topic', {}, {}).status, 400);
+    assert.deepEqual(call(store, 'PUT', '/user/topic', {}, { current_topic_id: 4 }), {});
+  });
+});

@@ -1,0 +1,85 @@
+import type { Store } from '../lib/store';
+import { DemoRoute, reply } from '../lib/types';
+
+type Row = Record<string, any>;
+
+interface CatalogueArea {
+  topicList: Row;
+  /** Which quick prompt the topic list carries: none, the alert form or the recommended-skill form. */
+  promptMode: null | 'alert' | 'recommend';
+  quickPrompt: Row;
+  recommendedPrompt: Row;
+  search: { skills: Row[]; modules: Row[]; snippets: Row[] };
+  /** Terms the demo answers with "too many results". */
+  tooManyTerms: string[];
+  pathway: Row;
+  pathwayClaimPoints: Row;
+  bookmarksCopy: Row;
+  bookmarkSkills: Row[];
+  /** The snippets the learner has bookmarked, each with its skill's id. */
+  bookmarked: Row[];
+}
+
+const area = (store: Store) => store.area<CatalogueArea>('catalogue');
+
+function topicList(store: Store): Row {
+  const a = area(store);
+  const list = structuredClone(a.topicList);
+  if (a.promptMode === 'alert') list['quick_prompt'] = structuredClone(a.quickPrompt);
+  if (a.promptMode === 'recommend') list['quick_prompt'] = structuredClone(a.recommendedPrompt);
+  return list;
+}
+
+function holds(text: unknown, term: string): boolean {
+  return typeof text === 'string' && text.toLowerCase().includes(term);
+}
+
+function search(store: Store, raw: string | undefined): Row {
+  const term = (raw ?? '').trim().toLowerCase();
+  const a = area(store);
+  if (a.tooManyTerms.includes(term)) return { skill_list: [], module_list: [], snippet_list: [], too_many_results: true };
+  return structuredClone({
+    skill_list: a.search.skills.filter((s) => holds(s['skill_name'], term)),
+    module_list: a.search.modules.filter((m) => holds(m['module_name'], term)),
+    snippet_list: a.search.snippets.filter((s) => holds(s['snippet_header'], term) || holds(s['snippet_body_text'], term)),
+    too_many_results: false,
+  });
+}
+
+function bookmarks(store: Store): Row {
+  const a = area(store);
+  const skills = a.bookmarkSkills
+    .map((skill) => ({ ...skill, snippets: a.bookmarked.filter((b) => b['skill_id'] === skill['skill_id']).map(({ skill_id: _s, ...rest }) => rest) }))
+    .filter((skill) => skill.snippets.length > 0);
+  return structuredClone({ ...a.bookmarksCopy, total_bookmarks: a.bookmarked.length, skills });
+}
+
+const routes: DemoRoute[] = [
+  { method: 'GET', path: '/home/topic-list', handle: (_req, store) => topicList(store) },
+  { method: 'GET', path: '/home/search', handle: (req, store) => search(store, req.query['search_term']) },
+  {
+    method: 'PUT',
+    path: '/user/topic',
+    handle: (req) => {
+      const id = req.body?.current_topic_id;
+      if (typeof id !== 'number') return reply(400, { message: 'Choose a skill first.' });
+      return {};
+    },
+  },
+  { method: 'GET', path: '/user/learning-pathway', handle: (_req, store) => ({ learning_pathway: structuredClone(area(store).pathway) }) },
+  {
+    // The bonus is paid once; the pathway then reads as claimed.
+    method: 'POST',
+    path: '/activity/learning-pathway/claim',
+    handle: (_req, store) => {
+      const pathway = area(store).pathway;
+      if (!pathway['completed']) return reply(400, { message: 'Finish every skill of the pathway first.' });
+      if (pathway['claimed']) return reply(400, { message: 'This bonus has already been claimed.' });
+      pathway['claimed'] = true;
+      return structuredClone(area(store).pathwayClaimPoints);
+    },
+  },
+  { method: 'GET', path: '/user/bookmarks', handle: (_req, store) => bookmarks(store) },
+];
+
+export default routes;

@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test';
+import type { DemoBackend } from './support/demo';
+
+/** Signs a native-app learner in with a stored token and opens the path; no prompt step leads elsewhere. */
+export async function openNative(page: Page, demo: DemoBackend, path: string, loginInfo: object = {}): Promise<void> {
+  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] }, ...loginInfo } } }, true);
+  const token = await demo.issueToken();
+  await page.goto('/?local_testing=1');
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(value, 'token');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    token,
+  );
+  await page.goto(`${path}${path.includes('?') ? '&' : '?'}local_testing=1`);
+}
