@@ -72,7 +72,11 @@ test('multiple choice: one tap counts, the wrong mark holds before the correct o
   await expect(card).toContainText('Not quite');
   await expect(card).toContainText('Correct answer: A written plan for spending');
   await expect(card.getByRole('button', { name: 'Next' })).toBeVisible();
-  await expect(page.getByText('Correct answer: A written plan for spending')).toBeInViewport();
+  await expect(footer(page).locator('[aria-live="polite"]')).toHaveText('Not quite. Correct answer: A written plan for spending');
+  await expect(page.getByText('Correct answer: A written plan for spending', { exact: true })).toBeInViewport();
+  // The marks are told in words too, not by colour alone.
+  await expect(wrong).toContainText('(your answer, incorrect)');
+  await expect(right).toContainText('(correct answer)');
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/questions-multiple-choice.png' });
 

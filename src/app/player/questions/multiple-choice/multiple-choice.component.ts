@@ -23,11 +23,6 @@ export class MultipleChoiceComponent extends QuestionBase {
   readonly showCorrectAnswerColor = signal(false);
   readonly showCorrectAnswerIcon = signal(false);
   protected readonly hasShares = computed(() => this.hasVoted && !!this.questionResponse()?.shares);
-  protected readonly resultText = computed(() => {
-    const correct = this.correctAnswerTrueIndex();
-    if (correct === null) return '';
-    return this.isCorrect ? this.copy('question_flow', 'correct_label') : this.copy('question_flow', 'incorrect_text');
-  });
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { MultipleSelectReply } from '../../../core/api/learning.models';
 import { CheckButtonQuestionBase, REVEAL_HOLD_MS, wait } from '../question-base';
 import { answerRows } from '../answer-rows';
@@ -37,10 +37,6 @@ export class MultipleSelectComponent extends CheckButtonQuestionBase {
   readonly showWrongAnswerIcon = signal(false);
   readonly showNotSelectedCorrectAnswerColor = signal(false);
   private event: Event | null = null;
-  private readonly revealed = signal(false);
-  protected readonly resultText = computed(() =>
-    this.revealed() ? (this.isCorrect ? this.copy('question_flow', 'correct_label') : this.copy('question_flow', 'incorrect_text')) : '',
-  );
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
@@ -111,7 +107,6 @@ export class MultipleSelectComponent extends CheckButtonQuestionBase {
     this.selectedCorrectAnswerIndices.set(selected.filter((i) => correct.includes(i)));
     this.selectedWrongAnswerIndices.set(selected.filter((i) => !correct.includes(i)));
     this.notSelectedCorrectAnswerIndices.set(correct.filter((i) => !selected.includes(i)));
-    this.revealed.set(true);
     if (this.selectedWrongAnswerIndices().length) {
       this.showWrongAnswerColor.set(true);
       this.showWrongAnswerIcon.set(true);

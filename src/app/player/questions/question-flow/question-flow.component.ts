@@ -37,6 +37,14 @@ export class QuestionFlowComponent {
     return (!!state?.hasVoted && !!state.answerReady && !this.isEndOfModuleCard()) || this.noLivesLeft();
   });
   protected readonly expanded = signal(true);
+  /** The result, read out once the reply is in (the marks are not told by colour alone). */
+  protected readonly announcement = computed(() => {
+    const state = this.state();
+    if (!state?.hasVoted || !state.answerReady) return '';
+    if (state.isCorrect) return state.correctMessage ?? '';
+    const answer = this.page.correctAnswerText;
+    return [copyText(this.copy(), 'question_flow', 'incorrect_text'), answer].filter(Boolean).join('. ');
+  });
   protected readonly longMessage = computed(() => (this.state()?.correctMessage ?? '').length > LONG_MESSAGE);
 
   constructor() {
