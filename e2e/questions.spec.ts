@@ -60,6 +60,18 @@ test('multiple choice: one tap counts, the wrong mark holds before the correct o
 
   const wrong = answer(page, /A bank account/);
   const right = answer(page, /A written plan for spending/);
+  // When each mark appears and when the footer comes back into view (timers and frames blur the 650 ms a little).
+  await page.evaluate(() => {
+    const times: Record<string, number> = {};
+    (window as unknown as { revealTimes: typeof times }).revealTimes = times;
+    const footerEl = document.getElementById('question_flow_footer');
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (!times['wrong'] && document.querySelector('.answer-option.selected-wrong')) times['wrong'] = now;
+      if (!times['correct'] && document.querySelector('.answer-option.selected-correct')) times['correct'] = now;
+      if (times['correct'] && !times['footer'] && footerEl && footerEl.style.marginBottom === '') times['footer'] = now;
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+  });
   await wrong.click();
   await wrong.click({ force: true });
   await expect(wrong).toHaveClass(/selected-wrong/);
@@ -67,6 +79,11 @@ test('multiple choice: one tap counts, the wrong mark holds before the correct o
   await expect(right).not.toHaveClass(/selected-correct/);
   await expect(right).toHaveClass(/selected-correct/);
   await expect(page.locator('.answer-share')).toHaveText(['60%', '10%', '30%', '0%']);
+  await expect(footer(page).getByRole('button', { name: 'Next' })).toBeInViewport();
+  const times = await page.evaluate(() => (window as unknown as { revealTimes: Record<string, number> }).revealTimes);
+  expect(times['correct'] - times['wrong']).toBeGreaterThanOrEqual(600);
+  expect(times['correct'] - times['wrong']).toBeLessThan(1000);
+  expect(times['footer'] - times['correct']).toBeGreaterThanOrEqual(600);
 
   const card = footer(page).locator('#question_explanation_card');
   await expect(card).toContainText('Not quite');
@@ -156,6 +173,7 @@ test('a run of right answers shows the streak from two on; not sure, a survey an
   await expect(page.locator('.answer-share')).toHaveText(['20%', '30%']);
   await expect(streak).toHaveText('2 in a row');
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/questions-survey.png' });
   await footer(page).getByRole('button', { name: 'Next' }).click();
 
   // Multiple select: the check button follows the selection; the selection is sent in tap order.
@@ -188,7 +206,9 @@ test('a run of right answers shows the streak from two on; not sure, a survey an
 test('with sound and vibration off the answers play neither', async ({ page, demo }) => {
   await setUserSettings(demo, false, false);
   await page.goto(player('105'));
-  await answer(page, /A written plan for spending/).click();
+  // Answers are buttons: the keyboard answers too.
+  await answer(page, /A written plan for spending/).focus();
+  await page.keyboard.press('Enter');
   await expect(footer(page).getByRole('button', { name: 'Next' })).toBeVisible();
   expect(await deviceLog(page)).toEqual({ vibrations: [], sounds: [] });
 });
@@ -237,6 +257,7 @@ test.describe('free form', () => {
     const searches = await demo.requests({ method: 'GET', path: '/activity/search' });
     expect(searches.map((s) => s.query)).toEqual([{ search_route: 'institution-kinds', value: 'cre' }]);
     await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/questions-free-form-search.png' });
 
     await page.getByRole('button', { name: /Credit union/ }).click();
     await expect(field).toHaveValue('Credit union');
@@ -325,6 +346,7 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: 'happy' }).click();
     await page.getByRole('textbox', { name: 'Tell us more (optional)' }).fill('Clear examples');
     await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/questions-feedback.png' });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.locator('ion-toast')).toContainText('Ratings are closed.');
     await expect(page.getByRole('button', { name: 'happy' })).toHaveAttribute('aria-pressed', 'true');
