@@ -361,3 +361,10 @@ test.describe('feedback', () => {
     ]);
   });
 });
+
+test('the exit control leaves a question for the module map', async ({ page, demo }) => {
+  await page.goto(player('105'));
+  await page.getByRole('button', { name: 'Close the lesson' }).click();
+  await expect(page).toHaveURL(/\/tabs\/module-select/);
+  expect(await demo.requests({ method: 'POST', path: '/activity/multiple-choice' })).toEqual([]);
+});
