@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MainHeaderModule } from '../shell/main-header/main-header.module';
+import { CopyTextPipe } from '../shell/widgets/copy-text.pipe';
 import { MarkdownModule } from '../shell/widgets/markdown/markdown.module';
 import { SharedComponentsModule } from '../shell/widgets/shared-components.module';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
@@ -12,10 +14,29 @@ import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-t
 import { SnippetComponent } from './cards/snippet/snippet.component';
 import { VideoSnippetComponent } from './cards/video-snippet/video-snippet.component';
 import { EarnPage } from './earn.page';
+import { FeedbackComponent } from './questions/feedback/feedback.component';
+import { FreeFormComponent } from './questions/free-form/free-form.component';
+import { MultipleChoiceComponent } from './questions/multiple-choice/multiple-choice.component';
+import { MultipleSelectComponent } from './questions/multiple-select/multiple-select.component';
+import { QuestionFlowComponent } from './questions/question-flow/question-flow.component';
+import { QuestionHostDirective } from './questions/question-host.directive';
+import { QuestionComponent } from './questions/question/question.component';
+import { SurveyComponent } from './questions/survey/survey.component';
+
+const QUESTIONS = [
+  QuestionComponent,
+  QuestionHostDirective,
+  MultipleChoiceComponent,
+  MultipleSelectComponent,
+  SurveyComponent,
+  FreeFormComponent,
+  QuestionFlowComponent,
+  FeedbackComponent,
+];
 
 /** The player: its page and cards. Its services are app-wide (`providedIn: 'root'`). */
 @NgModule({
-  declarations: [EarnPage, SnippetComponent, SnippetTransitionComponent, VideoSnippetComponent, EmojiRainComponent],
+  declarations: [EarnPage, SnippetComponent, SnippetTransitionComponent, VideoSnippetComponent, EmojiRainComponent, ...QUESTIONS],
   imports: [
     CommonModule,
     IonContent,
@@ -24,6 +45,8 @@ import { EarnPage } from './earn.page';
     IonSpinner,
     SharedComponentsModule,
     MarkdownModule,
+    MainHeaderModule,
+    CopyTextPipe,
     RouterModule.forChild([{ path: '', component: EarnPage }]),
   ],
 })

@@ -20,10 +20,12 @@ import {
   LifecycleEvent,
   ModuleSkillInfo,
   PLAYER_STORAGE_KEYS,
+  QuestionAction,
   PlayerId,
   StreakContent,
 } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
+import type { CopySection } from '../core/copy/copy.models';
 import type { LoginRecord, PointsBalance, UserDataRecord } from '../core/models/signed-in.models';
 import { ReqService } from '../core/req.service';
 import { BasePage } from '../shell/base-page';
@@ -143,6 +145,13 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   // The copy may arrive after the page is built, so it is read at each render.
   protected copy(): Record<string, unknown> {
     return this.appCopy.getEarnComponentCopy();
+  }
+  protected earnCopy(): CopySection {
+    return this.appCopy.getEarnComponentCopy();
+  }
+  /** The feedback footer's buttons post the rating through the feedback card. */
+  protected finishVote(): void {
+    this.page.emitQuestionAction(QuestionAction.FINISH_VOTE);
   }
   protected playerCopy(): Record<string, string> {
     const section = this.copy()['player'];

@@ -40,16 +40,27 @@ export interface AnswerReply {
   error?: ServerError;
 }
 
+/** The judged choice; `percentages` are keyed by each answer's `index`. */
+export interface MultipleChoiceResult {
+  selected_answer_index?: number;
+  correct_answer_index?: number;
+  not_sure_selected?: boolean;
+  is_correct?: boolean;
+  percentages?: Record<string, number>;
+}
+
 export interface MultipleChoiceReply extends AnswerReply {
-  multiple_choice?: { is_correct?: boolean; correct_answer_index?: number; percentages?: Record<string, number> };
+  multiple_choice?: MultipleChoiceResult;
 }
 
 export interface MultipleSelectReply extends AnswerReply {
-  multiple_select?: { is_correct?: boolean; correct_answer_indices?: number[] };
+  /** `correct_answer_indices` is JSON text of a list of answer indices, e.g. "[0,2]". */
+  multiple_select?: { is_correct?: boolean; correct_answer_indices?: string | number[] };
 }
 
 export interface SurveyReply extends AnswerReply {
-  survey_response?: unknown;
+  /** `percentages` are keyed by the answer's position in the card's list. */
+  survey_response?: { percentages?: Record<string, number> | number[] };
 }
 
 export interface FreeFormReply extends AnswerReply {
@@ -58,6 +69,9 @@ export interface FreeFormReply extends AnswerReply {
 
 export interface SearchOption {
   id?: Id;
+  /** The suggestion's text, which becomes the answer. */
+  header?: string;
+  description?: string;
   value?: string;
 }
 
