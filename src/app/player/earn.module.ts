@@ -7,6 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MarkdownModule } from '../shell/widgets/markdown/markdown.module';
 import { SharedComponentsModule } from '../shell/widgets/shared-components.module';
+import { AffiliateMarketingComponent } from './cards/affiliate-marketing/affiliate-marketing.component';
+import { SkillBannerComponent } from './cards/skill-banner/skill-banner.component';
+import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
+import { CopyTextPipe } from '../shell/widgets/copy-text.pipe';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
@@ -15,7 +19,16 @@ import { EarnPage } from './earn.page';
 
 /** The player: its page and cards. Its services are app-wide (`providedIn: 'root'`). */
 @NgModule({
-  declarations: [EarnPage, SnippetComponent, SnippetTransitionComponent, VideoSnippetComponent, EmojiRainComponent],
+  declarations: [
+    EarnPage,
+    SnippetComponent,
+    SnippetTransitionComponent,
+    VideoSnippetComponent,
+    EmojiRainComponent,
+    AffiliateMarketingComponent,
+    SnippetToolsBlockComponent,
+    SkillBannerComponent,
+  ],
   imports: [
     CommonModule,
     IonContent,
@@ -24,6 +37,7 @@ import { EarnPage } from './earn.page';
     IonSpinner,
     SharedComponentsModule,
     MarkdownModule,
+    CopyTextPipe,
     RouterModule.forChild([{ path: '', component: EarnPage }]),
   ],
 })
