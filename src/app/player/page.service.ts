@@ -636,7 +636,14 @@ export class PageService {
     const audio = document.createElement('audio');
     audio.classList.add(TTS_AUDIO_CLASS);
     audio.src = url;
-    audio.addEventListener('ended', ended, { once: true });
+    audio.addEventListener(
+      'ended',
+      () => {
+        audio.remove();
+        ended();
+      },
+      { once: true },
+    );
     this.currentTTSFile = audio;
     document.body.appendChild(audio);
     // A refused or broken reading never ends; the stop button stays until the learner acts.

@@ -58,7 +58,8 @@ export class PollySpeechClient extends SpeechClient {
       import('@aws-sdk/polly-request-presigner'),
     ]);
     // The voice and language come from the app's own table of mapped copy languages.
-    const params = { ...request, LanguageCode: request.LanguageCode as LanguageCode | undefined, VoiceId: request.VoiceId as VoiceId };
+    const { LanguageCode: language, ...rest } = request;
+    const params = { ...rest, VoiceId: request.VoiceId as VoiceId, ...(language ? { LanguageCode: language as LanguageCode } : {}) };
     return getSynthesizeSpeechUrl({ client, params });
   }
 
