@@ -19,7 +19,8 @@ import {
   QuestionAction,
   SnippetAction,
 } from '../core/api/player.models';
-import { AppCopyService } from '../core/copy/app-copy.service';
+import { AppCopyService, TTS_VOICES } from '../core/copy/app-copy.service';
+import type { CopyLanguage } from '../core/copy/copy.models';
 import type { LoginRecord, UserDataRecord } from '../core/models/signed-in.models';
 import { ReqService } from '../core/req.service';
 import { SpeechClient, SpeechRequest } from '../core/speech/speech-client';
@@ -558,7 +559,9 @@ export class PageService {
     this.warmedUp = true;
     this.isPlaying = true;
     const run = this.speechRun;
-    const language = this.appCopy.cleanLocale(this.appCopy.getLanguageCode());
+    // The language of the copy in force, which the voice serves; never an unmapped device language.
+    const voice = this.appCopy.getTTSLanguage();
+    const language = (Object.keys(TTS_VOICES) as CopyLanguage[]).find((l) => TTS_VOICES[l] === voice) ?? 'en-US';
     this.speech
       .presignSpeech({ ...this.speechRequest(WARM_UP_TEXT), TextType: 'ssml', LanguageCode: language })
       .then((url) => {
