@@ -142,10 +142,6 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     return Array.isArray(cards) ? cards[this.page.currContentItem] : undefined;
   });
   protected readonly cardType = computed(() => this.card()?.content_type);
-  /** One entry per offer card shown, keyed by its index, so a following offer gets a card of its own. */
-  protected readonly offerSlots = computed(() =>
-    this.cardType() === 'link_display' && !this.page.isEndOfModule ? [this.page.currContentItem] : [],
-  );
   protected readonly showSkillBanner = computed(() => !!this.isEarnPageModal() && !!this.modalModuleSkillInfo()?.badge_icon);
   protected readonly hasCards = computed(() => (this.earn()?.activity?.cards?.length ?? 0) > 0);
   protected readonly dots = computed(() => {

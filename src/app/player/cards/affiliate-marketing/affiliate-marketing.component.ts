@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, output, untracked } from '@angular/core';
 import { ContentAction } from '../../../core/api/player.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import type { CopySection } from '../../../core/copy/copy.models';
@@ -16,7 +16,7 @@ import { PageService } from '../../page.service';
   templateUrl: './affiliate-marketing.component.html',
   styleUrl: './affiliate-marketing.component.scss',
 })
-export class AffiliateMarketingComponent extends BasePage implements OnInit {
+export class AffiliateMarketingComponent extends BasePage {
   protected readonly page = inject(PageService);
   protected readonly req = inject(ReqService);
   private readonly appCopy = inject(AppCopyService);
@@ -37,7 +37,16 @@ export class AffiliateMarketingComponent extends BasePage implements OnInit {
     return typeof section === 'object' && section !== null && !Array.isArray(section) ? (section as CopySection) : {};
   }
 
-  ngOnInit(): void {
+  constructor() {
+    super();
+    // The player keeps this card for two offers in a row: each offer starts afresh.
+    effect(() => {
+      void this.page.currContentItem;
+      untracked(() => this.startOffer());
+    });
+  }
+
+  private startOffer(): void {
     this.page.updateTheme('light');
     const wait = this.card()?.time_required;
     if (typeof wait === 'number' && wait > 0) this.time_requirement.emit(true);
