@@ -5,6 +5,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import type { ActivityCard, EarnRecord } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
+import { DataService } from '../core/data.service';
 import { FakeStorage } from '../core/device/testing/core-fakes';
 import { ToastController } from '../core/ionic/overlay-controllers';
 import { provideIonic } from '../core/ionic/provide-ionic';
@@ -47,6 +48,9 @@ function makeReq(cards: ActivityCard[], learner: Record<string, unknown> = LEARN
       of({ message: body.bookmarked ? 'Saved to your bookmarks' : 'Removed' }),
     ),
     postActivityLinkDisplay: vi.fn(() => of({ activity_progress: 4 })),
+    putCurrentTopic: vi.fn(() => of({})),
+    setCurrentTopic: vi.fn(),
+    imageBase64: () => undefined,
   };
 }
 
@@ -72,7 +76,10 @@ const offer = (extra: Partial<ActivityCard> = {}): ActivityCard => ({
   ...extra,
 });
 
-async function mount(cards: ActivityCard[], options: { learner?: Record<string, unknown>; modal?: boolean } = {}) {
+async function mount(
+  cards: ActivityCard[],
+  options: { learner?: Record<string, unknown>; modal?: boolean; inputs?: Record<string, unknown> } = {},
+) {
   const req = makeReq(cards, options.learner);
   const toasts = { create: vi.fn(async () => ({ present: vi.fn(() => Promise.resolve()) })) };
   TestBed.configureTestingModule({
@@ -91,6 +98,7 @@ async function mount(cards: ActivityCard[], options: { learner?: Record<string, 
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(EarnPage);
   if (options.modal) fixture.componentRef.setInput('isEarnPageModal', true);
+  for (const [name, value] of Object.entries(options.inputs ?? {})) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -275,5 +283,32 @@ describe('EarnPage card actions', () => {
     earn.handleStopClicked();
     expect(page.isPlaying).toBe(false);
     expect(req.trackEvent).toHaveBeenCalledWith('TTS Autoplay', 'User chose to turn off TTS from the stop button of a snippet', 'TTS Flow', 0);
+  });
+
+  describe('the skill banner of a player sheet', () => {
+    const skill = { topic_id: 42, badge_icon: 'https://files.test/b.svg', badge_color: '#123456', skill_name: 'Saving' };
+    const snippet: ActivityCard = { content_id: 9, content_type: 'snippet' };
+
+    it('a tap sends the skill, then closes the sheet and tells the opener a skill was opened', async () => {
+      const dismiss = vi.fn();
+      const { fixture, req } = await mount([snippet], {
+        modal: true,
+        inputs: { modalModuleSkillInfo: skill, dismissEarnModal: dismiss, modalModuleID: 5 },
+      });
+      const bar = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('skill-banner button');
+      expect(bar?.textContent).toContain('Saving');
+      bar?.click();
+      expect(req.putCurrentTopic).toHaveBeenCalledWith(42);
+      expect(dismiss).toHaveBeenCalled();
+      expect(TestBed.inject(DataService).getEarnModalAnalyticsInfo()).toEqual({ module_completed: false, opened_skill: true });
+    });
+
+    it.each([
+      ['a sheet whose skill has no badge icon', true, { ...skill, badge_icon: '' }],
+      ['the page outside a sheet', false, skill],
+    ])('is absent in %s', async (_case, modal, info) => {
+      const { fixture } = await mount([snippet], { modal, inputs: { modalModuleSkillInfo: info, modalModuleID: 5 } });
+      expect((fixture.nativeElement as HTMLElement).querySelector('skill-banner')).toBeNull();
+    });
   });
 });
