@@ -147,11 +147,11 @@ test('the wrap-up goes back to the last snippet from its left half', async ({ pa
 });
 
 test('a failed start-button post shows the error toast and moves on', async ({ page, demo }) => {
-  await demo.setFixture('learning', { modules: { '105': { activity: { cards: [
+  await demo.setFixture('learning', { modules: { '150': { activity: { cards: [
     { content_id: 5001, content_type: 'snippet_transition', content: 'Quiz time', button_text: "Let's go" },
     { content_id: 5002, content_type: 'snippet', content_title: 'After the quiz', content: 'Done.' },
   ] } } } }, true);
-  await page.goto(player('module_id=105'));
+  await page.goto(player('module_id=150'));
   await expect(page.getByRole('heading', { name: 'Quiz time' })).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/player-transition.png' });

@@ -510,9 +510,12 @@ export class ReqService {
       .catch((err: unknown) => console.log('alert did not show', err));
   }
 
-  /** Opens an outside link; only http(s), mailto: and tel: addresses are opened. */
-  openURL(url: string): void {
-    this.openOutside(url, 'external URL opened', 'External URL Click Event', 'External URL Flow');
+  /**
+   * Opens an outside link; only http(s), mailto: and tel: addresses are opened.
+   * `trackedURL` is the address analytics record when the opened one carries the learner's data.
+   */
+  openURL(url: string, trackedURL = url): void {
+    this.openOutside(url, 'external URL opened', 'External URL Click Event', 'External URL Flow', trackedURL);
   }
 
   /** Opens a link of the toolkit or the crypto pages. */
@@ -520,13 +523,13 @@ export class ReqService {
     this.openOutside(url, 'Toolkit external URL opened', 'External Tool URL Click Event', 'External Tool URL Flow');
   }
 
-  private openOutside(url: string, productEvent: string, category: string, label: string): void {
+  private openOutside(url: string, productEvent: string, category: string, label: string, trackedURL = url): void {
     if (!isOpenableURL(url)) {
-      console.log('link not opened: only http(s), mailto: and tel: addresses are', url);
+      console.log('link not opened: only http(s), mailto: and tel: addresses are', trackedURL);
       return;
     }
-    this.mixTrack(productEvent, { url });
-    this.trackEvent(category, 'User clicked to open:' + url, label, 0);
+    this.mixTrack(productEvent, { url: trackedURL });
+    this.trackEvent(category, 'User clicked to open:' + trackedURL, label, 0);
     this.links.open(url, this.appProduct);
   }
 

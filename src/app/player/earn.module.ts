@@ -9,6 +9,9 @@ import { MainHeaderModule } from '../shell/main-header/main-header.module';
 import { CopyTextPipe } from '../shell/widgets/copy-text.pipe';
 import { MarkdownModule } from '../shell/widgets/markdown/markdown.module';
 import { SharedComponentsModule } from '../shell/widgets/shared-components.module';
+import { AffiliateMarketingComponent } from './cards/affiliate-marketing/affiliate-marketing.component';
+import { SkillBannerComponent } from './cards/skill-banner/skill-banner.component';
+import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
@@ -36,7 +39,17 @@ const QUESTIONS = [
 
 /** The player: its page and cards. Its services are app-wide (`providedIn: 'root'`). */
 @NgModule({
-  declarations: [EarnPage, SnippetComponent, SnippetTransitionComponent, VideoSnippetComponent, EmojiRainComponent, ...QUESTIONS],
+  declarations: [
+    EarnPage,
+    SnippetComponent,
+    SnippetTransitionComponent,
+    VideoSnippetComponent,
+    EmojiRainComponent,
+    AffiliateMarketingComponent,
+    SnippetToolsBlockComponent,
+    SkillBannerComponent,
+    ...QUESTIONS,
+  ],
   imports: [
     CommonModule,
     IonContent,

@@ -22,10 +22,14 @@ import {
   PLAYER_STORAGE_KEYS,
   QuestionAction,
   PlayerId,
+  SnippetAction,
   StreakContent,
 } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
-import type { CopySection } from '../core/copy/copy.models';
+import { copyText, type CopySection } from '../core/copy/copy.models';
+import { DataService } from '../core/data.service';
+import { ToastController } from '../core/ionic/overlay-controllers';
+import { RoutePath, addressOf, inTabs } from '../core/routes/route-paths';
 import type { LoginRecord, PointsBalance, UserDataRecord } from '../core/models/signed-in.models';
 import { ReqService } from '../core/req.service';
 import { BasePage } from '../shell/base-page';
@@ -38,6 +42,8 @@ const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 const FIRST_TOPIC_FALLBACK = 13;
 const SNIPPET_MOVE_DELAY_MS = 50;
 const WRAPUP_FOOTER_DELAY_MS = 300;
+const BOOKMARK_TOAST_MS = 2000;
+const OFFER_TICK_MS = 1000;
 const UNSUPPORTED_CONTENT = 'This module includes content types not supported by your current version.';
 
 /** The points view the coin animation runs with; the header's points service adds it to `ReqService`. */
@@ -82,6 +88,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   protected readonly appCopy = inject(AppCopyService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly toasts = inject(ToastController);
+  private readonly dataService = inject(DataService);
 
   // Modal inputs.
   readonly isEarnPageModal = input(false);
@@ -122,6 +130,12 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   protected readonly maxEmojiNumbArray = signal<number[]>([]);
   readonly instance = this;
 
+  // The sponsored offer's wait: seconds left, and its one-second timer.
+  protected readonly timer = signal(0);
+  optionalAffiliateTimer?: ReturnType<typeof setInterval>;
+  /** A continue post is under way: a second tap does not post or move twice. */
+  private offerContinuing = false;
+
   // What the template reads of the shared state.
   protected readonly earn = computed(() => this.page.earn);
   protected readonly card = computed<ActivityCard | undefined>(() => {
@@ -129,6 +143,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     return Array.isArray(cards) ? cards[this.page.currContentItem] : undefined;
   });
   protected readonly cardType = computed(() => this.card()?.content_type);
+  protected readonly showSkillBanner = computed(() => !!this.isEarnPageModal() && !!this.modalModuleSkillInfo()?.badge_icon);
   protected readonly hasCards = computed(() => (this.earn()?.activity?.cards?.length ?? 0) > 0);
   protected readonly dots = computed(() => {
     void this.earn();
@@ -168,6 +183,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
       this.page.updateLivesRemaining(this.page.countLives(record));
     });
     this.page.updateEarnPage(this);
+    this.destroyRef.onDestroy(() => this.stopOfferWait());
     void this.readStored(PLAYER_STORAGE_KEYS.seenTextToSpeechPopup).then((seen) =>
       this.page.updateSeenTextToSpeechPopup(seen === true),
     );
@@ -355,6 +371,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
 
   currContentItemChange(index: number): void {
     const type = this.page.cards[index]?.content_type;
+    // An offer's wait belongs to its card; the next offer starts its own.
+    this.stopOfferWait();
     this.isQuestionType.set(this.page.isQuestionType(type));
     this.isStreakContentType.set(type === 'streak');
     this.askForFeedbackContentType.set(type === 'feedback');
@@ -395,11 +413,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     const card = this.page.currentCard;
     const type = card?.content_type;
     if (type === 'link_display' && card) {
-      this.req
-        .postActivityLinkDisplay(card.content_id, !!card.opened_link)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ error: (err: unknown) => console.log('link view not posted', err) });
-      this.continue();
+      this.handleAffiliateMarketingContinue();
       return;
     }
     if ((type === 'snippet' || type === 'video_snippet') && card) {
@@ -528,8 +542,186 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     const card = this.page.currentCard;
     if (!card) return;
     this.req.trackEvent(`Module snippets (${card.content_id})`, 'Tapped social sharing button', 'Module flow', 0);
-    const text = `${String(this.copy()['share_text'] ?? '')} ${card.content_title ?? ''}\n\n${card.content ?? ''}`;
-    void this.req.links.share({ text, url: this.req.getReferralLink() });
+    const shareText = copyText(this.appCopy.getEarnComponentCopy(), 'share_text');
+    const text = `${shareText}${card.content_title ?? ''}\n\n${card.content ?? ''}`;
+    this.req.socialShare('earn page social share', text, this.req.getReferralLink());
+  }
+
+  // --- Snippet tools --------------------------------------------------------
+
+  bookmarkSnippet(contentId: PlayerId, bookmarked: boolean): void {
+    this.req
+      .postActivityBookmark({ content_id: contentId, bookmarked })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const card = this.page.cards.find((c) => c?.content_id === contentId);
+          if (card) card.is_bookmarked = bookmarked;
+          this.page.touchEarn();
+          if (typeof reply?.message === 'string' && reply.message) void this.showTopToast(reply.message);
+        },
+        error: (err: unknown) => void this.req.showToast(this.errorText(err)),
+      });
+  }
+
+  protected toggleBookmark(): void {
+    const card = this.page.currentCard;
+    if (card) this.bookmarkSnippet(card.content_id, !card.is_bookmarked);
+  }
+
+  protected shareCurrentSnippet(): void {
+    this.page.emitSnippetAction(SnippetAction.SHARE, this.page.currContentItem);
+  }
+
+  handleListenClicked(): void {
+    this.page.playTextToSpeech();
+    this.req.trackEvent('TTS Autoplay', 'User chose to turn on TTS from the listen button of a snippet', 'TTS Flow', 0);
+  }
+
+  handleStopClicked(): void {
+    this.page.stopTextToSpeech(true);
+    this.req.trackEvent('TTS Autoplay', 'User chose to turn off TTS from the stop button of a snippet', 'TTS Flow', 0);
+  }
+
+  /** The banner's own tap runs first and sends the skill; this closes the sheet behind it. */
+  protected handleSkillBannerTapped(): void {
+    this.closeEarnModal();
+    this.dataService.setEarnModalAnalityicsInfo({ module_completed: false, opened_skill: true });
+  }
+
+  // --- Sponsored offer ------------------------------------------------------
+
+  shareAffiliateLink(): void {
+    const card = this.page.currentCard;
+    if (!card) return;
+    this.req.trackEvent(`Affiliate marketing click (${card.content_id})`, 'Tapped social sharing', 'Module flow', 0);
+    const shareText = copyText(this.appCopy.getEarnComponentCopy(), 'share_text');
+    const text = `${shareText}${card.display_header ?? ''}\n\n${card.display_description ?? ''}`;
+    this.req.socialShare('earn page social share', text, card.button_link ?? '');
+  }
+
+  openedAffiliateLink(): void {
+    const card = this.page.currentCard;
+    if (!card) return;
+    const index = this.page.currContentItem;
+    const value = card.button_action_value ?? '';
+    if (card.button_action_type === 'toolkit-app') {
+      this.req.trackEvent('Affiliate marketing click ', `${card.button_action_type} ${value}`, ' Module flow', 0);
+      this.req.storeToolKitAutoOpen(value);
+      this.page.updateOpenedLink(index, true);
+      const openToolkit = (): void => void this.router.navigateByUrl(addressOf(inTabs(RoutePath.toolkit)));
+      this.req.postActivityLinkDisplay(card.content_id, true).subscribe({ next: openToolkit, error: openToolkit });
+    } else if (card.button_action_type === 'external-link') {
+      // Analytics see the partner's address as the card gives it, never the learner's data.
+      this.req.trackEvent('Affiliate marketing click', value, 'Module flow', 0);
+      const link = card.add_user_data_to_link ? this.addsUserDataToLink(value) : value;
+      this.req.openURL(link, value);
+      this.page.updateOpenedLink(index, true);
+    }
+  }
+
+  /**
+   * The learner's data as query parameters of an offer address; only an https address
+   * gets it. A field the login record lacks is sent empty.
+   */
+  addsUserDataToLink(link: string): string {
+    let address: URL;
+    try {
+      address = new URL(link);
+    } catch {
+      return link;
+    }
+    if (address.protocol !== 'https:') return link;
+    const info = this.req.getUserLoginInfo()?.login_info;
+    const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+    const params = new URLSearchParams();
+    params.append('access_code', text(this.page.currentCard?.access_code_type));
+    params.append('first_name', text(info?.first_name));
+    params.append('last_name', text(info?.last_name));
+    params.append('email', text(info?.email));
+    params.append('zip_code', text(info?.zip_code));
+    if (text(info?.phone_number)) params.append('phone_number', text(info?.phone_number));
+    // Percent-encoded as URI components: a blank is %20, not '+'.
+    const query = params.toString().replace(/\+/g, '%20');
+    address.search = address.search ? `${address.search}&${query}` : `?${query}`;
+    return address.toString();
+  }
+
+  detailsAffiliateMarketing(): void {
+    const details = this.page.currentCard?.promotion_details ?? '';
+    void this.req.showAlert('Promotion details', '', details, ['OK']);
+  }
+
+  handleAffiliateMarketingContinue(): void {
+    const card = this.page.currentCard;
+    if (!card || this.offerContinuing) return;
+    if (card.opened_link === undefined) card.opened_link = false;
+    this.offerContinuing = true;
+    this.req
+      .postActivityLinkDisplay(card.content_id, !!card.opened_link)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.offerContinuing = false;
+          const progress = (reply as { activity_progress?: unknown } | null)?.activity_progress;
+          if (!this.page.jubbleParty && progress !== undefined) this.page.updateActivityProgress(progress);
+          const index = this.page.currContentItem;
+          if (index + 1 >= this.page.cards.length) {
+            this.finishAssignment();
+            return;
+          }
+          this.page.updateCurrContentItem(index + 1);
+          if (this.page.currentCard?.content_type === 'snippet_end') this.openWrapup(WRAPUP_FOOTER_DELAY_MS);
+        },
+        error: (err: unknown) => {
+          this.offerContinuing = false;
+          void this.req.showToast(this.errorText(err));
+        },
+      });
+  }
+
+  handleOptionalTimeRequirement(): void {
+    const wait = this.page.currentCard?.time_required;
+    this.stopOfferWait();
+    if (typeof wait !== 'number' || wait <= 0) return;
+    this.timer.set(Math.floor(wait));
+    this.optionalAffiliateTimer = setInterval(() => {
+      this.timer.update((left) => left - 1);
+      if (this.timer() <= -1) this.stopOfferWait(false);
+    }, OFFER_TICK_MS);
+  }
+
+  getProcessedTimerCopy(): string {
+    if (this.timer() > 0) {
+      return copyText(this.appCopy.getSharedAppCopy(), 'membership', 'skip_ad').replace('${num}', String(this.timer()));
+    }
+    return copyText(this.appCopy.getEarnComponentCopy(), 'affiliate_marketing', 'ad_continue_button');
+  }
+
+  protected offerFooterContinue(): void {
+    if (this.timer() > 0) return;
+    this.page.updateSeenInstruction(true);
+    this.snippetContinue();
+  }
+
+  private stopOfferWait(reset = true): void {
+    if (this.optionalAffiliateTimer !== undefined) clearInterval(this.optionalAffiliateTimer);
+    this.optionalAffiliateTimer = undefined;
+    if (reset) this.timer.set(0);
+  }
+
+  private async showTopToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toasts.create({
+        message,
+        duration: BOOKMARK_TOAST_MS,
+        position: 'top',
+        cssClass: this.isEarnPageModal() ? 'earn-modal-toast' : 'special-toast',
+      });
+      await toast.present();
+    } catch (err) {
+      console.log('toast did not show', err);
+    }
   }
 
   /** The close cross of the snippet header: back to the module map. */

@@ -19,9 +19,12 @@ import {
   QuestionAction,
   SnippetAction,
 } from '../core/api/player.models';
-import { AppCopyService } from '../core/copy/app-copy.service';
+import { AppCopyService, TTS_VOICES } from '../core/copy/app-copy.service';
+import type { CopyLanguage } from '../core/copy/copy.models';
 import type { LoginRecord, UserDataRecord } from '../core/models/signed-in.models';
 import { ReqService } from '../core/req.service';
+import { SpeechClient, SpeechRequest } from '../core/speech/speech-client';
+import { LEAD_IN_SSML, WARM_UP_TEXT, snippetSpeechText, speechSsml } from '../core/speech/speech-text';
 import type { AppTheme } from '../core/theme/theme.models';
 
 /** The hooks of the player page that the dispatchers call. */
@@ -63,6 +66,7 @@ export const EMOJI_LIST = ['🍑', '👌', '🍑', '🔥', '🌈', '🌸', '🍑
 const DARK_SNIPPET_BACKGROUND = '#121212';
 const WRAPUP_BACKGROUND = 'var(--snippet-wrappup-background)';
 const AUTOPLAY_DELAY_MS = 500;
+const TTS_AUDIO_CLASS = 'tts-audio';
 const RESTING_COUNTDOWN: QuestionCountdown = { timeRemaining: 0, timeAllotted: 0, showTimer: false };
 
 /**
@@ -109,6 +113,7 @@ function pollUntil(test: () => boolean): Promise<void> {
 export class PageService {
   private readonly req = inject(ReqService);
   readonly appCopy = inject(AppCopyService);
+  private readonly speech = inject(SpeechClient);
 
   // Published fields: signal state, and a change stream whose first subscriber stores into it.
   private readonly currContentItemState = signal(0);
@@ -226,8 +231,19 @@ export class PageService {
   settingsShowTextToSpeechPopup = !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech_popup;
   private readAloudSettingsTaken = !!this.req.getUserLoginInfo()?.login_info?.settings;
   seenTextToSpeechPopup = false;
-  /** No reading client yet: nothing is read aloud until one is set up. */
-  isPlaying = false;
+  private readonly isPlayingState = signal(false);
+  /** The listen controls show the playing state (stop instead of listen). */
+  get isPlaying(): boolean {
+    return this.isPlayingState();
+  }
+  set isPlaying(flag: boolean) {
+    this.isPlayingState.set(flag);
+  }
+  ttsTimeout?: ReturnType<typeof setTimeout>;
+  currentTTSFile?: HTMLAudioElement;
+  /** Raised by every stop: a signing that completes after it plays nothing. */
+  private speechRun = 0;
+  private warmedUp = false;
   lastProcessedIndex = -1;
   private readonly snippetCardIndexState = signal(0);
   private readonly snippetBackgroundState = signal<string | undefined>(undefined);
@@ -246,10 +262,10 @@ export class PageService {
   trendingLessonsGroupID?: PlayerId | null;
   earnPage?: PlayerPageHooks;
   feedbackPage?: FeedbackVoter;
-  private autoplayTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     void this.readStoredQuestionTimeout();
+    if (this.isTextToSpeechEnabled) this.initializeTTS();
     this.userLoginChange.subscribe((record) => {
       this.recomputeBgColorList();
       // The service may be built before sign-in: the switches come with the first signed-in record.
@@ -259,6 +275,7 @@ export class PageService {
         this.isTextToSpeechEnabled = !!settings.enable_text_to_speech;
         this.settingsShowTextToSpeechPopup = !!settings.enable_text_to_speech_popup;
       }
+      if (this.isTextToSpeechEnabled) this.initializeTTS();
     });
     this.isEndOfModuleChange.subscribe(() => (this.lastProcessedIndex = -1));
     this.seenInstructionChange.subscribe((seen) => void this.store(PLAYER_STORAGE_KEYS.seenModuleInstruction, seen));
@@ -394,8 +411,8 @@ export class PageService {
     }
     const popupSettled = this.seenTextToSpeechPopup || !this.settingsShowTextToSpeechPopup;
     if (this.seenInstruction && popupSettled && this.isTextToSpeechEnabled) {
-      this.autoplayTimer = setTimeout(() => {
-        this.autoplayTimer = undefined;
+      this.ttsTimeout = setTimeout(() => {
+        this.ttsTimeout = undefined;
         if ((this.contentIs('snippet') || this.contentIs('snippet_end')) && this.isAutoplayEnabled) {
           this.playTextToSpeech(direction);
         }
@@ -550,20 +567,119 @@ export class PageService {
     void event;
   }
 
-  // --- Read-aloud (no reading client yet; the names hold the places) -------
+  // --- Read-aloud -----------------------------------------------------------
+
+  /** Loads the speech client and its credentials ahead of the first reading; once a run. */
+  initializeTTS(): void {
+    if (this.warmedUp) return;
+    this.warmedUp = true;
+    this.isPlaying = true;
+    const run = this.speechRun;
+    // The language of the copy in force, which the voice serves; never an unmapped device language.
+    const voice = this.appCopy.getTTSLanguage();
+    const language = (Object.keys(TTS_VOICES) as CopyLanguage[]).find((l) => TTS_VOICES[l] === voice) ?? 'en-US';
+    this.speech
+      .presignSpeech({ ...this.speechRequest(WARM_UP_TEXT), TextType: 'ssml', LanguageCode: language })
+      .then((url) => {
+        if (run === this.speechRun) this.playAudio(url, () => this.warmUpEnded(), () => this.warmUpEnded());
+        else this.warmUpEnded();
+      })
+      .catch(() => {
+        console.log('error from polly');
+        this.warmUpEnded();
+      });
+  }
 
   playTextToSpeech(direction?: SnippetDirection): void {
-    void direction;
-    this.isPlaying = false;
+    this.isPlaying = true;
+    const leadIn = this.isAutoplayEnabled && !!direction;
+    const text = leadIn ? LEAD_IN_SSML : speechSsml(this.calculateSnippetText());
+    const run = this.speechRun;
+    this.speech
+      .presignSpeech(this.speechRequest(text))
+      .then((url) => {
+        // A stop while signing wins: nothing starts after it.
+        if (run !== this.speechRun) return;
+        if (leadIn) this.playTTSEvent(url);
+        else this.playTTS(url);
+      })
+      .catch(() => console.log('error from polly'));
+  }
+
+  /** Plays a reading; at its end autoplay moves on, else the controls go back to listen. */
+  playTTS(url: string): void {
+    this.playAudio(url, () => this.readingEnded());
+  }
+
+  /** Plays the lead-in; at its end the snippet on screen is read. */
+  playTTSEvent(url: string): void {
+    this.playAudio(url, () => this.playTextToSpeech());
   }
 
   stopTextToSpeech(forced = false): void {
     if (forced || !this.isAutoplayEnabled) this.isPlaying = false;
+    this.speechRun++;
+    document.querySelectorAll<HTMLAudioElement>(`audio.${TTS_AUDIO_CLASS}`).forEach((audio) => {
+      audio.pause();
+      audio.remove();
+    });
+    this.currentTTSFile = undefined;
   }
 
   cancelTTS(): void {
-    if (this.autoplayTimer !== undefined) clearTimeout(this.autoplayTimer);
-    this.autoplayTimer = undefined;
+    if (this.ttsTimeout !== undefined) clearTimeout(this.ttsTimeout);
+    this.ttsTimeout = undefined;
+  }
+
+  /** The title and the text of the snippet on screen, as plain text; the card's own fields when none is drawn. */
+  calculateSnippetText(): string {
+    const page = document.querySelector('app-earn:not(.ion-page-hidden)') ?? document;
+    const card = this.currentCard;
+    const title = page.querySelector('.snippet-title')?.textContent ?? card?.content_title;
+    const drawnText = page.querySelector('.snippet-content .snippet-text') ?? page.querySelector('.wrappup .speech-bubble');
+    return snippetSpeechText(title, drawnText?.textContent ?? card?.content);
+  }
+
+  private speechRequest(text: string): SpeechRequest {
+    return {
+      Engine: 'standard',
+      OutputFormat: 'mp3',
+      SampleRate: '16000',
+      Text: text,
+      TextType: 'ssml',
+      VoiceId: this.appCopy.getTTSLanguage() ?? 'Matthew',
+    };
+  }
+
+  private playAudio(url: string, ended: () => void, refused?: () => void): void {
+    const audio = document.createElement('audio');
+    audio.classList.add(TTS_AUDIO_CLASS);
+    audio.src = url;
+    audio.addEventListener(
+      'ended',
+      () => {
+        audio.remove();
+        ended();
+      },
+      { once: true },
+    );
+    this.currentTTSFile = audio;
+    document.body.appendChild(audio);
+    // A refused or broken reading never ends; the stop button stays until the learner acts.
+    void audio.play().catch(() => refused?.());
+  }
+
+  private readingEnded(): void {
+    if (this.isAutoplayEnabled && this.currentCard && !this.contentIs('snippet_end')) {
+      this.emitSnippetAction(SnippetAction.NEXT, this.currContentItem);
+    } else {
+      this.isPlaying = false;
+    }
+  }
+
+  /** The warm-up never turns a card: it only hands the controls back when autoplay is off. */
+  private warmUpEnded(): void {
+    if (!this.isAutoplayEnabled) this.isPlaying = false;
   }
 
   // --- Answer footer moves -----------------------------------------------

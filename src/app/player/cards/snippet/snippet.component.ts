@@ -120,7 +120,7 @@ export class SnippetComponent implements OnInit {
         onExecute: () => answer(true),
         onDismiss: () => answer(false),
       },
-      cssClass: 'alert-modal',
+      cssClass: 'alert-modal fit-content',
       backdropDismiss: false,
     });
     opened.popup = popup;
