@@ -99,12 +99,24 @@ const BUILT_TOP_LEVEL = [
   R.marketplace,
   R.marketplaceListing,
   R.onboardingLanding,
+  R.onboardingIntro,
+  R.onboardingInterestSelect,
+  R.onboardingRewardsNew,
+  R.onboardingStreaks,
+  R.onboardingStartJourney,
+  R.onboardingQuizIntro,
+  R.onboardingLevel,
+  R.onboardingSelectSponsor,
+  R.onboardingSponsorIntro,
+  R.onboardingSponsorAnimation,
+  R.onboardingInviteNew,
+  R.onboardingReferralReward,
   R.onboardingVerifyPhone,
   R.onboardingVerifyCodeNew,
   R.rewardHistory,
   '',
 ];
-const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.marketplace, R.marketplaceListing];
+const BUILT_TABS: string[] = [R.moduleSelect, R.wallet, R.marketplace, R.marketplaceListing, R.sponsorWaitlist];
 
 /** Contexts that together reach every route of the prompt table. */
 const PROMPT_CONTEXTS: PromptRouteContext[] = [
@@ -124,7 +136,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
   ...[R.earn, R.moduleSelect, R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
-  ...[R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
+  ...[R.leaderboard, R.loyalty].map((path) => addressOf(inTabs(path))),
 ]);
 
 /** Prompt pages the server may still name that no table serves, on purpose. */

@@ -27,6 +27,10 @@ export const tabsRoutes: Routes = [
       { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
       { path: RoutePath.marketplace, loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
       { path: RoutePath.marketplaceListing, loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
+      {
+        path: RoutePath.sponsorWaitlist,
+        loadChildren: () => import('../../onboarding/sponsor-waitlist/sponsor-waitlist.module').then((m) => m.SponsorWaitlistPageModule),
+      },
     ],
   },
 ];
