@@ -40,9 +40,17 @@ export class ReferralRewardPage extends BasePage {
     return Math.min(100, Math.max(0, (min / max) * 100));
   });
 
+  private historyRequested = false;
+
   constructor() {
     super();
     this.req.trackView('Onboarding: Referral rewards page');
+  }
+
+  /** The history is asked for once per page instance, as the page first appears. */
+  ionViewWillEnter(): void {
+    if (this.historyRequested) return;
+    this.historyRequested = true;
     this.req.getReferralHistory().subscribe({
       next: (reply) => this.referralData.set(reply ?? {}),
       error: (err: unknown) => console.log('referral history not loaded', err),
