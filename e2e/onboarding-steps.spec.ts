@@ -412,6 +412,7 @@ test.describe('sponsor steps', () => {
   test('co-branding posts when its animation ends, then goes on', async ({ page, demo }) => {
     await startAt(page, demo, [{ page: 'sponsor_animation' }, LANDED]);
     await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/onboarding/sponsor_animation' })).length).toBe(1);
+    await expectAccessible(page);
     await page.waitForTimeout(3000);
     expect(await stepPosts(demo, '/onboarding/sponsor_animation')).toEqual([]);
     await expectLanded(page);
