@@ -272,6 +272,27 @@ test.describe('question page', () => {
     expect(await stepPosts(demo, '/onboarding/question/name_email')).toEqual([]);
   });
 
+  test('coming back shows empty fields with the button enabled; a tap says the name is empty', async ({ page, demo }) => {
+    const options = [
+      { page: 'question', page_sub_type: 'name_email' },
+      { page: 'question', page_sub_type: 'dob', back_button_active: true },
+      LANDED,
+    ];
+    await startAt(page, demo, options);
+    await page.getByRole('textbox', { name: 'Full name' }).fill('Ana Lima');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
+    await tap(page, 'continue');
+    await expect(page.getByRole('heading', { name: 'What year were you born?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('app-question')).toHaveCount(1);
+    const name = page.getByRole('textbox', { name: 'Full name' });
+    await expect(name).toHaveValue('');
+    await tap(page, 'continue');
+    await expect(toast(page)).toContainText("Name can't be empty.");
+    await expect(name).toBeFocused();
+    expect(await stepPosts(demo, '/onboarding/question/name_email')).toHaveLength(1);
+  });
+
   test('ZIP: disabled under 5 characters, a bad ZIP toasts and sends nothing', async ({ page, demo }) => {
     await startAt(page, demo, [{ page: 'question', page_sub_type: 'zip_code' }, LANDED]);
     const zip = page.getByRole('textbox', { name: 'ZIP code' });
