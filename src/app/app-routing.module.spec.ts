@@ -101,6 +101,18 @@ const BUILT_TOP_LEVEL = [
   R.marketplace,
   R.marketplaceListing,
   R.onboardingLanding,
+  R.onboardingIntro,
+  R.onboardingInterestSelect,
+  R.onboardingRewardsNew,
+  R.onboardingStreaks,
+  R.onboardingStartJourney,
+  R.onboardingQuizIntro,
+  R.onboardingLevel,
+  R.onboardingSelectSponsor,
+  R.onboardingSponsorIntro,
+  R.onboardingSponsorAnimation,
+  R.onboardingInviteNew,
+  R.onboardingReferralReward,
   R.onboardingVerifyPhone,
   R.onboardingVerifyCodeNew,
   R.loyalty,
@@ -120,6 +132,7 @@ const BUILT_TABS: string[] = [
   R.marketplace,
   R.marketplaceListing,
   R.topicSelect,
+  R.sponsorWaitlist,
   R.loyalty,
 ];
 
@@ -141,7 +154,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
   ...[R.earn, R.moduleSelect].map((path) => addressOf(topLevel(path))),
-  ...[R.leaderboard, R.sponsorWaitlist].map((path) => addressOf(inTabs(path))),
+  ...[R.leaderboard].map((path) => addressOf(inTabs(path))),
 ]);
 
 /** Prompt pages the server may still name that no table serves, on purpose. */

@@ -15,7 +15,31 @@ export interface OnboardingStepReply {
 
 export interface WaitlistStatus {
   /** The user's waitlist card; no card without it. */
-  waitlist?: { header?: string; description?: string };
+  waitlist?: WaitlistCard;
   referral?: ReferralInfo;
-  waitlist_leaderboard?: Record<string, unknown>;
+  waitlist_leaderboard?: WaitlistLeaderboard;
+}
+
+export interface WaitlistUser {
+  image_url?: string;
+  name?: string;
+  location?: string;
+  position?: string | number;
+}
+
+export interface WaitlistCard {
+  header?: string;
+  description?: string;
+  popup_text?: string;
+  waitlist_user?: WaitlistUser;
+}
+
+export interface WaitlistEntry extends WaitlistUser {
+  pending_helper_text?: string;
+  position_image?: string;
+}
+
+export interface WaitlistLeaderboard {
+  leaderboard_entries?: WaitlistEntry[];
+  empty_leaderboard?: { content_title?: string; content_subtitle?: string; button_text?: string };
 }

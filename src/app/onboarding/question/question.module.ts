@@ -1,10 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { StepPlaceholderModule } from '../step-placeholder/step-placeholder.module';
-import { StepPlaceholderPage } from '../step-placeholder/step-placeholder.page';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { OnboardingSharedModule } from '../onboarding-shared.module';
+import { QuestionPage } from './question.page';
+import { YearWheelComponent } from './year-wheel.component';
 
-/** Until its page lands, this step shows the stand-in, which moves on as the step would. */
 @NgModule({
-  imports: [StepPlaceholderModule, RouterModule.forChild([{ path: '', component: StepPlaceholderPage }])],
+  declarations: [QuestionPage, YearWheelComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSpinner,
+    OnboardingSharedModule,
+    RouterModule.forChild([{ path: '', component: QuestionPage }]),
+  ],
 })
 export class QuestionPageModule {}

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { StepPlaceholderModule } from '../step-placeholder/step-placeholder.module';
-import { StepPlaceholderPage } from '../step-placeholder/step-placeholder.page';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { OnboardingSharedModule } from '../onboarding-shared.module';
+import { RewardsNewPage } from './rewards-new.page';
 
-/** Until its page lands, this step shows the stand-in, which moves on as the step would. */
 @NgModule({
-  imports: [StepPlaceholderModule, RouterModule.forChild([{ path: '', component: StepPlaceholderPage }])],
+  declarations: [RewardsNewPage],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonSpinner,
+    OnboardingSharedModule,
+    RouterModule.forChild([{ path: '', component: RewardsNewPage }]),
+  ],
 })
 export class RewardsNewPageModule {}

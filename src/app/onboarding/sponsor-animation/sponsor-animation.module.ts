@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { StepPlaceholderModule } from '../step-placeholder/step-placeholder.module';
-import { StepPlaceholderPage } from '../step-placeholder/step-placeholder.page';
+import { IonContent } from '@ionic/angular/ion-content';
+import { OnboardingSharedModule } from '../onboarding-shared.module';
+import { SponsorAnimationPage } from './sponsor-animation.page';
 
-/** Until its page lands, this step shows the stand-in, which moves on as the step would. */
 @NgModule({
-  imports: [StepPlaceholderModule, RouterModule.forChild([{ path: '', component: StepPlaceholderPage }])],
+  declarations: [SponsorAnimationPage],
+  imports: [
+    IonContent,
+    OnboardingSharedModule,
+    RouterModule.forChild([{ path: '', component: SponsorAnimationPage }]),
+  ],
 })
 export class SponsorAnimationPageModule {}

@@ -1,10 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { StepPlaceholderModule } from '../step-placeholder/step-placeholder.module';
-import { StepPlaceholderPage } from '../step-placeholder/step-placeholder.page';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { OnboardingSharedModule } from '../onboarding-shared.module';
+import { StreaksPage } from './streaks.page';
 
-/** Until its page lands, this step shows the stand-in, which moves on as the step would. */
 @NgModule({
-  imports: [StepPlaceholderModule, RouterModule.forChild([{ path: '', component: StepPlaceholderPage }])],
+  declarations: [StreaksPage],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    OnboardingSharedModule,
+    RouterModule.forChild([{ path: '', component: StreaksPage }]),
+  ],
 })
 export class StreaksPageModule {}

@@ -37,6 +37,10 @@ export const tabsRoutes: Routes = [
         loadChildren: () => import('../../catalogue/topic-select/topic-select.module').then((m) => m.TopicSelectPageModule),
       },
       {
+        path: RoutePath.sponsorWaitlist,
+        loadChildren: () => import('../../onboarding/sponsor-waitlist/sponsor-waitlist.module').then((m) => m.SponsorWaitlistPageModule),
+      },
+      {
         path: RoutePath.loyalty,
         loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
       },
