@@ -315,7 +315,7 @@ test.describe('loyalty page', () => {
     await page.goto(app('platform=q2&token=single-use-1'));
     await expect(tab(page, 'Daily')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Resources' })).toBeVisible();
-    await expect(page.getByText('Bookmarks (3)')).toBeVisible();
+    await expect(page.getByText('Bookmarks (2)')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
     await expect(page.getByText('Welcome back!')).toBeVisible();
     await page.screenshot({ path: 'test-results/loyalty-mobile-banking.png', fullPage: true });

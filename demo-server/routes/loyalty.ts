@@ -13,7 +13,6 @@ interface LoyaltyObjective {
 interface LoyaltyArea {
   balance: { primary: { current: number }; [key: string]: unknown };
   lives: unknown;
-  total_bookmarks: number;
   goal: { data: { cost?: number; reward_info?: Record<string, unknown>; [key: string]: unknown } | null; [key: string]: unknown };
   list: { categories: { type: string; objectives: LoyaltyObjective[] }[]; [key: string]: unknown };
   merchant_rewards: Record<string, unknown>;
@@ -72,15 +71,14 @@ const routes: DemoRoute[] = [
     handle: (req, store) =>
       area(store).merchant_rewards[req.params['id']] ?? reply(404, { message: 'This offer is not available.' }),
   },
-  // The goal, the statistics and the bookmarks as the loyalty page reads them; the
-  // marketplace, header and bookmark areas may answer these paths with fuller records.
+  // The goal and the statistics as the loyalty page reads them; the marketplace and
+  // header areas may answer these paths with fuller records. Bookmarks come from the catalogue.
   {
     method: 'GET',
     path: '/marketplace/goal',
     handle: (_req, store) => ({ ...area(store).goal, data: currentGoal(store) }),
   },
   { method: 'GET', path: '/user/stats', handle: (_req, store) => ({ points: area(store).balance, lives: area(store).lives }) },
-  { method: 'GET', path: '/user/bookmarks', handle: (_req, store) => ({ total_bookmarks: area(store).total_bookmarks, bookmarks: [] }) },
 ];
 
 export default routes;
