@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertButton } from '@ionic/core/components';
 import { Storage } from '@ionic/storage-angular';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from './analytics/analytics.service';
 import { AnalyticsTrackerService } from './analytics/analytics-tracker.service';
@@ -293,10 +293,6 @@ export class ReqService {
 
   /** Storage, token, copy and sign-in; the error page's retry runs it again when the copy never arrived. */
   async startUp(): Promise<void> {
-    // The copy needs neither the storage nor the token: it is asked for while the storage opens,
-    // and its reply (or failure) is taken up once the token is known.
-    const copy = new ReplaySubject<MasterCopy>(1);
-    const request = this.getAppCopy().subscribe(copy);
     this.signIn.readDeviceIdAhead();
     try {
       await this.initStorage();
@@ -304,20 +300,19 @@ export class ReqService {
       const stored = await this.storage.get('token');
       this.token = typeof stored === 'string' && stored ? stored : null;
     } catch (err) {
-      request.unsubscribe();
       // Without storage there is no way on: say so on the error page instead of a blank screen.
       console.log('start-up stopped: the storage could not be opened or read', err);
       this.openRoute('error');
       return;
     }
-    this.fetchAppCopy(copy);
+    this.fetchAppCopy();
   }
 
-  /** Loads the copy document (or takes the one already asked for), then signs in; a failure shows the fixed toast and the error page. */
-  fetchAppCopy(copy: Observable<MasterCopy> = this.getAppCopy()): void {
-    copy.subscribe({
-      next: (reply: MasterCopy) => {
-        this.appCopy.setMasterAppCopy(reply);
+  /** Loads the copy document and then signs in; a failure shows the fixed toast and the error page. */
+  fetchAppCopy(): void {
+    this.getAppCopy().subscribe({
+      next: (copy: MasterCopy) => {
+        this.appCopy.setMasterAppCopy(copy);
         this.initApp().catch((err: unknown) => console.log('sign-in did not complete', err));
       },
       error: () => {

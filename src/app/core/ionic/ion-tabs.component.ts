@@ -12,9 +12,10 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * the tab bar and the tab by their own entry points.
  */
 @Component({
+  // Ionic's own element name: the tab buttons and Ionic's styles look for it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
-  // Ionic's own tabs are checked by default: the outlet's tab state is not held in signals.
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  // Checked by default like Ionic's own: the outlet's tab state is not held in signals.
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonRouterOutlet],
   template: `
