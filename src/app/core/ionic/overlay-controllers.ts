@@ -84,6 +84,8 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
+    // Pages that host modals usually open one as they appear: the element's code starts loading with them.
+    defineModal().catch((err: unknown) => console.log('the modal element did not load yet', err));
   }
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
