@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
+import { DemoBackend } from '../support/demo';
 
 // A scripted points gain at 4x CPU: the longest main-thread task while the
 // coins fly and the balance counts up. The animation is reached through
@@ -52,6 +53,9 @@ test('points gain', async ({ page, browser }) => {
   });
   await page.route((url) => !['localhost', '127.0.0.1'].includes(url.hostname), (route) => route.fulfill({ status: 204 }));
 
+  // Scenarios share one demo back end, and the player's leaves its learner on the player: start from the demo's own state.
+  const demo = await DemoBackend.create();
+  await demo.reset();
   await page.goto('/?local_testing=1&platform=web-phone');
   await expect(page.locator('main-header .points-view')).toHaveText('1,234');
 

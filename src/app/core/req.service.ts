@@ -293,6 +293,7 @@ export class ReqService {
 
   /** Storage, token, copy and sign-in; the error page's retry runs it again when the copy never arrived. */
   async startUp(): Promise<void> {
+    this.signIn.readDeviceIdAhead();
     try {
       await this.initStorage();
       await this.checkTokenHistory();

@@ -13,21 +13,41 @@ import type {
   LoadingOptions,
   ToastOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+/** A custom element's definition, loaded on first use; a failed load is tried again next time. */
+function definedOnUse(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
+  let ready: Promise<void> | null = null;
+  return () =>
+    (ready ??= load().then(
+      (m) => m.defineCustomElement(),
+      (err: unknown) => {
+        ready = null;
+        throw err;
+      },
+    ));
+}
+
+const defineAlert = definedOnUse(() => import('@ionic/core/components/ion-alert.js'));
+const defineLoading = definedOnUse(() => import('@ionic/core/components/ion-loading.js'));
+const defineModal = definedOnUse(() => import('@ionic/core/components/ion-modal.js'));
+const definePopover = definedOnUse(() => import('@ionic/core/components/ion-popover.js'));
+const defineToast = definedOnUse(() => import('@ionic/core/components/ion-toast.js'));
 
 // The overlay controllers, taken from Ionic's public building blocks instead of
 // the '@ionic/angular' entry point: importing that entry point from start-up code
 // pulls every Ionic component that any lazy page uses into the initial bundle.
+// Each overlay element is loaded when its first overlay is created, so none of
+// them weighs on the first page.
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    defineAlert();
+  }
+
+  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    await defineAlert();
+    return super.create(opts);
   }
 }
 
@@ -35,7 +55,11 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineToast();
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await defineToast();
+    return super.create(opts);
   }
 }
 
@@ -43,7 +67,11 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
-    defineLoading();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await defineLoading();
+    return super.create(opts);
   }
 }
 
@@ -56,10 +84,12 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineModal();
+    // Pages that host modals usually open one as they appear: the element's code starts loading with them.
+    defineModal().catch((err: unknown) => console.log('the modal element did not load yet', err));
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    await defineModal();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
@@ -77,10 +107,10 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
 
   constructor() {
     super(popoverController);
-    definePopover();
   }
 
-  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    await definePopover();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

@@ -21,14 +21,18 @@ export class FirstPageMarker {
   watchNextNavigation(): void {
     if (this.marked || this.watching) return;
     this.watching = true;
+    // A navigation still under way from the launch address may end after the sign-in's has
+    // started: its end is not the first page.
+    const launchNavigation = this.router.currentNavigation()?.id ?? null;
     this.router.events
       .pipe(
         filter(
           (e: Event) =>
-            e instanceof NavigationEnd ||
-            e instanceof NavigationError ||
-            e instanceof NavigationCancel ||
-            e instanceof NavigationSkipped,
+            (e instanceof NavigationEnd ||
+              e instanceof NavigationError ||
+              e instanceof NavigationCancel ||
+              e instanceof NavigationSkipped) &&
+            e.id !== launchNavigation,
         ),
         take(1),
       )

@@ -112,6 +112,11 @@ export class SignInService {
     return WEB_MODES.includes(req.appProduct);
   }
 
+  /** Starts reading the device id the sign-in sends, ahead of the sign-in. */
+  readDeviceIdAhead(): void {
+    this.device.readAhead();
+  }
+
   /** Preparation, then the sign-in branch of the product mode; `retry` forces a fresh sign-in. */
   async initApp(req: SignInHost, retry = false): Promise<void> {
     await this.prepare(req);

@@ -30,6 +30,9 @@ export class FakeStorage {
 
 export class FakeDeviceId {
   id = '';
+  readAhead(): void {
+    // The fake answers at once.
+  }
   async getId(): Promise<string> {
     return this.id;
   }

@@ -3,7 +3,6 @@ import {
   Component,
   OnDestroy,
   OnInit,
-  Type,
   computed,
   inject,
   input,
@@ -14,11 +13,9 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { EarnRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { LivesPopoverPage } from '../lives-popover/lives-popover.page';
-import { PrimaryPointsPopoverPage } from '../points-popover/primary-points-popover.page';
-import { SecondaryPointsPopoverPage } from '../points-popover/secondary-points-popover.page';
-import { StreakPopoverPage, isStreakPending } from '../streak-popover/streak-popover.page';
+import { isStreakPending } from '../streak-popover/streak-pending';
 import { LoginPopoverLauncher } from './login-popover.launcher';
+import { PopoverComponentLoader, STAT_POPOVERS } from './stat-popovers';
 import { formatBalance, statLabel } from './stat-labels';
 import { SAME_OBJECT_CHANGES, UserStatsLoader } from './user-stats.loader';
 
@@ -177,7 +174,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   }
 
   primaryTapped(event: Event): void {
-    void this.openStatPopover(event, PrimaryPointsPopoverPage, 'User taps primary points', this.points()?.primary?.popup_header, {
+    void this.openStatPopover(event, STAT_POPOVERS.primary, 'User taps primary points', this.points()?.primary?.popup_header, {
       theme: this.theme(),
       primaryPointsData: this.points()?.primary,
       isOnboarding: this.isOnboarding(),
@@ -186,7 +183,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   }
 
   secondaryTapped(event: Event): void {
-    void this.openStatPopover(event, SecondaryPointsPopoverPage, 'User taps secondary points', this.points()?.secondary?.popup_header, {
+    void this.openStatPopover(event, STAT_POPOVERS.secondary, 'User taps secondary points', this.points()?.secondary?.popup_header, {
       theme: this.theme(),
       secondaryPointsData: this.points()?.secondary,
       isOnboarding: this.isOnboarding(),
@@ -195,14 +192,14 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   }
 
   livesTapped(event: Event): void {
-    void this.openStatPopover(event, LivesPopoverPage, 'User taps live', this.record().lives?.popup_header, {
+    void this.openStatPopover(event, STAT_POPOVERS.lives, 'User taps live', this.record().lives?.popup_header, {
       livesData: this.record().lives,
       closeEarnModal: () => this.closeEarnModal.emit(),
     });
   }
 
   streakTapped(event: Event): void {
-    void this.openStatPopover(event, StreakPopoverPage, 'User taps streak', this.streak()?.popup_header, { streakData: this.streak() });
+    void this.openStatPopover(event, STAT_POPOVERS.streak, 'User taps streak', this.streak()?.popup_header, { streakData: this.streak() });
   }
 
   openLoginPopover(event: Event): void {
@@ -221,7 +218,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
 
   private async openStatPopover(
     event: Event,
-    component: Type<unknown>,
+    loadComponent: PopoverComponentLoader,
     action: string,
     title: string | undefined,
     props: Record<string, unknown>,
@@ -234,6 +231,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
     this.req.trackEvent('Header interaction', action, 'Header flow', 0);
     const cssClass = ['main-header-popover'];
     if (this.appProduct === 'sandbox') cssClass.push('disable-safe-area');
+    const component = await loadComponent();
     const popover = await this.popovers.create({
       htmlAttributes: { role: 'dialog', 'aria-label': name },
       component,

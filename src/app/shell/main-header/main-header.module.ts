@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { SharedComponentsModule } from '../widgets/shared-components.module';
+import { CurrencyLogoModule } from '../widgets/currency-logo/currency-logo.module';
 import { MainHeaderComponent } from './main-header.component';
 
-/** The header for page modules; the popovers it opens come with it as components. */
+/**
+ * The header for page modules. It carries only what it draws: the popovers it
+ * opens load with their first tap, and pages import the widgets they use.
+ */
 @NgModule({
   declarations: [MainHeaderComponent],
-  imports: [CommonModule, SharedComponentsModule],
-  exports: [MainHeaderComponent, SharedComponentsModule],
+  imports: [CommonModule, CurrencyLogoModule],
+  exports: [MainHeaderComponent],
 })
 export class MainHeaderModule {}

@@ -2,13 +2,9 @@ import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@an
 import { StreakDay, StreakStatus } from '../../core/models/signed-in.models';
 import { BasePage } from '../base-page';
 
-/** True when today's entry of the streak is still to be kept. */
-export function isStreakPending(streak: StreakStatus | null | undefined): boolean {
-  const days = streak?.streak_display;
-  const today = streak?.current_day;
-  if (!Array.isArray(days) || typeof today !== 'number') return false;
-  return days[today]?.status === 'pending';
-}
+import { isStreakPending } from './streak-pending';
+
+export { isStreakPending };
 
 /** The daily streak: the flame, the server's texts and the row of days. */
 @Component({

@@ -4,9 +4,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../../core/ionic/ion-tabs.component';
 import { RoutePath } from '../../core/routes/route-paths';
-import { SharedComponentsModule } from '../widgets/shared-components.module';
+import { CurrencyLogoModule } from '../widgets/currency-logo/currency-logo.module';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -50,6 +50,6 @@ export const tabsRoutes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, SharedComponentsModule, RouterModule.forChild(tabsRoutes)],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, CurrencyLogoModule, RouterModule.forChild(tabsRoutes)],
 })
 export class TabsPageModule {}

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, computed, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { IonTabs } from '@ionic/angular/ion-tabs';
+import type { IonTabs } from '../../core/ionic/ion-tabs.component';
 import { addIcons } from 'ionicons';
 import {
   build,
@@ -25,9 +25,8 @@ import { BasePage } from '../base-page';
 import { LoginPopoverLauncher } from '../main-header/login-popover.launcher';
 import { formatBalance, statLabel } from '../main-header/stat-labels';
 import { SAME_OBJECT_CHANGES, UserStatsLoader } from '../main-header/user-stats.loader';
-import { PrimaryPointsPopoverPage } from '../points-popover/primary-points-popover.page';
-import { SecondaryPointsPopoverPage } from '../points-popover/secondary-points-popover.page';
-import { StreakPopoverPage, isStreakPending } from '../streak-popover/streak-popover.page';
+import { PopoverComponentLoader, STAT_POPOVERS } from '../main-header/stat-popovers';
+import { isStreakPending } from '../streak-popover/streak-pending';
 import { BOTTOM_BAR_TABS, TAB_DOT_KEYS, TOP_BAR_TABS, TabDef, TabDotKey, dotShows } from './tab-bars';
 
 type ViewEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -226,12 +225,12 @@ export class TabsPage extends BasePage implements OnInit {
 
   primaryTapped(event: Event): void {
     this.req.trackEvent('Header interaction', 'User taps primary points', 'Header flow', 0);
-    void this.openPopover(event, PrimaryPointsPopoverPage, { primaryPointsData: this.points()?.primary }, this.points()?.primary?.popup_header);
+    void this.openPopover(event, STAT_POPOVERS.primary, { primaryPointsData: this.points()?.primary }, this.points()?.primary?.popup_header);
   }
 
   secondaryTapped(event: Event): void {
     this.req.trackEvent('Header interaction', 'User taps secondary points', 'Header flow', 0);
-    void this.openPopover(event, SecondaryPointsPopoverPage, {
+    void this.openPopover(event, STAT_POPOVERS.secondary, {
       secondaryPointsData: this.points()?.secondary,
       closeEarnModal: () => this.closeEarnModal.emit(),
     }, this.points()?.secondary?.popup_header);
@@ -244,7 +243,7 @@ export class TabsPage extends BasePage implements OnInit {
 
   streakTapped(event: Event): void {
     this.req.trackEvent('Header interaction', 'User taps streak', 'Header flow', 0);
-    void this.openPopover(event, StreakPopoverPage, { streakData: this.streak() }, this.streak()?.popup_header);
+    void this.openPopover(event, STAT_POPOVERS.streak, { streakData: this.streak() }, this.streak()?.popup_header);
   }
 
   CreatePopover(event: Event | null): void {
@@ -279,8 +278,9 @@ export class TabsPage extends BasePage implements OnInit {
     }
   }
 
-  private async openPopover(event: Event, component: Type<unknown>, props: Record<string, unknown>, title?: string): Promise<void> {
+  private async openPopover(event: Event, loadComponent: PopoverComponentLoader, props: Record<string, unknown>, title?: string): Promise<void> {
     const name = title ?? '';
+    const component = await loadComponent();
     const popover = await this.popovers.create({
       htmlAttributes: { role: 'dialog', 'aria-label': name },
       component,

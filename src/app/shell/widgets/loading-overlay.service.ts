@@ -15,7 +15,11 @@ export class LoadingOverlay {
     this.shown = opening.then(
       async (element) => {
         this.element = element;
-        if (this.closed) return;
+        if (this.closed) {
+          // Closed before it was made: the made element is already in the page and must go unseen.
+          element.remove();
+          return;
+        }
         await element.present();
         if (this.closed) void element.dismiss();
       },

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { BadgeComponent } from './app-badge/badge.component';
-import { CurrencyLogoComponent } from './currency-logo/currency-logo.component';
+import { CurrencyLogoModule } from './currency-logo/currency-logo.module';
 import { DirectionArrowComponent } from './direction-arrow/direction-arrow.component';
 import { DismissCrossComponent } from './dismiss-cross/dismiss-cross.component';
 import { KavelBtnComponent } from './kavel-btn/kavel-btn.component';
@@ -16,7 +16,6 @@ import { TopEarnerComponent } from './top-earner/top-earner.component';
 const WIDGETS = [
   KavelBtnComponent,
   ModalAlertComponent,
-  CurrencyLogoComponent,
   BadgeComponent,
   DirectionArrowComponent,
   TopEarnerComponent,
@@ -26,7 +25,7 @@ const WIDGETS = [
 /** The widgets every page module uses. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, FormsModule, IonButton, IonInput, ProgressRingModule, MarkdownModule],
-  exports: WIDGETS,
+  imports: [CommonModule, FormsModule, IonButton, IonInput, CurrencyLogoModule, ProgressRingModule, MarkdownModule],
+  exports: [...WIDGETS, CurrencyLogoModule],
 })
 export class SharedComponentsModule {}

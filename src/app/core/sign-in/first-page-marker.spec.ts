@@ -1,0 +1,53 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { FirstPageMarker } from './first-page-marker';
+
+@Component({ selector: 'app-blank', template: '' })
+class BlankPage {}
+
+describe('FirstPageMarker', () => {
+  let releaseLaunch: ((allowed: boolean) => void) | undefined;
+
+  beforeEach(() => {
+    delete document.documentElement.dataset['firstPage'];
+    releaseLaunch = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          // The launch address is still being resolved when the sign-in navigates.
+          { path: 'launch', component: BlankPage, canActivate: [() => new Promise<boolean>((resolve) => (releaseLaunch = resolve))] },
+          { path: 'first', component: BlankPage },
+        ]),
+      ],
+    });
+  });
+
+  afterEach(() => delete document.documentElement.dataset['firstPage']);
+
+  it('marks the page of the sign-in navigation, not the end of one still under way from the launch', async () => {
+    const router = TestBed.inject(Router);
+    const marker = TestBed.inject(FirstPageMarker);
+    const launch = router.navigateByUrl('/launch');
+    await vi.waitFor(() => expect(router.currentNavigation()).not.toBeNull());
+    marker.watchNextNavigation();
+    const first = router.navigateByUrl('/first');
+    releaseLaunch?.(true);
+    await Promise.all([launch, first]);
+    await marker.shown;
+    expect(document.documentElement.dataset['firstPage']).toBe('/first');
+    expect(performance.getEntriesByName('first-page', 'mark').length).toBeGreaterThan(0);
+  });
+
+  it('marks nothing when the sign-in navigation is refused', async () => {
+    const router = TestBed.inject(Router);
+    const marker = TestBed.inject(FirstPageMarker);
+    marker.watchNextNavigation();
+    const refused = router.navigateByUrl('/launch');
+    await vi.waitFor(() => expect(releaseLaunch).toBeDefined());
+    releaseLaunch?.(false);
+    await refused;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.documentElement.dataset['firstPage']).toBeUndefined();
+  });
+});
