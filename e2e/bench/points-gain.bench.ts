@@ -57,7 +57,7 @@ test('points gain', async ({ page, browser }) => {
 
   // The player's part of the contract: a hidden coin template and the tapped answer.
   await page.evaluate(() => {
-    const page = document.querySelector('app-tab-placeholder ion-content') ?? document.body;
+    const page = document.querySelector('module-select ion-content') ?? document.body;
     page.insertAdjacentHTML(
       'beforeend',
       '<img class="coin coin-template-module" alt=""><button class="question-option" style="position:fixed;bottom:120px;left:40px">Answer</button>',

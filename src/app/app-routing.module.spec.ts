@@ -96,6 +96,7 @@ const TABS: [string, string][] = [
 const BUILT_TOP_LEVEL = [
   R.error,
   R.lockout,
+  R.moduleSelect,
   R.marketplace,
   R.marketplaceListing,
   R.onboardingLanding,
@@ -123,7 +124,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
-  ...[R.earn, R.moduleSelect, R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
+  ...[R.earn, R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
   ...[R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
 ]);
 
@@ -215,8 +216,7 @@ describe('route tables', () => {
     });
 
     it.each(children.map((r) => [r.path ?? '', r] as const))('"%s" resolves to its page module', async (path, route) => {
-      // A tab whose own page is not built yet shows the placeholder page.
-      expect([TABS.find(([p]) => p === path)?.[1], 'TabPlaceholderPageModule']).toContain(await moduleName(route));
+      expect(await moduleName(route)).toBe(TABS.find(([p]) => p === path)?.[1]);
     });
   });
 

@@ -15,6 +15,10 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./shell/lockout/lockout.module').then((m) => m.LockoutComponentModule),
   },
   { path: RoutePath.earn, loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
+  {
+    path: RoutePath.moduleSelect,
+    loadChildren: () => import('./catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
+  },
   ...onboardingRoutes,
   {
     path: RoutePath.marketplace,
