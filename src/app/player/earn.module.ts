@@ -26,5 +26,7 @@ import { EarnPage } from './earn.page';
     MarkdownModule,
     RouterModule.forChild([{ path: '', component: EarnPage }]),
   ],
+  // Openers of the player as a modal place it in their own templates.
+  exports: [EarnPage],
 })
 export class EarnPageModule {}

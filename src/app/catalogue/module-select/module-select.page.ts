@@ -347,6 +347,7 @@ export class ModuleSelectPage extends BasePage {
     const popover = await this.popovers.create({
       component: ModuleSelectComponent,
       componentProps: { badge },
+      htmlAttributes: { role: 'dialog', 'aria-label': badge.badge_name || this.copyOf('badge_label') },
       event,
       cssClass: ['module-select', ...(badge.has_earned === true ? [] : ['locked'])],
       mode: 'ios',
@@ -388,6 +389,7 @@ export class ModuleSelectPage extends BasePage {
     const popover = await this.popovers.create({
       component: ModuleSelectComponent,
       componentProps: { course, lives: lives ? lives.list : undefined, heart_reco: lives ? lives.recovery_seconds : undefined },
+      htmlAttributes: { role: 'dialog', 'aria-label': this.ringLabel(course) },
       event,
       cssClass,
       mode: 'ios',
@@ -416,6 +418,7 @@ export class ModuleSelectPage extends BasePage {
       componentProps: { modalNameData: step.page_prompt },
       cssClass: ['alert-modal', 'fit-content'],
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': String(step.page_prompt['main_header'] ?? '') },
     });
     await modal.present();
   }
@@ -440,6 +443,7 @@ export class ModuleSelectPage extends BasePage {
       component: ModalAlertComponent,
       cssClass: ['alert-modal', 'fit-content'],
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': copyText(copy, 'title') },
       componentProps: {
         title: copyText(copy, 'title'),
         body: copyText(copy, 'description'),
@@ -476,6 +480,7 @@ export class ModuleSelectPage extends BasePage {
       component: TrendingLessonsPage,
       cssClass: 'subscription-modal-small',
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': copyText(this.appCopy.getTrendingLessonsCopy(), 'modal_label') },
       componentProps: {
         onDismiss: () => void modal.dismiss(),
         topicData: this.topicData,
@@ -503,6 +508,7 @@ export class ModuleSelectPage extends BasePage {
       component: ModalAlertComponent,
       cssClass: 'alert-modal',
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': title },
       componentProps: { title, body, onDismiss: () => void modal.dismiss() },
     });
     await modal.present();

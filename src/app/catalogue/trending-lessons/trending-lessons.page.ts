@@ -8,7 +8,7 @@ import { DataService } from '../../core/data.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import type { LoginRecord, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { EarnPage } from '../../player/earn.page';
+import { EarnModalHostComponent } from '../earn-modal/earn-modal-host.component';
 import { BasePage } from '../../shell/base-page';
 
 /** The current trending lesson group's id in a topic list, or null. */
@@ -98,11 +98,11 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
     const openedAt = Date.now();
     const control = this.addDismissControl();
     const modal = await this.modals.create({
-      component: EarnPage,
+      component: EarnModalHostComponent,
       cssClass: 'earn-page-modal',
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': entry.module_name ?? '' },
       componentProps: {
-        isEarnPageModal: true,
         modalModuleID: entry.module_id,
         modalStartingID: entry.snippet_id,
         isTrendingLessonModule: true,
