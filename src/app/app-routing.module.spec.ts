@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { EMPTY, Subject } from 'rxjs';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
 import { PromptOption } from './core/models/signed-in.models';
@@ -124,7 +125,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
-  ...[R.earn, R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
+  ...[R.topicSelect, R.loyalty].map((path) => addressOf(topLevel(path))),
   ...[R.leaderboard, R.sponsorWaitlist, R.loyalty].map((path) => addressOf(inTabs(path))),
 ]);
 
@@ -248,6 +249,15 @@ describe('route tables', () => {
       getUserData: () => ({ points: {} }),
       initStorage: () => Promise.resolve(),
       storage: { get: () => Promise.resolve(null) },
+      // What the module map reads when it is created.
+      topic_id: null,
+      setAppTheme: () => undefined,
+      userData: new Subject(),
+      userLoginData: new Subject(),
+      hasShownSurveyModal: true,
+      getTopicList: () => EMPTY,
+      // What the player's state service, created by the map, reads.
+      getPrimaryHex: () => '#0050aa',
     };
 
     beforeEach(async () => {
