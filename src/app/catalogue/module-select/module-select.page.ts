@@ -62,7 +62,6 @@ interface LevelView {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './module-select.page.html',
   styleUrl: './module-select.page.scss',
-  providers: [PopoverController],
 })
 export class ModuleSelectPage extends BasePage {
   private readonly req = inject(ReqService);
