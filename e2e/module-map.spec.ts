@@ -7,10 +7,8 @@ const PHONE = '/?local_testing=1&platform=web-phone';
 const PRIMARY = 'rgb(91, 63, 214)';
 const LOCKED = 'rgb(235, 235, 235)';
 
-/** The map without the trending lessons modal, which opens by itself on a new device. */
-async function quietPrompts(demo: DemoBackend): Promise<void> {
-  await demo.setFixture('catalogue', { topic_list: { trending_lesson: null } }, true);
-}
+/** Every test starts without the trending lessons sheet; these bring the demo's group back. */
+const withTrendingGroup = (demo: DemoBackend, id = 7) => demo.setFixture('catalogue', { topic_list: { trending_lesson: { id } } }, true);
 
 async function openMap(page: Page, address = WEB): Promise<void> {
   await page.goto(address);
@@ -35,8 +33,6 @@ function presented(page: Page, kind: 'Popover' | 'Modal'): Promise<void> {
 }
 
 test.describe('loading and display', () => {
-  test.beforeEach(async ({ demo }) => quietPrompts(demo));
-
   test('loads the current skill with an empty body and shows its levels, rings and controls', async ({ page, demo }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openMap(page);
@@ -119,8 +115,6 @@ test.describe('loading and display', () => {
 });
 
 test.describe('module taps', () => {
-  test.beforeEach(async ({ demo }) => quietPrompts(demo));
-
   test('an open ring starts the player on its module', async ({ page }) => {
     await openMap(page);
     await ring(page, 'Smart spending').click();
@@ -175,7 +169,6 @@ test.describe('module taps', () => {
 
 test.describe('entry prompts', () => {
   test('the surveys invitation opens the surveys in the player', async ({ page, demo }) => {
-    await quietPrompts(demo);
     const cards = (await demo.fixture('learning')).modules['101'].activity.cards.slice(0, 2);
     await demo.setFixture('catalogue', { surveys: { activity: { cards } } }, true);
     await page.goto(WEB);
@@ -188,7 +181,6 @@ test.describe('entry prompts', () => {
   });
 
   test('the institution popup shows once per key', async ({ page, demo }) => {
-    await quietPrompts(demo);
     const popup = { key: 'spring-notice', header: 'Branch hours', description: 'We open late on Fridays.' };
     await demo.setFixture('user', { login: { login_info: { institution: { customizations: { popup } } } } }, true);
     await page.goto(WEB);
@@ -211,6 +203,7 @@ test.describe('entry prompts', () => {
   });
 
   test('trending lessons open by themselves once per group, list the modules and open one in the player', async ({ page, demo }) => {
+    await withTrendingGroup(demo);
     await page.goto(WEB);
     const modal = page.locator('ion-modal.subscription-modal-small');
     await expect(modal.getByRole('heading', { name: /Money moves this week/ })).toBeVisible();
@@ -242,6 +235,7 @@ test.describe('entry prompts', () => {
   });
 
   test('a completed group claims its bonus and the header counts up', async ({ page, demo }) => {
+    await withTrendingGroup(demo);
     await demo.setFixture('catalogue', { trending_lessons: { '7': { completed: true } } }, true);
     await page.goto(PHONE);
     const modal = page.locator('ion-modal.subscription-modal-small');
@@ -254,8 +248,6 @@ test.describe('entry prompts', () => {
 });
 
 test.describe('app-review card', () => {
-  test.beforeEach(async ({ demo }) => quietPrompts(demo));
-
   const reviewPosts = async (demo: DemoBackend) => (await demo.requests({ path: '/home/app-review' })).map((r) => r.body);
 
   test('an unhappy answer asks for feedback and the submitted text is posted; the card does not return', async ({ page, demo }) => {
