@@ -42,8 +42,10 @@ test.beforeAll(() => {
   execFileSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', buildDir], { stdio: 'inherit' });
 });
 
-test('points gain', async ({ page, browser }) => {
+test('points gain', async ({ page, browser, request }) => {
   test.setTimeout(120_000);
+  // Scenarios share one demo back end; start from its default sign-in, not an earlier scenario's.
+  await request.post('http://127.0.0.1:4200/__demo/reset');
   await page.route('http://localhost:8100/**', (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = normalize(join(buildDir, 'browser', path));
