@@ -18,6 +18,8 @@ test.beforeEach(async ({ context }) => {
 
 test.describe('skill selection', () => {
   test('shows the started skills, the pathway, the trending lesson and the categories by name', async ({ page, demo }) => {
+    // Back to the demo's own topic list, trending lesson included (the shared fixture hides it).
+    await demo.reset();
     await openNative(page, demo, '/tabs/topic-select');
     await expect(page.getByRole('heading', { name: 'Your skills' })).toBeVisible();
     await expect(page.locator('app-active-skill-info').first()).toContainText('Budgeting basics');

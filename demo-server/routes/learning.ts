@@ -7,8 +7,6 @@ interface LearningArea {
   modules: Record<string, { activity: { cards: unknown[] }; activity_progress?: number }>;
   /** Activity paths (GET `/activity/<path>`) and the module each serves. */
   paths: Record<string, string>;
-  /** The skill reply of POST `/home/topic/get`. */
-  skill: Record<string, unknown>;
   /** Every snippet post, in order. */
   snippetsSeen: { content_id: unknown; module_id: unknown; time_taken: unknown }[];
 }
@@ -46,7 +44,6 @@ const routes: DemoRoute[] = [
     path: '/user/settings',
     handle: (req) => ({ user_settings: req.body ?? {} }),
   },
-  { method: 'POST', path: '/home/topic/get', handle: (_req, store) => structuredClone(area(store).skill) },
 ];
 
 export default routes;

@@ -43,8 +43,10 @@ test.beforeAll(() => {
   execFileSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', buildDir], { stdio: 'inherit' });
 });
 
-test('points gain', async ({ page, browser }) => {
+test('points gain', async ({ page, browser, request }) => {
   test.setTimeout(120_000);
+  // Scenarios share one demo back end; start from its default sign-in, not an earlier scenario's.
+  await request.post('http://127.0.0.1:4200/__demo/reset');
   await page.route('http://localhost:8100/**', (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = normalize(join(buildDir, 'browser', path));
@@ -61,7 +63,7 @@ test('points gain', async ({ page, browser }) => {
 
   // The player's part of the contract: a hidden coin template and the tapped answer.
   await page.evaluate(() => {
-    const page = document.querySelector('app-tab-placeholder ion-content') ?? document.body;
+    const page = document.querySelector('module-select ion-content') ?? document.body;
     page.insertAdjacentHTML(
       'beforeend',
       '<img class="coin coin-template-module" alt=""><button class="question-option" style="position:fixed;bottom:120px;left:40px">Answer</button>',

@@ -59,6 +59,11 @@ export class DemoBackend {
     await checked(await this.http.post('/__demo/fixture', { data: { area, data, merge } }));
   }
 
+  /** Keeps the module map's trending lessons sheet, which opens by itself on a new device, from covering a test's page. */
+  async quietTrendingLessons(): Promise<void> {
+    await this.setFixture('catalogue', { topicList: { trending_lesson: null } }, true);
+  }
+
   async fixture<T = any>(area: string): Promise<T> {
     return (await this.http.get('/__demo/fixture', { params: { area } })).json();
   }

@@ -20,6 +20,8 @@ export const test = base.extend<Fixtures>({
   demo: async ({}, use) => {
     const demo = await DemoBackend.create();
     await demo.reset();
+    // The demo's trending lessons sheet opens by itself on a new device and would cover every page; tests that want it ask for it.
+    await demo.quietTrendingLessons();
     await use(demo);
     await demo.dispose();
   },

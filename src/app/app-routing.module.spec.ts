@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NEVER } from 'rxjs';
+import { EMPTY, NEVER, Subject } from 'rxjs';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
 import { PromptOption } from './core/models/signed-in.models';
@@ -98,6 +98,8 @@ const TABS: [string, string][] = [
 const BUILT_TOP_LEVEL = [
   R.error,
   R.lockout,
+  R.earn,
+  R.moduleSelect,
   R.marketplace,
   R.marketplaceListing,
   R.onboardingLanding,
@@ -153,7 +155,6 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
 const NOT_YET_BUILT = new Set([
-  ...[R.earn, R.moduleSelect].map((path) => addressOf(topLevel(path))),
   ...[R.leaderboard].map((path) => addressOf(inTabs(path))),
 ]);
 
@@ -245,8 +246,7 @@ describe('route tables', () => {
     });
 
     it.each(children.map((r) => [r.path ?? '', r] as const))('"%s" resolves to its page module', async (path, route) => {
-      // A tab whose own page is not built yet shows the placeholder page.
-      expect([TABS.find(([p]) => p === path)?.[1], 'TabPlaceholderPageModule']).toContain(await moduleName(route));
+      expect(await moduleName(route)).toBe(TABS.find(([p]) => p === path)?.[1]);
     });
   });
 
@@ -283,6 +283,15 @@ describe('route tables', () => {
       getCurrentGoal: () => NEVER,
       getObjectives: () => NEVER,
       getBookmarks: () => NEVER,
+      // What the module map reads when it is created.
+      topic_id: null,
+      setAppTheme: () => undefined,
+      userData: new Subject(),
+      userLoginData: new Subject(),
+      hasShownSurveyModal: true,
+      getTopicList: () => EMPTY,
+      // What the player's state service, created by the map, reads.
+      getPrimaryHex: () => '#0050aa',
     };
 
     beforeEach(async () => {

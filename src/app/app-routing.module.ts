@@ -16,6 +16,10 @@ export const appRoutes: Routes = [
   },
   { path: RoutePath.earn, loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
   {
+    path: RoutePath.moduleSelect,
+    loadChildren: () => import('./catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
+  },
+  {
     path: RoutePath.topicSelect,
     loadChildren: () => import('./catalogue/topic-select/topic-select.module').then((m) => m.TopicSelectPageModule),
   },

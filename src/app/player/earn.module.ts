@@ -62,5 +62,7 @@ const QUESTIONS = [
     CopyTextPipe,
     RouterModule.forChild([{ path: '', component: EarnPage }]),
   ],
+  // Openers of the player as a modal place it in their own templates.
+  exports: [EarnPage],
 })
 export class EarnPageModule {}

@@ -10,6 +10,7 @@ import { SharedComponentsModule } from '../../shell/widgets/shared-components.mo
 import { RecommendationModalPageModule } from '../recommendation-modal/recommendation-modal.module';
 import { KavelSearchBarComponent } from '../search-bar/search-bar.component';
 import { HighlighterPipe } from '../shared/highlighter.pipe';
+import { TrendingLessonsPageModule } from '../trending-lessons/trending-lessons.module';
 import { ActiveSkillInfoComponent } from './active-skill-info/active-skill-info.component';
 import { LearningPathwayCardComponent } from './learning-pathway-card/learning-pathway-card.component';
 import { TopicSelectPage } from './topic-select.page';
@@ -25,6 +26,7 @@ import { TopicSelectPage } from './topic-select.page';
     MainHeaderModule,
     SharedComponentsModule,
     RecommendationModalPageModule,
+    TrendingLessonsPageModule,
     HighlighterPipe,
     RouterModule.forChild([{ path: '', component: TopicSelectPage }]),
   ],

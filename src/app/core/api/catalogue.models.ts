@@ -81,6 +81,18 @@ export interface InstitutionPopup {
 /** One reward widget of GET /widget/list. */
 export interface RewardWidget {
   widget_type?: string;
+  widget_name?: string;
+  view_details?: string;
+  display_info?: {
+    image?: string;
+    image_background_color?: string;
+    header?: string;
+    description?: string;
+    redeemable?: boolean;
+    reward_info?: { goal?: string; percentage?: number };
+  };
+  /** Further fields travel unchanged to the listing page. */
+  [field: string]: unknown;
 }
 
 /** The reply of GET /home/topic-list; every part is optional. */
@@ -103,6 +115,11 @@ export interface TrendingLessonModule {
   trending_lesson_module_id?: Id;
   snippet_id?: Id;
   starting_index?: number;
+  progress?: number;
+  module_image?: string;
+  module_name?: string;
+  sub_header?: string;
+  estimated_completion_time?: number;
 }
 
 /** The reply of GET /trending-lessons. */

@@ -2,10 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
+/** Pages that count as shown only once their own content is drawn; they call `pageDrawn()`. */
+const DRAWN_BY_PAGE = /\/module-select(?:[;?#]|$)/;
+
 /**
  * Marks the first page shown after a sign-in, once per run, for the load
  * benchmark: `performance.mark('first-page')` and `data-first-page` on the
- * root element with the page's address.
+ * root element with the page's address. The module map counts once it shows
+ * its rings, not when its route has loaded.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPageMarker {
@@ -13,6 +17,8 @@ export class FirstPageMarker {
   private marked = false;
   private watching = false;
   private markShown!: () => void;
+  /** The address of a page that has loaded but not yet drawn its content. */
+  private awaitingDraw: string | null = null;
 
   /** Settles once the first page after a sign-in has been shown. */
   readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
@@ -40,12 +46,28 @@ export class FirstPageMarker {
         this.watching = false;
         if (!(e instanceof NavigationEnd) || this.marked) return;
         this.marked = true;
-        // The frame after the navigation is the one that shows the page.
-        requestAnimationFrame(() => {
-          document.documentElement.dataset['firstPage'] = e.urlAfterRedirects;
-          performance.mark('first-page');
-          this.markShown();
-        });
+        if (DRAWN_BY_PAGE.test(e.urlAfterRedirects)) {
+          this.awaitingDraw = e.urlAfterRedirects;
+          return;
+        }
+        this.markNextFrame(e.urlAfterRedirects);
       });
+  }
+
+  /** Called by a page that draws its own content once that content is on screen (or has failed to load). */
+  pageDrawn(): void {
+    const address = this.awaitingDraw;
+    if (address === null) return;
+    this.awaitingDraw = null;
+    this.markNextFrame(address);
+  }
+
+  private markNextFrame(address: string): void {
+    // The frame after the navigation (or the draw) is the one that shows the page.
+    requestAnimationFrame(() => {
+      document.documentElement.dataset['firstPage'] = address;
+      performance.mark('first-page');
+      this.markShown();
+    });
   }
 }

@@ -20,9 +20,8 @@ export const tabsRoutes: Routes = [
     component: TabsPage,
     children: [
       {
-        // Stands in for the module map until it exists.
         path: RoutePath.moduleSelect,
-        loadChildren: () => import('./tab-placeholder/tab-placeholder.module').then((m) => m.TabPlaceholderPageModule),
+        loadChildren: () => import('../../catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
       },
       { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
       {

@@ -1,0 +1,82 @@
+import type { Store } from '../lib/store';
+import { DemoRoute, reply } from '../lib/types';
+
+interface ModuleMapArea {
+  /** Skill replies of POST `/home/topic/get` by skill id; points and lives come from the header's stats. */
+  skills: Record<string, Record<string, unknown> & { reward?: Record<string, unknown> }>;
+  widgets: unknown[];
+  surveys: unknown;
+  /** Groups of GET `/trending-lessons` by id; the current group's id is the catalogue's topic list's. */
+  trending_lessons: Record<string, { bonus_points?: number; completed?: boolean } & Record<string, unknown>>;
+  claims: { id: unknown }[];
+  appReviews: { answer: unknown; explanation: unknown }[];
+}
+
+interface StatsArea {
+  points: { primary?: { current?: number } & Record<string, unknown> } & Record<string, unknown>;
+  lives: { list?: Record<string, number>[] } & Record<string, unknown>;
+  streak: unknown;
+}
+
+const area = (store: Store) => store.area<ModuleMapArea>('module-map');
+const stats = (store: Store) => store.area<StatsArea>('stats');
+
+/** Hearts the stats store marks as used some seconds ago get a fresh Unix start time. */
+function livesOf(store: Store): Record<string, unknown> {
+  const lives = stats(store).lives ?? {};
+  const now = Math.floor(Date.now() / 1000);
+  const list = Array.isArray(lives.list)
+    ? lives.list.map((h) => (typeof h.used_seconds_ago === 'number' ? { start_time: now - h.used_seconds_ago } : h))
+    : lives.list;
+  return { ...lives, list };
+}
+
+function skillReply(store: Store, id: string | undefined): unknown {
+  const skill = id !== undefined ? area(store).skills[id] : undefined;
+  if (!skill) return reply(404, { message: 'That skill is not available.' });
+  const { reward, ...rest } = structuredClone(skill);
+  const points = structuredClone(stats(store).points ?? {});
+  if (reward && points.primary) points.primary.reward = reward;
+  return { ...rest, points, lives: livesOf(store), streak: structuredClone(stats(store).streak) };
+}
+
+const routes: DemoRoute[] = [
+  { method: 'POST', path: '/home/topic/get', handle: (req, store) => skillReply(store, req.query['topic_id']) },
+  { method: 'GET', path: '/widget/list', handle: (_req, store) => ({ widgets: structuredClone(area(store).widgets) }) },
+  { method: 'GET', path: '/user/surveys', handle: (_req, store) => structuredClone(area(store).surveys) },
+  {
+    method: 'GET',
+    path: '/trending-lessons',
+    handle: (req, store) => {
+      const group = area(store).trending_lessons[req.query['id'] ?? ''];
+      return group ? structuredClone(group) : reply(404, { message: 'That lesson group is not available.' });
+    },
+  },
+  {
+    // The bonus of a completed group, once: it is added to the learner's balance.
+    method: 'POST',
+    path: '/activity/trending-lessons-claim',
+    handle: (req, store) => {
+      const id = req.body?.id;
+      const group = area(store).trending_lessons[String(id)];
+      if (!group || group.completed !== true) return reply(400, { message: 'Finish every lesson of the group first.' });
+      if (area(store).claims.some((c) => String(c.id) === String(id))) return reply(400, { message: 'This bonus was already claimed.' });
+      area(store).claims.push({ id });
+      const points = stats(store).points;
+      if (points.primary) points.primary.current = (points.primary.current ?? 0) + (group.bonus_points ?? 0);
+      return { points: structuredClone(points) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/home/app-review',
+    handle: (req, store) => {
+      const body = req.body ?? {};
+      if (typeof body.answer !== 'string') return reply(400, { message: 'An answer is required.' });
+      area(store).appReviews.push({ answer: body.answer, explanation: body.explanation ?? '' });
+      return {};
+    },
+  },
+];
+
+export default routes;

@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, arrowDownOutline } from 'ionicons/icons';
+import { MainHeaderModule } from '../../shell/main-header/main-header.module';
+import { ProgressRingModule } from '../../shell/widgets/progress-ring/progress-ring.module';
+import { SharedPageImportsModule } from '../../shell/widgets/shared-page-imports.module';
+import { WidgetComponent } from '../widget/widget.component';
+import { InAppReviewAdapter } from './in-app-review.adapter';
+import { ModuleSelectComponent } from './module-popover/module-select.component';
+import { ModuleSelectPage } from './module-select.page';
+import { TrendingLessonsPageModule } from '../trending-lessons/trending-lessons.module';
+// The name modal the map opens; imported for its compilation only, since its
+// module's own route would take the map's empty path.
+import '../../classroom/modal-name/modal-name.module';
+
+/** The module map, its module popover and reward widget, at the empty path. */
+@NgModule({
+  declarations: [ModuleSelectPage, ModuleSelectComponent, WidgetComponent],
+  imports: [
+    SharedPageImportsModule,
+    IonHeader,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    MainHeaderModule,
+    ProgressRingModule,
+    TrendingLessonsPageModule,
+    RouterModule.forChild([{ path: '', component: ModuleSelectPage }]),
+  ],
+  providers: [InAppReviewAdapter],
+})
+export class ModuleSelectPageModule {
+  constructor() {
+    addIcons({ arrowBackOutline, arrowDownOutline });
+  }
+}

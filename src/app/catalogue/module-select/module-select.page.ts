@@ -1,0 +1,601 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import type { IonContent } from '@ionic/angular/ion-content';
+import { environment } from '../../../environments/environment';
+import type { ModuleSummary, RewardWidget, TopicList, TopicLevel } from '../../core/api/catalogue.models';
+import { failureMessage } from '../../core/api/server-error';
+import { AppCopyService } from '../../core/copy/app-copy.service';
+import { copyText } from '../../core/copy/copy.models';
+import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
+import { institutionPopupKey, readInstitutionPopup } from '../../core/institution-popup';
+import type { LoginRecord, PromptOption, UserDataRecord } from '../../core/models/signed-in.models';
+import { ReqService } from '../../core/req.service';
+import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
+import { FirstPageMarker } from '../../core/sign-in/first-page-marker';
+import { ModalNamePage } from '../../classroom/modal-name/modal-name.page';
+import { PageService } from '../../player/page.service';
+import { BasePage } from '../../shell/base-page';
+import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
+import { presentTrendingLessons, trendingGroupId } from '../trending-lessons/trending-lessons.page';
+import { InAppReviewAdapter } from './in-app-review.adapter';
+import { ModuleSelectComponent } from './module-popover/module-select.component';
+import { isFocusRing, levelSets, moduleTapOutcome, ringColours, topicProgress } from './module-map';
+
+export const ORIGIN_LOAD = 'module-select-ln-211';
+export const ORIGIN_REFRESH = 'module-select-ln-600';
+export const ASKED_TO_REVIEW_KEY = 'askedToReview';
+export const TRENDING_GROUP_KEY = 'trendingLessonGroupID';
+const FOCUS_SCROLL_DELAY_MS = 50;
+const FOCUS_SCROLL_MS = 1200;
+const HEADER_PRODUCTS = new Set(['native-app', 'mobile-banking', 'web-modules-phone', 'sandbox']);
+const EVENT_CATEGORY = 'Module-select interaction';
+const EVENT_LABEL = 'Module-select flow';
+
+export type ReviewChoice = boolean | 'dismiss' | 'rate' | 'submit';
+
+/** A level as the map draws it. */
+interface LevelView {
+  index: number;
+  level: TopicLevel;
+  sets: ModuleSummary[][];
+}
+
+/** The current skill's map: levels of module rings, the badge, the reward widgets and the prompts the map opens. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- routes and tests place it by this name
+  selector: 'module-select',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './module-select.page.html',
+  styleUrl: './module-select.page.scss',
+})
+export class ModuleSelectPage extends BasePage {
+  private readonly req = inject(ReqService);
+  private readonly appCopy = inject(AppCopyService);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly review = inject(InAppReviewAdapter);
+  private readonly marker = inject(FirstPageMarker);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  // The player's state service is created by the first visit here.
+  private readonly pageService = inject(PageService);
+  private readonly content = viewChild<IonContent>('content');
+  private readonly contentElement = viewChild('content', { read: ElementRef });
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  protected readonly appProduct = this.req.getAppProduct();
+  protected readonly isWebModules = this.appProduct === 'web-modules';
+  protected readonly isMobileBanking = this.appProduct === 'mobile-banking';
+
+  protected readonly userData = signal<UserDataRecord | null>(null);
+  protected readonly userLoginData = signal<LoginRecord | null>(null);
+  protected readonly heartsRemaining = signal(3);
+  protected readonly topic_progress = signal(0);
+  protected readonly widgetData = signal<RewardWidget[] | null>(null);
+  protected readonly askToReview = signal(false);
+  protected readonly reviewStep = signal<0 | 1 | 2>(0);
+  protected readonly reviewFeedback = signal('');
+  topicData?: TopicList;
+  private allowCustomPopup = true;
+
+  protected readonly copy = this.appCopy.getModuleSelectCopy();
+
+  protected readonly showHeader = computed(
+    () =>
+      HEADER_PRODUCTS.has(this.appProduct) &&
+      !!this.userLoginData()?.login_info?.institution?.customizations?.show_header,
+  );
+  protected readonly hasTopic = computed(() => !!this.userData()?.topic);
+  protected readonly levels = computed<LevelView[]>(() => {
+    const levels = this.userData()?.levels;
+    if (!Array.isArray(levels)) return [];
+    return levels
+      .map((level, index) => ({ index, level: level ?? {}, sets: levelSets(level) }))
+      .filter((view) => typeof view.level === 'object');
+  });
+  protected readonly topicSelectLink = computed(() =>
+    addressOf(this.userLoginData()?.login_info?.settings?.show_nav_bar ? inTabs(RoutePath.topicSelect) : topLevel(RoutePath.topicSelect)),
+  );
+  protected readonly endOfTopicLink = addressOf(topLevel(RoutePath.topicSelect));
+  protected readonly skillCompleteBody = computed(() =>
+    copyText(this.copy, 'skill_complete', 'body_text').replace('${skill_title}', this.userData()?.topic?.topic ?? ''),
+  );
+  protected readonly rewardTile = computed(() => this.userData()?.points?.primary?.reward ?? null);
+  protected readonly placeholderRows = [[0], [0], [0, 1], [0]];
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    this.req.setAppTheme('light');
+    this.req.userData.pipe(takeUntilDestroyed()).subscribe((record) => this.onUserData(record));
+    this.userLoginData.set(this.req.getUserLoginInfo() ?? null);
+    this.req.userLoginData.pipe(takeUntilDestroyed()).subscribe((record) => {
+      this.userLoginData.set(record);
+      if (record && Object.keys(record).length > 0) this.pageInit();
+    });
+    this.startEntryPrompts();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.req.unsupportedLanguageForTopic) {
+      void this.req.showToast(copyText(this.appCopy.getErrors(), 'topic_not_supported'));
+      this.req.flagUnsupportedLanguageForTopic(false);
+    }
+    this.req.setAppTheme('light');
+    this.req.trackView('Module-select page');
+    if (this.req.topic_id === null || this.req.topic_id === undefined) {
+      void this.router.navigateByUrl(this.endOfTopicLink);
+      this.marker.pageDrawn();
+      return;
+    }
+    this.pageInit();
+    if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') this.fetchWidgetData();
+  }
+
+  ionViewWillLeave(): void {
+    this.widgetData.set(null);
+  }
+
+  // --- Loading ---------------------------------------------------------------
+
+  pageInit(): void {
+    const topicId = this.req.topic_id;
+    if (topicId === null || topicId === undefined) return;
+    this.req.getHomeTopic(topicId, ORIGIN_LOAD).subscribe({
+      next: (reply) => {
+        const record = isRecord(reply) ? reply : {};
+        this.userData.set(record);
+        this.req.updateUserDataSub(record);
+        this.req.setUserData(record);
+        this.calculateHearts(record);
+        this.calculateTopicProgress(record);
+        this.checkCustomPopup();
+        void this.setReviewFlag();
+        afterNextRender(() => this.marker.pageDrawn(), { injector: this.injector });
+      },
+      error: (err: unknown) => {
+        this.handleLoadFailure(err, true);
+        this.marker.pageDrawn();
+      },
+    });
+    this.req.trackEvent(EVENT_CATEGORY, 'Viewed institution logo', EVENT_LABEL, 0);
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event.target as { complete?: () => void } | null;
+    const end = () => void refresher?.complete?.();
+    const topicId = this.userData()?.topic?.topic_id;
+    if (!this.userData()?.topic || topicId === undefined || topicId === null) {
+      this.pageInit();
+      end();
+      return;
+    }
+    this.req.getHomeTopic(topicId, ORIGIN_REFRESH).subscribe({
+      next: (reply) => {
+        end();
+        const record = isRecord(reply) ? reply : {};
+        this.req.updateUserDataSub(record);
+        this.req.setUserData(record);
+        this.calculatePageScroll();
+        void this.setReviewFlag();
+      },
+      error: (err: unknown) => {
+        end();
+        if (statusOf(err) === 404) this.leaveForTopicSelect();
+      },
+    });
+  }
+
+  fetchWidgetData(): void {
+    this.req.getWidgets().subscribe({
+      next: (reply) => {
+        const widgets = Array.isArray(reply?.widgets) ? reply.widgets.filter(isRecord) : [];
+        this.widgetData.set(widgets);
+        if (widgets[0]) this.req.storeReward(widgets[0]);
+      },
+      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.standardError()),
+    });
+  }
+
+  private onUserData(record: UserDataRecord): void {
+    const value = isRecord(record) ? record : {};
+    this.userData.set(value);
+    if (Object.keys(value).length === 0 || !value.topic) return;
+    this.calculateHearts(value);
+    this.calculateTopicProgress(value);
+    this.calculatePageScroll();
+    this.checkCustomPopup();
+  }
+
+  private handleLoadFailure(err: unknown, isLoad: boolean): void {
+    const status = statusOf(err);
+    if (status === 404 || (isLoad && status === 302)) {
+      const message = failureMessage(err);
+      if (status === 302 && message) void this.req.showToast(message);
+      this.leaveForTopicSelect();
+    }
+  }
+
+  private leaveForTopicSelect(): void {
+    void this.router.navigateByUrl(this.endOfTopicLink);
+    this.req.setCurrentTopic(null);
+  }
+
+  calculateHearts(record: UserDataRecord | null = this.userData()): void {
+    this.heartsRemaining.set(this.req.countLives(record));
+  }
+
+  calculateTopicProgress(record: UserDataRecord | null = this.userData()): void {
+    const progress = topicProgress(record?.levels);
+    this.topic_progress.set(progress);
+    if (record?.topic && typeof record.topic === 'object') record.topic.progress = progress;
+  }
+
+  calculatePageScroll(): void {
+    this.timers.push(
+      setTimeout(() => {
+        const record = this.userData();
+        const level = record?.focus_level_index;
+        if (level === undefined || level === null || level === 0) return;
+        const host = this.contentElement()?.nativeElement as HTMLElement | undefined;
+        const rows = host?.querySelectorAll<HTMLElement>(`[data-focus-row="${level}-${record?.focus_module_index}"]`);
+        const row = rows?.[rows.length - 1];
+        const content = this.content();
+        if (!row || !content) return;
+        void content.getScrollElement().then((scroller) => {
+          const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+          if (offset > 200) void content.scrollToPoint(0, offset - 130, FOCUS_SCROLL_MS);
+        });
+      }, FOCUS_SCROLL_DELAY_MS),
+    );
+  }
+
+  // --- What the rings show ---------------------------------------------------
+
+  trackByCourse(_index: number, module: ModuleSummary): ModuleSummary['module_id'] {
+    return module.module_id;
+  }
+
+  calculateColor(module: ModuleSummary): string {
+    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.arc ?? '';
+  }
+
+  calculateBackground(module: ModuleSummary): string {
+    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.track ?? '';
+  }
+
+  protected ratingImage(module: ModuleSummary): string | null {
+    const base = this.userData()?.rating_image_base_url;
+    if (module.module_status === 'locked' || !module.rating || typeof base !== 'string') return null;
+    return `${base}${module.rating}.svg`;
+  }
+
+  protected isFocus(levelIndex: number, setIndex: number, module: ModuleSummary): boolean {
+    return isFocusRing(this.userData(), levelIndex, setIndex, module);
+  }
+
+  protected isFocusSet(levelIndex: number, setIndex: number): boolean {
+    const record = this.userData();
+    return !!record && record.focus_level_index === levelIndex && record.focus_module_index === setIndex;
+  }
+
+  protected ringLabel(module: ModuleSummary): string {
+    const status = copyText(this.copy, 'module_status', String(module.module_status ?? '')) || String(module.module_status ?? '');
+    return [module.module_name ?? '', status].filter(Boolean).join(', ');
+  }
+
+  protected logo(): string | undefined {
+    const logo = this.userData()?.institution_branding?.logo;
+    // Besides the https and inline pictures, a picture the app's own host serves.
+    if (typeof logo === 'string' && logo.startsWith('/') && !logo.startsWith('//')) return logo;
+    return this.req.imageBase64(logo);
+  }
+
+  protected copyOf(...path: string[]): string {
+    return copyText(this.copy, ...path);
+  }
+
+  protected sharedText(key: string): string {
+    return copyText(this.appCopy.getSharedAppCopy(), 'refresh', key);
+  }
+
+  // --- Controls --------------------------------------------------------------
+
+  async handleModuleSelect(event: Event, module: ModuleSummary): Promise<void> {
+    const livesOn = !!this.userLoginData()?.login_info?.institution?.customizations?.enable_lives;
+    const hearts = this.heartsRemaining();
+    switch (moduleTapOutcome(module.module_status, livesOn, hearts)) {
+      case 'player':
+        void this.router.navigate([RoutePath.earn, { module_id: module.module_id }]);
+        return;
+      case 'lives':
+        this.document.querySelector<HTMLElement>('.lives-display-module-select')?.click();
+        return;
+      case 'locked-popover':
+        await this.openModulePopover(event, module, ['module-select', 'locked', `hearts-${hearts}`]);
+        return;
+      case 'unavailable-popover':
+        await this.openModulePopover(event, module, ['module-select', 'unavailable']);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async badgeClick(event: Event): Promise<void> {
+    const badge = this.userData()?.badge_info;
+    if (!badge) return;
+    const popover = await this.popovers.create({
+      component: ModuleSelectComponent,
+      componentProps: { badge },
+      htmlAttributes: { role: 'dialog', 'aria-label': badge.badge_name || this.copyOf('badge_label') },
+      event,
+      cssClass: ['module-select', ...(badge.has_earned === true ? [] : ['locked'])],
+      mode: 'ios',
+      animated: true,
+      showBackdrop: false,
+      alignment: 'center',
+      side: 'bottom',
+    });
+    await popover.present();
+  }
+
+  tappedJubbleParty(): void {
+    void this.router.navigate(topLevel(RoutePath.jubbleParty));
+  }
+
+  openInstitution(): void {
+    const url = this.userData()?.institution_branding?.url;
+    // openURL opens only http(s) addresses.
+    if (typeof url === 'string' && url) this.req.openURL(url);
+  }
+
+  selectNewTopic(): void {
+    this.req.trackEvent(EVENT_CATEGORY, 'User pressed new topic select', 'Module-selectflow', 0);
+    void this.navigation.navigateBack(this.topicSelectLink());
+  }
+
+  endOfTopic(): void {
+    this.req.trackEvent(EVENT_CATEGORY, "User pressed 'Pick new topic' at end of topic", EVENT_LABEL, 0);
+    // Always the top-level skill selection, even under the tab bar.
+    void this.navigation.navigateBack(this.endOfTopicLink);
+  }
+
+  closeToLoyalty(): void {
+    void this.router.navigate(topLevel(RoutePath.loyalty));
+  }
+
+  private async openModulePopover(event: Event, course: ModuleSummary, cssClass: string[]): Promise<void> {
+    const lives = this.userData()?.lives;
+    const popover = await this.popovers.create({
+      component: ModuleSelectComponent,
+      componentProps: { course, lives: lives ? lives.list : undefined, heart_reco: lives ? lives.recovery_seconds : undefined },
+      htmlAttributes: { role: 'dialog', 'aria-label': this.ringLabel(course) },
+      event,
+      cssClass,
+      mode: 'ios',
+      animated: true,
+      showBackdrop: false,
+      alignment: 'center',
+      side: 'bottom',
+    });
+    await popover.present();
+  }
+
+  // --- Entry prompts ---------------------------------------------------------
+
+  private startEntryPrompts(): void {
+    void this.openNameModal();
+    this.openSurveyModal();
+    this.openTrendingLessonsModal();
+  }
+
+  async openNameModal(): Promise<void> {
+    const prompts = this.req.getUserLoginInfo()?.login_info?.prompts;
+    const step: PromptOption | undefined = Array.isArray(prompts?.options) ? prompts.options[prompts.starting_index] : undefined;
+    if (!step?.page_prompt) return;
+    const modal = await this.modals.create({
+      component: ModalNamePage,
+      componentProps: { modalNameData: step.page_prompt },
+      cssClass: ['alert-modal', 'fit-content'],
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': String(step.page_prompt['main_header'] ?? '') },
+    });
+    await modal.present();
+  }
+
+  openSurveyModal(): void {
+    if (this.req.hasShownSurveyModal) return;
+    this.req.getUserSurveys().subscribe({
+      next: (reply) => {
+        this.req.userSurveysData = reply;
+        const cards = reply?.activity?.cards;
+        if (this.req.hasShownSurveyModal || !Array.isArray(cards) || cards.length === 0) return;
+        this.req.hasShownSurveyModal = true;
+        void this.presentSurveyModal(cards.length);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async presentSurveyModal(count: number): Promise<void> {
+    const copy = this.appCopy.getSurveysPopupCopy();
+    const modal = await this.modals.create({
+      component: ModalAlertComponent,
+      cssClass: ['alert-modal', 'fit-content'],
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': copyText(copy, 'title') },
+      componentProps: {
+        title: copyText(copy, 'title'),
+        body: copyText(copy, 'description'),
+        icon: copyText(copy, 'survey_icon'),
+        survey_popup: true,
+        highlighted_text: `${count} ${copyText(copy, 'questions')}`,
+        top_button: copyText(copy, 'buttons', 'maybe_later_btn'),
+        bottom_button: copyText(copy, 'buttons', 'take_survey_btn'),
+        onDismiss: () => void modal.dismiss(),
+        onExecute: () => {
+          void this.router.navigate([RoutePath.earn, { path: 'surveys' }]);
+          void modal.dismiss();
+        },
+      },
+    });
+    await modal.present();
+  }
+
+  openTrendingLessonsModal(): void {
+    this.req.getTopicList().subscribe({
+      next: (reply) => void this.maybeOpenTrendingLessons(reply),
+      error: () => undefined,
+    });
+  }
+
+  private async maybeOpenTrendingLessons(reply: TopicList): Promise<void> {
+    this.topicData = isRecord(reply) ? reply : {};
+    const id = trendingGroupId(this.topicData);
+    const stored: unknown = await this.req.storage.get(TRENDING_GROUP_KEY);
+    if (id === null || String(stored) === String(id) || this.req.hasShownTrendingLessonsModal) return;
+    this.req.hasShownTrendingLessonsModal = true;
+    await this.req.storage.set(TRENDING_GROUP_KEY, id);
+    await presentTrendingLessons(this.modals, this.appCopy, {
+      topicData: this.topicData,
+      userLoginData: this.userLoginData(),
+      pageType: 'module-select',
+      onDismiss: () => undefined,
+    });
+  }
+
+  checkCustomPopup(): void {
+    if (!this.allowCustomPopup) return;
+    this.allowCustomPopup = false;
+    const login = this.userLoginData() ?? this.req.getUserLoginInfo();
+    const popup = readInstitutionPopup(login?.login_info?.institution?.customizations?.popup);
+    const storageKey = institutionPopupKey(popup?.key);
+    if (!popup || !storageKey) return;
+    void (async () => {
+      if ((await this.req.storage.get(storageKey)) === true) return;
+      await this.req.storage.set(storageKey, true);
+      await this.openCustomPopup(popup.header ?? '', popup.description ?? '');
+    })();
+  }
+
+  async openCustomPopup(title: string, body: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: ModalAlertComponent,
+      cssClass: 'alert-modal',
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': title },
+      componentProps: { title, body, onDismiss: () => void modal.dismiss() },
+    });
+    await modal.present();
+  }
+
+  // --- App review --------------------------------------------------------------
+
+  private async setReviewFlag(): Promise<void> {
+    if ((await this.req.storage.get(ASKED_TO_REVIEW_KEY)) !== true) this.askToReview.set(true);
+  }
+
+  protected reviewText(key: string): string {
+    return copyText(this.copy, 'app_review', key);
+  }
+
+  protected reviewPlaceholder(): string {
+    return copyText(this.copy, 'placeholders', 'add_comments');
+  }
+
+  private isPhone(): boolean {
+    const type = this.req.device.deviceType();
+    return type === 'ios' || type === 'android';
+  }
+
+  private reviewEvent(action: string, category = EVENT_CATEGORY): void {
+    this.req.trackEvent(category, action, EVENT_LABEL, 0);
+  }
+
+  private async closeReview(): Promise<void> {
+    this.askToReview.set(false);
+    await this.req.storage.set(ASKED_TO_REVIEW_KEY, true);
+  }
+
+  private postReview(answer: string, explanation = '', onSuccess?: () => void): void {
+    this.req.postAppReview(answer, explanation).subscribe({ next: () => onSuccess?.(), error: () => undefined });
+  }
+
+  rateApp(choice: ReviewChoice): void {
+    const step = this.reviewStep();
+    if (choice === false && step === 0) {
+      this.reviewStep.set(2);
+      this.reviewEvent('User unhappy app review', 'Module-selectinteraction');
+      this.postReview('No');
+    } else if (choice === true && step === 0) {
+      if (this.isPhone()) {
+        this.postReview('Yes', '', () => {
+          if (this.askToReview()) this.reviewStep.set(1);
+        });
+        void this.review
+          .requestReview()
+          .then(async () => {
+            await this.closeReview();
+            this.reviewEvent('iOS user successfully reviewed app');
+          })
+          .catch(() => undefined);
+        this.reviewEvent('iOS user reviewed app');
+      } else {
+        this.reviewStep.set(1);
+      }
+      this.reviewEvent('Accepted app review');
+    } else if (choice === 'rate' && step === 1) {
+      if (this.req.device.deviceType() === 'ios') {
+        this.req.openURL(environment.storeUrls.ios);
+        this.reviewEvent('iOS user sent to review app');
+      } else {
+        this.req.openURL(environment.storeUrls.android);
+        this.reviewEvent('Android user sent to review app');
+      }
+      this.postReview('Yes');
+      void this.closeReview();
+    } else if (choice === 'dismiss' && (step === 1 || step === 2)) {
+      void this.closeReview();
+      this.reviewEvent(`User dismissed app review (step ${step})`);
+      this.postReview('Dismissed');
+    } else if (choice === 'submit' && step === 2) {
+      this.postReview('No', this.reviewFeedback(), () => {
+        this.reviewEvent('User review provided feedback');
+        void this.req.showToast('Thank you for your feedback. Our team will review your comments.');
+        void this.closeReview();
+      });
+    }
+  }
+
+  private standardError(): string {
+    return this.appCopy.getStandardErrorToast();
+  }
+}
+
+function isRecord<T extends object>(value: T | null | undefined | unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function statusOf(err: unknown): number | undefined {
+  const status = (err as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
