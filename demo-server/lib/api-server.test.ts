@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { allowedOrigin, ApiServer, checkCredential, isLoopback, matchRoute } from './api-server';
+import { allowedOrigin, ApiServer, checkCredential, isLoopback, loadRoutes, matchRoute } from './api-server';
 import { config } from './config';
 import { send } from './test-http';
 import { reply, type DemoRoute } from './types';
@@ -8,6 +8,13 @@ import { reply, type DemoRoute } from './types';
 const route = (path: string, method = 'GET'): DemoRoute => ({ method, path, handle: () => ({}) });
 const basicHeader = (user: string, password: string) => 'Basic ' + Buffer.from(`${user}:${password}`).toString('base64');
 const client = { user: config.clientUser, password: config.clientPassword };
+
+describe('loadRoutes', () => {
+  it('answers each method and path from one route file only', () => {
+    const seen = loadRoutes().map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(seen.filter((key, i) => seen.indexOf(key) !== i), []);
+  });
+});
 
 describe('matchRoute', () => {
   const cases: [string, string, string, Record<string, string> | null][] = [

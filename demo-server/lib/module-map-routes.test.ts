@@ -18,6 +18,10 @@ describe('module map routes', () => {
     assert.ok(Array.isArray(skill.lives.list));
     const statuses = new Set(skill.levels.flatMap((l: any) => l.activities.flat().map((m: any) => m.module_status)));
     assert.deepEqual([...statuses].sort(), ['completed', 'current', 'locked', 'unavailable', 'unlocked']);
+    // The catalogue's other skills show the demo map under their own name.
+    const other = call(store, 'POST', '/home/topic/get', { topic_id: '4', origin: 'topic-select' });
+    assert.deepEqual([other.topic.topic_id, other.topic.topic], [4, 'Investing 101']);
+    assert.deepEqual(other.levels, skill.levels);
     const unknown = call(store, 'POST', '/home/topic/get', { topic_id: '999' });
     assert.ok(isReply(unknown));
     assert.equal(unknown.status, 404);

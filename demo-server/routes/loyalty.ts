@@ -78,7 +78,6 @@ const routes: DemoRoute[] = [
     path: '/marketplace/goal',
     handle: (_req, store) => ({ ...area(store).goal, data: currentGoal(store) }),
   },
-  { method: 'GET', path: '/user/stats', handle: (_req, store) => ({ points: area(store).balance, lives: area(store).lives }) },
 ];
 
 export default routes;

@@ -4,6 +4,8 @@ import { DemoRoute, reply } from '../lib/types';
 interface ModuleMapArea {
   /** Skill replies of POST `/home/topic/get` by skill id; points and lives come from the header's stats. */
   skills: Record<string, Record<string, unknown> & { reward?: Record<string, unknown> }>;
+  /** The catalogue's other skills: each shows the map of another skill under its own topic. */
+  sharedMaps: Record<string, { map_of: string; topic: Record<string, unknown> }>;
   widgets: unknown[];
   surveys: unknown;
   /** Groups of GET `/trending-lessons` by id; the current group's id is the catalogue's topic list's. */
@@ -31,8 +33,15 @@ function livesOf(store: Store): Record<string, unknown> {
   return { ...lives, list };
 }
 
+function skillOf(store: Store, id: string): ModuleMapArea['skills'][string] | undefined {
+  const { skills, sharedMaps } = area(store);
+  const shared = sharedMaps?.[id];
+  const map = shared ? skills[shared.map_of] : undefined;
+  return skills[id] ?? (shared && map ? { ...map, topic: shared.topic } : undefined);
+}
+
 function skillReply(store: Store, id: string | undefined): unknown {
-  const skill = id !== undefined ? area(store).skills[id] : undefined;
+  const skill = id !== undefined ? skillOf(store, id) : undefined;
   if (!skill) return reply(404, { message: 'That skill is not available.' });
   const { reward, ...rest } = structuredClone(skill);
   const points = structuredClone(stats(store).points ?? {});

@@ -8,8 +8,6 @@ interface SnippetToolsArea {
   bookmarks: unknown[];
   /** Every sponsored-offer continue or open, in order. */
   linkViews: { content_id: unknown; link_view: unknown }[];
-  /** The skill chosen last through PUT `/user/topic`. */
-  currentTopicId: unknown;
 }
 
 const area = (store: Store) => store.area<SnippetToolsArea>('snippet-tools');
@@ -36,16 +34,6 @@ const routes: DemoRoute[] = [
       const views = area(store).linkViews;
       views.push({ content_id: id, link_view: linkView });
       return { activity_progress: views.length };
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/user/topic',
-    handle: (req, store) => {
-      const topic = req.body?.current_topic_id;
-      if (topic === undefined || topic === null) return reply(400, { message: 'A skill is required.' });
-      area(store).currentTopicId = topic;
-      return {};
     },
   },
 ];

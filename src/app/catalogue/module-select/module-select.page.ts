@@ -123,6 +123,8 @@ export class ModuleSelectPage extends BasePage {
 
   constructor() {
     super();
+    // Created during its route's activation: the first-page mark waits for the rings.
+    this.marker.willDraw();
     this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
     this.req.setAppTheme('light');
     this.req.userData.pipe(takeUntilDestroyed()).subscribe((record) => this.onUserData(record));

@@ -9,6 +9,7 @@ import type { UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { EarnPage } from '../../player/earn.page';
 import { PlayerSheetHostComponent } from '../shared/player-sheet-host.component';
+import { TrendingLessonsLauncher } from '../shared/trending-lessons-launcher';
 import { TrendingLessonsPage } from './trending-lessons.page';
 import { TrendingLessonsPageModule } from './trending-lessons.module';
 
@@ -140,5 +141,19 @@ describe('TrendingLessonsPage', () => {
     expect(t.req.showToast).toHaveBeenCalledWith('Already claimed');
     expect(t.el.querySelector('.trending-lessons-claim')).not.toBeNull();
     expect(t.onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('lets the skill list open it through the launcher once the module is imported, and tells the opener of a close', async () => {
+    const t = setUp();
+    const launcher = TestBed.inject(TrendingLessonsLauncher);
+    expect(launcher.available).toBe(true);
+    const onDismiss = vi.fn();
+    const topicData = { trending_lesson: { id: 7 } };
+    await launcher.openTrendingLessonsModal({ userData: {}, topicData, userLoginData: null, pageType: 'topic-select', onDismiss });
+    const opened = t.created.at(-1)!;
+    expect(opened.component).toBe(TrendingLessonsPage);
+    expect(opened.componentProps).toMatchObject({ topicData, pageType: 'topic-select', userLoginData: null });
+    (opened.componentProps!['onDismiss'] as () => void)();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -72,6 +72,7 @@ describe('FirstPageMarker on a page that draws its own content', () => {
   });
 
   it.each(['/tabs/module-select', '/module-select'])('waits at %s until the map has drawn its rings', (url) => {
+    marker.willDraw();
     marker.watchNextNavigation();
     events.next(new NavigationEnd(1, url, url));
     expect(document.documentElement.dataset['firstPage']).toBeUndefined();
@@ -85,5 +86,11 @@ describe('FirstPageMarker on a page that draws its own content', () => {
     marker.pageDrawn();
     expect(performance.getEntriesByName('first-page', 'mark').length).toBeGreaterThan(0);
     expect(document.documentElement.dataset['firstPage']).toBe('/error');
+  });
+
+  it('marks the map address at once when no map was created to draw it (a tab bar without an outlet)', () => {
+    marker.watchNextNavigation();
+    events.next(new NavigationEnd(1, '/tabs/module-select', '/tabs/module-select'));
+    expect(document.documentElement.dataset['firstPage']).toBe('/tabs/module-select');
   });
 });

@@ -2,14 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
-/** Pages that count as shown only once their own content is drawn; they call `pageDrawn()`. */
+/** Pages that count as shown only once their own content is drawn; they call `willDraw()` and `pageDrawn()`. */
 const DRAWN_BY_PAGE = /\/module-select(?:[;?#]|$)/;
 
 /**
  * Marks the first page shown after a sign-in, once per run, for the load
  * benchmark: `performance.mark('first-page')` and `data-first-page` on the
  * root element with the page's address. The module map counts once it shows
- * its rings, not when its route has loaded.
+ * its rings, not when its route has loaded; where no map is created (a tab
+ * bar that draws no outlet) the route's end counts.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPageMarker {
@@ -19,6 +20,8 @@ export class FirstPageMarker {
   private markShown!: () => void;
   /** The address of a page that has loaded but not yet drawn its content. */
   private awaitingDraw: string | null = null;
+  /** A page that draws its own content has been created and not yet drawn it. */
+  private drawPending = false;
 
   /** Settles once the first page after a sign-in has been shown. */
   readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
@@ -46,7 +49,7 @@ export class FirstPageMarker {
         this.watching = false;
         if (!(e instanceof NavigationEnd) || this.marked) return;
         this.marked = true;
-        if (DRAWN_BY_PAGE.test(e.urlAfterRedirects)) {
+        if (this.drawPending && DRAWN_BY_PAGE.test(e.urlAfterRedirects)) {
           this.awaitingDraw = e.urlAfterRedirects;
           return;
         }
@@ -54,8 +57,14 @@ export class FirstPageMarker {
       });
   }
 
+  /** Called by a page that draws its own content when it is created, before its route ends. */
+  willDraw(): void {
+    this.drawPending = true;
+  }
+
   /** Called by a page that draws its own content once that content is on screen (or has failed to load). */
   pageDrawn(): void {
+    this.drawPending = false;
     const address = this.awaitingDraw;
     if (address === null) return;
     this.awaitingDraw = null;
