@@ -48,6 +48,19 @@ test.describe('skill selection', () => {
     await expect(page.getByRole('heading', { name: 'Credit & Debt (1)' })).toBeVisible();
   });
 
+  test('the trending lesson card opens the trending lessons with their modules', async ({ page, demo }) => {
+    // Back to the demo's own topic list, trending lesson included (the shared fixture hides it).
+    await demo.reset();
+    await openNative(page, demo, '/tabs/topic-select');
+    await demo.clearRequests();
+    await page.getByRole('button', { name: /Money moves this week/ }).click();
+    const modal = page.locator('ion-modal.subscription-modal-small');
+    await expect(modal.getByRole('button', { name: /Saving on autopilot/ })).toBeVisible();
+    await expect(modal.getByRole('button', { name: /Smart spending/ })).toBeVisible();
+    expect((await demo.requests({ path: '/trending-lessons' })).map((r) => r.query)).toEqual([{ id: '7' }]);
+    await expectAccessible(page);
+  });
+
   test('choosing a skill stores it and opens the module map; a refusal shows the server message and stays', async ({ page, demo }) => {
     await openNative(page, demo, '/tabs/topic-select');
     await page.getByRole('button', { name: 'Saving, Investing' }).click();
