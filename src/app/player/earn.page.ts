@@ -153,7 +153,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   protected readonly showBackControl = computed(
     () => !this.page.jubbleParty && !this.isDeepLink() && !this.isEarnPageModal(),
   );
-  protected readonly hasReferral = computed(() => !!this.page.userLogin?.login_info?.referral);
+  protected readonly hasReferral = computed(() => !!(this.req.loginRecord() ?? this.page.userLogin)?.login_info?.referral);
   protected readonly coinImage = computed(
     () => this.page.userLogin?.login_info?.institution?.customizations?.points_image || 'assets/imgs/jubble.svg',
   );

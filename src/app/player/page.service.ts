@@ -132,7 +132,7 @@ export class PageService {
   private readonly progressWidthState = signal(0);
   private readonly seenInstructionState = signal(true);
   private readonly showSnippetWrappupState = signal(false);
-  private readonly userLoginState = signal<LoginRecord | null | undefined>(this.req.getUserLoginInfo());
+  private readonly userLoginState = signal<LoginRecord | null | undefined>(this.req.getUserLoginInfo(), { equal: () => false });
   private readonly eomPromptState = signal<EomPrompt | null | undefined>(undefined);
   private readonly eomCtaState = signal<EomCta | null | undefined>(undefined);
   private readonly partyClaimDataState = signal<PartyClaimData | null | undefined>(undefined);
@@ -226,10 +226,23 @@ export class PageService {
   }
 
   // Unpublished state; the ones templates read are signals too.
-  /** Read-aloud is offered at all; taken from the first login record that carries settings. */
-  isTextToSpeechEnabled = !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech;
-  settingsShowTextToSpeechPopup = !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech_popup;
-  private readAloudSettingsTaken = !!this.req.getUserLoginInfo()?.login_info?.settings;
+  // The read-aloud switches follow the login record in force, so a player built
+  // before sign-in, or entered while it completes, still sees them.
+  private ttsEnabledOverride?: boolean;
+  private ttsPopupOverride?: boolean;
+  /** Read-aloud is offered at all. */
+  get isTextToSpeechEnabled(): boolean {
+    return this.ttsEnabledOverride ?? !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech;
+  }
+  set isTextToSpeechEnabled(flag: boolean) {
+    this.ttsEnabledOverride = flag;
+  }
+  get settingsShowTextToSpeechPopup(): boolean {
+    return this.ttsPopupOverride ?? !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech_popup;
+  }
+  set settingsShowTextToSpeechPopup(flag: boolean) {
+    this.ttsPopupOverride = flag;
+  }
   seenTextToSpeechPopup = false;
   private readonly isPlayingState = signal(false);
   /** The listen controls show the playing state (stop instead of listen). */
@@ -268,13 +281,6 @@ export class PageService {
     if (this.isTextToSpeechEnabled) this.initializeTTS();
     this.userLoginChange.subscribe((record) => {
       this.recomputeBgColorList();
-      // The service may be built before sign-in: the switches come with the first signed-in record.
-      const settings = record?.login_info?.settings;
-      if (settings && !this.readAloudSettingsTaken) {
-        this.readAloudSettingsTaken = true;
-        this.isTextToSpeechEnabled = !!settings.enable_text_to_speech;
-        this.settingsShowTextToSpeechPopup = !!settings.enable_text_to_speech_popup;
-      }
       if (this.isTextToSpeechEnabled) this.initializeTTS();
     });
     this.isEndOfModuleChange.subscribe(() => (this.lastProcessedIndex = -1));
