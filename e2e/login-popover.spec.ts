@@ -123,6 +123,9 @@ test('a login whose step asks for the full name opens the name modal, which the 
   await openPopover(page, demo);
   const form = popover(page);
   await form.getByRole('button', { name: 'LOGIN TO ACCOUNT' }).click();
+  // The sign-up form's fields stay until the login form has replaced them.
+  await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await settled(page);
   await form.getByLabel('Email').fill('ana.lima@example.com');
   await form.getByLabel('Password').fill('correct-horse');
   await form.getByRole('button', { name: /^login$/i }).click();
