@@ -28,13 +28,13 @@ interface EntryArea {
 const entry = (store: Store) => store.area<EntryArea>('onboarding-entry');
 const signedInRecord = (store: Store) => structuredClone(entry(store).signedIn);
 
-function requestCode(body: any, store: Store): unknown {
+function requestCode(body: { phone_number?: string } | undefined, store: Store): unknown {
   const area = entry(store);
-  if (area.refusedNumbers.includes(body?.phone_number)) return { error: { message: area.refusedNumberMessage } };
+  if (body?.phone_number !== undefined && area.refusedNumbers.includes(body.phone_number)) return { error: { message: area.refusedNumberMessage } };
   return {};
 }
 
-function checkCode(body: any, store: Store): boolean {
+function checkCode(body: { verification_code?: unknown } | undefined, store: Store): boolean {
   return String(body?.verification_code ?? '') === entry(store).verificationCode;
 }
 

@@ -21,7 +21,7 @@ function content(store: Store, key: string): unknown {
   return { prompt_data: structuredClone(steps(store).content[key] ?? {}) };
 }
 
-function answer(store: Store, key: string, body: any): unknown {
+function answer(store: Store, key: string, body: { return_login_info?: unknown } | undefined): unknown {
   const area = steps(store);
   const reply: Record<string, unknown> = structuredClone(area.answers[key] ?? {});
   if (body?.return_login_info === true) {
