@@ -279,7 +279,7 @@ export class PageService {
   constructor() {
     void this.readStoredQuestionTimeout();
     if (this.isTextToSpeechEnabled) this.initializeTTS();
-    this.userLoginChange.subscribe((record) => {
+    this.userLoginChange.subscribe(() => {
       this.recomputeBgColorList();
       if (this.isTextToSpeechEnabled) this.initializeTTS();
     });
