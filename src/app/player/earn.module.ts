@@ -8,11 +8,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MainHeaderModule } from '../shell/main-header/main-header.module';
 import { CopyTextPipe } from '../shell/widgets/copy-text.pipe';
 import { MarkdownModule } from '../shell/widgets/markdown/markdown.module';
+import { ProgressRingModule } from '../shell/widgets/progress-ring/progress-ring.module';
 import { SharedComponentsModule } from '../shell/widgets/shared-components.module';
 import { AffiliateMarketingComponent } from './cards/affiliate-marketing/affiliate-marketing.component';
 import { SkillBannerComponent } from './cards/skill-banner/skill-banner.component';
 import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
+import { EndOfModuleComponent } from './cards/end-of-module/end-of-module.component';
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
 import { VideoSnippetComponent } from './cards/video-snippet/video-snippet.component';
@@ -48,6 +50,7 @@ const QUESTIONS = [
     AffiliateMarketingComponent,
     SnippetToolsBlockComponent,
     SkillBannerComponent,
+    EndOfModuleComponent,
     ...QUESTIONS,
   ],
   imports: [
@@ -58,6 +61,7 @@ const QUESTIONS = [
     IonSpinner,
     SharedComponentsModule,
     MarkdownModule,
+    ProgressRingModule,
     MainHeaderModule,
     CopyTextPipe,
     RouterModule.forChild([{ path: '', component: EarnPage }]),

@@ -34,6 +34,8 @@ import type { LoginRecord, PointsBalance, UserDataRecord } from '../core/models/
 import { ReqService } from '../core/req.service';
 import { BasePage } from '../shell/base-page';
 import { startEmojiRain, stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
+import { END_OF_MODULE_HOST, EndOfModuleHost } from './cards/end-of-module/end-of-module-host';
+import { PlayerLeaving } from './earn.page.leaving';
 import { EARN_PAGE, EarnPageView } from './earn-page.token';
 import { PageService, PlayerPageHooks } from './page.service';
 
@@ -78,9 +80,12 @@ function secondaryOf(points?: PointsBalance | null): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './earn.page.html',
   styleUrl: './earn.page.scss',
-  providers: [{ provide: EARN_PAGE, useExisting: forwardRef(() => EarnPage) }],
+  providers: [
+    { provide: EARN_PAGE, useExisting: forwardRef(() => EarnPage) },
+    { provide: END_OF_MODULE_HOST, useExisting: forwardRef(() => EarnPage) },
+  ],
 })
-export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnPageView {
+export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnPageView, EndOfModuleHost {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   protected readonly req = inject(ReqService);
@@ -108,6 +113,25 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   readonly isDeepLink = this.isDeepLinkState.asReadonly();
   daily_objective = false;
   protected readonly isLoading = signal(true);
+
+  // The end-of-module countdown and the ways out of the player.
+  private readonly leaving = new PlayerLeaving({
+    router: this.router,
+    req: this.req,
+    page: this.page,
+    dataService: this.dataService,
+    appCopy: this.appCopy,
+    isDeepLink: () => this.isDeepLink(),
+    isEarnPageModal: () => this.isEarnPageModal(),
+    dismissEarnModal: () => this.dismissEarnModal(),
+    setLoading: (flag) => this.isLoading.set(flag),
+    startNew: () => void this.startNew(),
+  });
+  readonly EOMCountdownNumber = this.leaving.countdownNumber.asReadonly();
+  readonly EOMCountdownProgress = this.leaving.countdownProgress.asReadonly();
+  readonly EOMIsCountdownPaused = this.leaving.countdownPaused.asReadonly();
+  /** The header's stat taps pause the countdown through this. */
+  protected readonly pauseCountdown = (): void => this.pauseEndOfModuleCountdown();
   /** The address or opener named a module or path that is not a plain id: nothing was sent. */
   protected readonly refused = signal(false);
 
@@ -183,7 +207,10 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
       this.page.updateLivesRemaining(this.page.countLives(record));
     });
     this.page.updateEarnPage(this);
-    this.destroyRef.onDestroy(() => this.stopOfferWait());
+    this.destroyRef.onDestroy(() => {
+      this.stopOfferWait();
+      this.leaving.leave();
+    });
     void this.readStored(PLAYER_STORAGE_KEYS.seenTextToSpeechPopup).then((seen) =>
       this.page.updateSeenTextToSpeechPopup(seen === true),
     );
@@ -245,6 +272,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   }
 
   ionViewWillLeave(): void {
+    this.leaving.leave();
     this.page.emitLifecycleEvent(LifecycleEvent.LEAVE);
     stopEmojiRain(this.host.nativeElement);
     this.removeBalanceShake();
@@ -256,6 +284,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   // --- Starting and loading -----------------------------------------------
 
   async startNew(): Promise<void> {
+    this.leaving.stopCountdown();
     const wasSignedIn = !!this.req.loginRecord();
     await this.whenSignedIn();
     if (!wasSignedIn) {
@@ -377,6 +406,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     this.isStreakContentType.set(type === 'streak');
     this.askForFeedbackContentType.set(type === 'feedback');
     this.isEndOfModuleContentType.set(type === 'end_of_module');
+    if (type === 'end_of_module') this.endOfModuleCountdown();
+    else this.leaving.stopCountdown();
     if (type === 'snippet_end') {
       // The start button fades in shortly after the wrap-up arrives.
       setTimeout(() => {
@@ -527,15 +558,81 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     const cards = this.page.cards;
     if (cards[cards.length - 1]?.content_type === 'end_of_module') {
       this.isEndOfModuleContentType.set(true);
+      this.resetEndOfModule();
       return;
     }
     if (!this.req.getAppProduct().startsWith('web-modules')) this.showHeader.set(false);
+    this.resetEndOfModule();
     startEmojiRain(this.host.nativeElement);
     this.page.updateIsEndOfModule(true);
   }
 
   closeEarnModal(): void {
     if (this.isEarnPageModal()) this.dismissEarnModal()?.();
+  }
+
+  // --- End of module and leaving ---------------------------------------------
+
+  endOfModuleCountdown(): void {
+    this.leaving.startCountdown();
+  }
+
+  pauseEndOfModuleCountdown(): void {
+    this.leaving.pauseCountdown();
+  }
+
+  stopEndOfModuleCountdown(): void {
+    this.leaving.stopCountdown();
+  }
+
+  /** The running one-second timer of the countdown, if any. */
+  get EOMCountdownInterval(): ReturnType<typeof setInterval> | undefined {
+    return this.leaving.countdownInterval;
+  }
+
+  followCallToAction(): void {
+    this.leaving.followCallToAction();
+  }
+
+  goHome(): void {
+    this.leaving.goHome();
+  }
+
+  goToPage(): void {
+    this.leaving.goToPage();
+  }
+
+  goToBadge(): void {
+    this.leaving.goToBadge();
+  }
+
+  goToModal(): void {
+    this.leaving.goToModal();
+  }
+
+  backendNavigation(path: string): void {
+    this.leaving.backendNavigation(path);
+  }
+
+  handleDeepLinkCtaAction(): void {
+    this.leaving.handleDeepLinkCtaAction();
+  }
+
+  handleDeepLinkBannerAction(): void {
+    this.leaving.handleDeepLinkBannerAction();
+  }
+
+  selectTopic(skill: ModuleSkillInfo | null | undefined): void {
+    this.leaving.selectTopic(skill);
+  }
+
+  /** The header's balance wobbles on until the next module starts or the page is left. */
+  resetEndOfModule(): void {
+    document.querySelectorAll('.min-amount').forEach((el) => {
+      el.classList.remove('animated', 'tada');
+      el.classList.add('animated', 'tada-long');
+    });
+    document.querySelectorAll('.amount-gained-primary-module').forEach((el) => el.classList.remove('slide-in-left'));
   }
 
   snippetShare(): void {
@@ -792,11 +889,6 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     this.refused.set(true);
     this.isLoading.set(false);
     void this.req.showToast(this.unspecifiedError());
-  }
-
-  private goHome(): void {
-    const home = this.req.getUserLoginInfo()?.login_info?.settings?.home_page ?? '';
-    void this.router.navigateByUrl('/' + home);
   }
 
   private removeBalanceShake(): void {

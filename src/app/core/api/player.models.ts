@@ -1,5 +1,6 @@
 import type { AppTheme } from '../theme/theme.models';
 import type { LivesStatus, PointsBalance } from '../models/signed-in.models';
+import type { BadgeInfo, EomNavigationType } from './learning.models';
 
 /** A card id or module id: the back end sends numbers or texts; the client only passes them back. */
 export type PlayerId = string | number;
@@ -53,7 +54,8 @@ export interface FeedbackOption {
   image?: string;
 }
 
-export type EomPromptType = 'crypto-account' | string;
+/** Only "crypto-account" gives the prompt's buttons an action of their own. */
+export type EomPromptType = 'crypto-account' | (string & {});
 
 /** The module's end-of-module prompt (`activity.eom_prompt`). */
 export interface EomPrompt {
@@ -143,15 +145,20 @@ export interface ModuleSkillInfo {
   skill_name?: string;
 }
 
+/** The module's accuracy on the end-of-module screen: `percent` shown as it comes, in `color` (#rrggbb). */
+export interface EomModuleInfo {
+  accuracy?: { percent?: string; color?: string } | null;
+}
+
 /** The end-of-module call to action (GET `/activity/eom`). */
 export interface EomCta {
-  cta_message?: string;
+  cta_message?: string | null;
   cta_button_text?: string;
-  navigation_type?: 'page' | 'badge' | 'module' | 'modal' | string;
-  navigation_value?: PlayerId;
-  badge_info?: unknown;
-  module_info?: unknown;
-  message?: string;
+  navigation_type?: EomNavigationType;
+  /** "page": the route path without its leading slash; "module": the next module's id. */
+  navigation_value?: PlayerId | null;
+  badge_info?: BadgeInfo | null;
+  module_info?: EomModuleInfo | null;
   trending_lesson_module_id?: PlayerId | null;
 }
 

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, afterEveryRender, compu
 import type { QuestionState } from '../../../core/api/player.models';
 import { copyText } from '../../../core/copy/copy.models';
 import { ReqService } from '../../../core/req.service';
+import { END_OF_MODULE_HOST } from '../../cards/end-of-module/end-of-module-host';
+import { MODULE_COMPLETE } from '../../earn.page.leaving';
 import { PageService } from '../../page.service';
 
 const LONG_MESSAGE = 99;
@@ -9,7 +11,8 @@ const LONG_MESSAGE = 99;
 /**
  * The footer under the question cards: spinner while an answer is sent, then the
  * explanation card with the next button; the check button of check-button types.
- * Under the end-of-module card it shows the projected `[eomPanel]` content.
+ * Under the end-of-module card it shows the closing panel: the closing messages,
+ * the countdown ring and the buttons that lead out of the module.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the player page places it by this name
@@ -23,6 +26,7 @@ export class QuestionFlowComponent {
   protected readonly page = inject(PageService);
   protected readonly req = inject(ReqService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly earnPage = inject(END_OF_MODULE_HOST, { optional: true });
 
   protected readonly state = computed<QuestionState | null>(() => this.page.questionState || null);
   protected readonly copy = computed(() => this.page.appCopy.getEarnComponentCopy());
@@ -46,6 +50,28 @@ export class QuestionFlowComponent {
     return [copyText(this.copy(), 'question_flow', 'incorrect_text'), answer].filter(Boolean).join('. ');
   });
   protected readonly longMessage = computed(() => (this.state()?.correctMessage ?? '').length > LONG_MESSAGE);
+
+  // The end-of-module panel.
+  protected readonly eomCta = computed(() => this.page.eomCta ?? null);
+  protected readonly isDeepLink = computed(() => !!this.earnPage?.isDeepLink());
+  protected readonly isModal = computed(() => !!this.earnPage?.isEarnPageModal());
+  protected readonly skillHasBadge = computed(() => !!this.earnPage?.modalModuleSkillInfo()?.badge_icon);
+  protected readonly gotoPage = computed(() => {
+    const goto = this.req.userDataRecord()?.next_action?.goto_page;
+    return goto && typeof goto === 'object' ? goto : null;
+  });
+  protected readonly hasNextModule = computed(() => {
+    const next = this.req.userDataRecord()?.next_module;
+    return next !== undefined && next !== null && next !== false && next !== '';
+  });
+  protected readonly countdownNumber = computed(() => this.earnPage?.EOMCountdownNumber() ?? -1);
+  protected readonly countdownProgress = computed(() => this.earnPage?.EOMCountdownProgress() ?? 0);
+  protected readonly isCountdownPaused = computed(() => !!this.earnPage?.EOMIsCountdownPaused());
+  protected readonly showCountdownRing = computed(
+    () => !this.page.eomPrompt && this.countdownNumber() >= 0 && this.countdownProgress() !== 0 && !this.isModal(),
+  );
+  /** A button of the panel acted: a second tap neither posts nor leaves again. */
+  private readonly leftModule = signal(false);
 
   constructor() {
     // The reveals wait for the explanation text to be in the page.
@@ -99,6 +125,69 @@ export class QuestionFlowComponent {
   protected onContinue(): void {
     this.expanded.set(true);
     this.state()?.continue();
+  }
+
+  /** The trending lesson flag is set when the player opens, before this panel shows. */
+  protected isTrendingLesson(): boolean {
+    return !!this.page.isTrendingLessonModule;
+  }
+
+  protected deepLinkText(): string {
+    return this.req.deepLinkCustomizations?.cta_text ?? '';
+  }
+
+  protected deepLinkButtonText(): string {
+    return this.req.deepLinkCustomizations?.cta_button_text || copyText(this.copy(), 'question_flow', 'earn_btn_general_continue');
+  }
+
+  sendPostMessageForModuleCompletion(): void {
+    this.req.parentPostMessage(MODULE_COMPLETE);
+  }
+
+  /** Leaves the module by the call to action's `navigation_type`. */
+  handleCtaAction(): void {
+    this.earnPage?.followCallToAction();
+  }
+
+  protected pauseCountdown(): void {
+    this.earnPage?.pauseEndOfModuleCountdown();
+  }
+
+  protected deepLinkAction(): void {
+    if (!this.leave()) return;
+    this.earnPage?.handleDeepLinkCtaAction();
+  }
+
+  protected nextActionTapped(): void {
+    const page = this.gotoPage()?.page;
+    if (!this.leave()) return;
+    this.sendPostMessageForModuleCompletion();
+    this.earnPage?.backendNavigation(page ?? '');
+  }
+
+  protected callToActionTapped(): void {
+    if (!this.leave()) return;
+    this.sendPostMessageForModuleCompletion();
+    this.handleCtaAction();
+  }
+
+  protected openSkillTapped(): void {
+    if (!this.leave()) return;
+    this.sendPostMessageForModuleCompletion();
+    this.earnPage?.selectTopic(this.earnPage.modalModuleSkillInfo());
+    this.earnPage?.dismissEarnModal()?.();
+  }
+
+  protected modalContinueTapped(): void {
+    if (!this.leave()) return;
+    this.sendPostMessageForModuleCompletion();
+    this.earnPage?.dismissEarnModal()?.();
+  }
+
+  private leave(): boolean {
+    if (this.leftModule()) return false;
+    this.leftModule.set(true);
+    return true;
   }
 
   protected onCheck(event: Event): void {
