@@ -22,7 +22,7 @@ const module107: EarnRecord = {
   },
 };
 
-function makeReq(eom: EomCta) {
+function makeReq(eom: EomCta, heldUserData: Record<string, unknown> = { topic: { id: 13 }, points: { primary: { current: 10 } } }) {
   const login = { login_info: { settings: { show_nav_bar: true, home_page: 'tabs/module-select' } } };
   return {
     storage: new FakeStorage({ seenModuleInstruction: true }),
@@ -33,7 +33,7 @@ function makeReq(eom: EomCta) {
     loginRecord: signal(login),
     topic_id: 13,
     getUserLoginInfo: () => login,
-    getUserData: () => ({ topic: { id: 13 }, points: { primary: { current: 10 } } }),
+    getUserData: () => heldUserData,
     getAppProduct: () => 'web-modules',
     getPrimaryHex: () => '#0050aa',
     getReferralLink: () => '',
@@ -63,8 +63,11 @@ const copy = {
   getStandardErrorToast: () => 'Something went wrong.',
 };
 
-async function playToTheEnd(eom: EomCta = { cta_button_text: 'Next module', navigation_type: 'module', navigation_value: '108' }) {
-  const req = makeReq(eom);
+async function playToTheEnd(
+  eom: EomCta = { cta_button_text: 'Next module', navigation_type: 'module', navigation_value: '108' },
+  heldUserData?: Record<string, unknown>,
+) {
+  const req = makeReq(eom, heldUserData);
   TestBed.configureTestingModule({
     imports: [EarnPageModule],
     providers: [
@@ -125,5 +128,32 @@ describe('EarnPage at the end of a module', () => {
     expect([player.EOMCountdownNumber(), player.EOMIsCountdownPaused()]).toEqual([8, true]);
     expect(req.parentPostMessage).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  describe('the points earned in the module', () => {
+    const answer = (primary: number, secondary: number) => ({ points: { primary: { current: primary }, secondary: { current: secondary } } });
+
+    it('count from the balances that arrive after the module, when none was known when it loaded', async () => {
+      const { req, page, player } = await playToTheEnd(undefined, { topic: { id: 13 } });
+      // The header's stats arrive after the module.
+      req.userData.next({ points: { primary: { current: 1234 }, secondary: { current: 56 } } });
+      player.handleAnswer(true, answer(1244, 61), null);
+      expect([page.primaryPointsEarned, page.secondaryPointsEarned]).toEqual([10, 5]);
+    });
+
+    it('of the next module count from that module’s start, not the previous one’s', async () => {
+      const held = { topic: { id: 13 }, points: { primary: { current: 1234 }, secondary: { current: 56 } } };
+      const { req, page, player } = await playToTheEnd(undefined, held);
+      player.handleAnswer(true, answer(1244, 61), null);
+      expect(page.primaryPointsEarned).toBe(10);
+      held.points = { primary: { current: 1244 }, secondary: { current: 61 } };
+      req.userData.next(held);
+      vi.useRealTimers();
+      player.followCallToAction();
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(req.getModule).toHaveBeenLastCalledWith('108', undefined, null);
+      player.handleAnswer(true, answer(1254, 66), null);
+      expect([page.primaryPointsEarned, page.secondaryPointsEarned]).toEqual([10, 5]);
+    });
   });
 });

@@ -144,6 +144,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
 
   pointsEarned = 0;
   pointsEarnedSecondary = 0;
+  /** `pointsEarned` holds the balance at the module's start, not merely its default. */
+  private pointsBaselineKnown = false;
   protected readonly userData = signal<UserDataRecord>(this.req.getUserData());
   userLoginData: LoginRecord | null | undefined = this.req.getUserLoginInfo();
   appProduct = this.req.getAppProduct();
@@ -362,10 +364,10 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
       record = this.req.userSurveysData;
     } else {
       record = reply && typeof reply === 'object' ? reply : null;
-      if (record?.points) {
-        this.pointsEarned = primaryOf(record.points);
-        this.pointsEarnedSecondary = secondaryOf(record.points);
-      }
+      // Each module counts its points from the balances at its own start, not the previous module's.
+      this.pointsEarned = primaryOf(record?.points);
+      this.pointsEarnedSecondary = secondaryOf(record?.points);
+      this.pointsBaselineKnown = !!record?.points?.primary;
     }
     this.page.updateEarn(record);
     this.page.updateEomPrompt(record?.activity?.eom_prompt ?? null);
@@ -389,6 +391,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     if (this.pointsEarned === 0 && userData && Object.keys(userData).length) {
       if (record && !record.points && userData.points) record.points = userData.points;
       this.pointsEarned = primaryOf(userData.points);
+      this.pointsBaselineKnown = !!userData.points?.primary;
     }
     if (this.pointsEarnedSecondary === 0 && userData && Object.keys(userData).length) {
       this.pointsEarnedSecondary = secondaryOf(userData.points);
@@ -518,6 +521,13 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     const reply = data as { points?: PointsBalance; activity_progress?: unknown };
     if (!reply.points) return;
     if (reply.activity_progress !== undefined) this.page.updateActivityProgress(reply.activity_progress);
+    if (!this.pointsBaselineKnown) {
+      // Opened before any balance was known: count from the balances held now, before this reply's.
+      const held = this.userData()?.points;
+      this.pointsEarned = primaryOf(held);
+      this.pointsEarnedSecondary = secondaryOf(held);
+      this.pointsBaselineKnown = true;
+    }
     const primary = reply.points.primary ? primaryOf(reply.points) - this.pointsEarned : 0;
     const secondary = reply.points.secondary ? secondaryOf(reply.points) - this.pointsEarnedSecondary : 0;
     this.page.incrementPrimaryEarned(primary);

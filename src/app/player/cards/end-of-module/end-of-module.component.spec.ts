@@ -11,6 +11,7 @@ import { provideIonic } from '../../../core/ionic/provide-ionic';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import type { UserDataRecord } from '../../../core/models/signed-in.models';
 import { ReqService } from '../../../core/req.service';
+import { hexToRgbOpacity } from '../../../core/theme/theme-colors';
 import { CryptoOnboardingService } from '../../../crypto/crypto-onboarding.service';
 import { ModalAlertAltPage } from '../../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
 import { EarnPageModule } from '../../earn.module';
@@ -54,6 +55,7 @@ function setUp(scene: Scene = {}) {
     secondaryPointsEarned: scene.secondaryEarned ?? 20,
     streak: scene.streak ?? 0,
     eomPrompt: scene.eomPrompt ?? null,
+    isEndOfModule: false,
     moduleId: '107',
     trendingLessonsGroupID: null as number | null,
     trendingLessonsModuleID: 'old' as string | number | null,
@@ -75,7 +77,7 @@ function setUp(scene: Scene = {}) {
     saveCurrentBadgeInfo: vi.fn(),
     showToast: vi.fn(() => Promise.resolve()),
     trackEvent: vi.fn(),
-    hexToRgbOpacity: (colour: string, opacity: number) => `rgba(${colour}, ${opacity})`,
+    hexToRgbOpacity,
     openURL: vi.fn(),
   };
   const copy = {
@@ -189,11 +191,16 @@ describe('EndOfModuleComponent', () => {
     expect(text('.eom-subheader')).toBe(line);
   });
 
-  it('shows nothing when the current card is not an end-of-module card, and still fetches the call to action', () => {
-    const { fixture, el, req } = setUp();
-    fixture.componentRef.setInput('isEndOfModuleContentType', false);
+  it.each([
+    [true, false, true],
+    [false, true, true],
+    [false, false, false],
+  ])('on the card %s, at the end of a module without one %s: the screen shows %s', (onCard, endWithoutCard, shown) => {
+    const { fixture, el, req, page } = setUp();
+    page.isEndOfModule = endWithoutCard;
+    fixture.componentRef.setInput('isEndOfModuleContentType', onCard);
     fixture.detectChanges();
-    expect(el.querySelector('.eom')).toBeNull();
+    expect(!!el.querySelector('.eom .exit-cross')).toBe(shown);
     expect(req.getActivityEom).toHaveBeenCalledWith('107', null);
   });
 
@@ -210,7 +217,8 @@ describe('EndOfModuleComponent', () => {
       fixture.detectChanges();
       const label = el.querySelector<HTMLElement>('.accuracy-label');
       expect(label?.textContent?.trim()).toBe('80%');
-      expect(label?.style.color).toBe('rgb(0, 150, 136)');
+      expect(label?.style.borderColor).toBe('rgb(0, 150, 136)');
+      expect(label?.style.background).toBe('rgba(0, 150, 136, 0.15)');
     });
 
     it('without a badge or trending id keeps the saved badge and clears the trending id', () => {

@@ -98,6 +98,11 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
     return this.appCopy.getEarnEOM();
   }
 
+  /**
+   * The screen shows on the end-of-module card, and also at the end of a module without
+   * one: there nothing else is left on the page, so the learner needs its way out.
+   */
+  protected readonly showContent = computed(() => this.isEndOfModuleContentType() || !!this.page.isEndOfModule);
   protected readonly showExit = computed(() => {
     const host = this.parent();
     return this.earn()?.activity?.allow_exit === true && !host?.isDeepLink() && !host?.isEarnPageModal();
@@ -161,7 +166,10 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
     this.streak.set(this.page.streak);
     this.showStreak.set(this.page.streak > 1);
     const drops = window.innerWidth < NARROW_WINDOW_PX ? 8 : 16;
-    this.rainTimer = setTimeout(() => restartEmojiRain(drops), RAIN_RESTART_MS);
+    this.rainTimer = setTimeout(() => {
+      // A player left meanwhile has hidden its rain for good.
+      if (this.showContent()) restartEmojiRain(drops);
+    }, RAIN_RESTART_MS);
     this.iterateNumbers();
     this.loadCallToAction();
   }
