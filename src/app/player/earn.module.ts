@@ -13,6 +13,7 @@ import { AffiliateMarketingComponent } from './cards/affiliate-marketing/affilia
 import { SkillBannerComponent } from './cards/skill-banner/skill-banner.component';
 import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
+import { PrePostTestComponent } from './cards/pre-post-test/pre-post-test.component';
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
 import { VideoSnippetComponent } from './cards/video-snippet/video-snippet.component';
@@ -48,6 +49,7 @@ const QUESTIONS = [
     AffiliateMarketingComponent,
     SnippetToolsBlockComponent,
     SkillBannerComponent,
+    PrePostTestComponent,
     ...QUESTIONS,
   ],
   imports: [
