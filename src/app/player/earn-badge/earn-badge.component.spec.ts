@@ -38,8 +38,10 @@ const withoutReferral: LoginRecord = { login_info: { settings: { home_page: 'mod
 
 function mount(badge: BadgeInfo | undefined, login: LoginRecord | null = withReferral) {
   const req = {
+    login,
     getCurrentBadgeInfo: () => badge,
-    getUserLoginInfo: () => login,
+    getUserLoginInfo: () => req.login,
+    loginRecord: () => req.login,
     setAppTheme: vi.fn(),
     mixTrack: vi.fn(),
     trackEvent: vi.fn(),
@@ -201,5 +203,12 @@ describe('the earn badge page', () => {
     expect(addresses).toEqual(['/module-select']);
     expect(req.updateUserBadgeStatus).not.toHaveBeenCalled();
     expect(req.updateUserDataPoints).not.toHaveBeenCalled();
+  });
+
+  it('opened before the sign-in finished, the empty page\'s button takes the home page of the record signed in since', () => {
+    const { button, req, addresses } = mount(undefined, null);
+    req.login = withReferral;
+    button('.home-btn')?.click();
+    expect(addresses).toEqual(['/module-select']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { BadgeInfo } from '../../core/api/learning.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
@@ -76,14 +76,17 @@ export class EarnBadgeComponent extends BasePage {
     this.req.socialShare('earned badge share', badge.share_text, badge.topic_share_link ?? '');
   }
 
-  /** The way out of the empty page: home, booking nothing. */
+  /** The way out of the empty page: home, booking nothing. A direct visit may come before the sign-in. */
   goHome(): void {
-    void this.router.navigateByUrl('/' + (this.loginInfo?.settings?.home_page ?? ''));
+    const info = this.loginInfo ?? this.req.getUserLoginInfo()?.login_info;
+    void this.router.navigateByUrl('/' + (info?.settings?.home_page ?? ''));
   }
 
-  protected copy(): CopySection {
+  /** The page's own texts; a direct visit may draw the page before the copy and the sign-in are there. */
+  protected readonly copy = computed<CopySection>(() => {
+    this.req.loginRecord();
     return asCopySection(this.appCopy.getEarnComponentCopy()['earn_badge']);
-  }
+  });
 
   private bookBadge(badge: BadgeInfo): void {
     this.req.updateUserBadgeStatus(true);
