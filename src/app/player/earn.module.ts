@@ -15,6 +15,7 @@ import { SkillBannerComponent } from './cards/skill-banner/skill-banner.componen
 import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
 import { EndOfModuleComponent } from './cards/end-of-module/end-of-module.component';
+import { PrePostTestComponent } from './cards/pre-post-test/pre-post-test.component';
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
 import { VideoSnippetComponent } from './cards/video-snippet/video-snippet.component';
@@ -51,6 +52,7 @@ const QUESTIONS = [
     SnippetToolsBlockComponent,
     SkillBannerComponent,
     EndOfModuleComponent,
+    PrePostTestComponent,
     ...QUESTIONS,
   ],
   imports: [
