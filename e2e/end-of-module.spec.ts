@@ -148,8 +148,12 @@ for (const [type, value, expected] of [
   });
 }
 
-test('"badge" leaves the player for the badge page once the countdown ends', async ({ page, demo }) => {
-  await setEom(demo, '108', { cta_button_text: 'Collect my badge', navigation_type: 'badge', badge_info: { name: 'Budgeting basics' } });
+test('"badge" goes to the earned badge page once the countdown ends', async ({ page, demo }) => {
+  await setEom(demo, '108', {
+    cta_button_text: 'Collect my badge',
+    navigation_type: 'badge',
+    badge_info: { name: 'Budgeting basics', header: 'You earned the Budgeting basics badge!', button_text: 'Continue' },
+  });
   await page.clock.install();
   await page.goto(host(player('module_id=108')));
   const app = page.frameLocator('#app');
@@ -157,8 +161,10 @@ test('"badge" leaves the player for the badge page once the countdown ends', asy
   await time.until(() => ctaButton(app, 'Collect my badge').isVisible());
   await time.runTo(11000);
   await expect.poll(() => hostMessages(page)).toEqual(['module complete']);
-  // The player shows its loader while it goes to the badge page.
-  await expect(app.locator('.loading-view ion-spinner')).toBeVisible();
+  await page.clock.resume();
+  await expect.poll(() => new URL(page.frames().find((f) => f !== page.mainFrame())!.url()).pathname).toBe('/earn-badge');
+  // The reply's badge was kept for the badge page.
+  await expect(app.getByText('You earned the Budgeting basics badge!')).toBeVisible();
 });
 
 test('a tap on the ring pauses it for good; the button then posts "module complete" before it leaves', async ({ page, demo }) => {
