@@ -371,4 +371,5 @@ test('in the native app the screen shows the learner’s rows of the leaderboard
   await expect(board.locator('.leaderboard-row.highlighted-true .row-name')).toHaveText('You');
   await expect(board.locator('.leaderboard-row').first()).toContainText('1,960');
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/end-of-module-native.png', fullPage: true });
 });
