@@ -10,6 +10,9 @@ import { CopyTextPipe } from '../shell/widgets/copy-text.pipe';
 import { MarkdownModule } from '../shell/widgets/markdown/markdown.module';
 import { SharedComponentsModule } from '../shell/widgets/shared-components.module';
 import { AffiliateMarketingComponent } from './cards/affiliate-marketing/affiliate-marketing.component';
+import { ModalPpStreakComponent } from './cards/modal-pp-streak/modal-pp-streak.component';
+import { PartyRewardsComponent } from './cards/party-rewards/party-rewards.component';
+import { StreakComponent } from './cards/streak/streak.component';
 import { SkillBannerComponent } from './cards/skill-banner/skill-banner.component';
 import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
@@ -48,6 +51,9 @@ const QUESTIONS = [
     AffiliateMarketingComponent,
     SnippetToolsBlockComponent,
     SkillBannerComponent,
+    StreakComponent,
+    PartyRewardsComponent,
+    ModalPpStreakComponent,
     ...QUESTIONS,
   ],
   imports: [
