@@ -21,23 +21,34 @@ interface QuestionsArea {
   search: Record<string, { id: number; header: string; description?: string }[]>;
   /** On demand: every answer reply says no heart is left. */
   out_of_lives: boolean;
-  /** Points before the first right answer, and what each right answer adds. */
-  points_base: number;
+  /** What each right answer adds to the learner's balances (the header's stats). */
   points_per_correct: number;
+  xp_per_correct: number;
   correct_count: number;
   feedback: unknown[];
 }
 
+interface StatsArea {
+  points: { primary?: { current?: number }; secondary?: { current?: number } };
+}
+
 const area = (store: Store) => store.area<QuestionsArea>('questions');
+const stats = (store: Store) => store.area<StatsArea>('stats');
 
 /** The envelope every answer reply shares: points, progress and, on demand, no heart left. */
 function envelope(store: Store, correct: boolean): Record<string, unknown> {
   const state = area(store);
-  if (correct) state.correct_count += 1;
-  const current = state.points_base + state.correct_count * state.points_per_correct;
+  const points = stats(store).points;
+  const primary = (points.primary ??= {});
+  const secondary = (points.secondary ??= {});
+  if (correct) {
+    state.correct_count += 1;
+    primary.current = (primary.current ?? 0) + state.points_per_correct;
+    secondary.current = (secondary.current ?? 0) + state.xp_per_correct;
+  }
   const hearts = state.out_of_lives ? 0 : 5;
   return {
-    points: { primary: { current }, secondary: { current: 0 } },
+    points: { primary: { current: primary.current ?? 0 }, secondary: { current: secondary.current ?? 0 } },
     activity_progress: state.correct_count,
     ...(state.out_of_lives
       ? { lives: { list: Array.from({ length: 5 }, (_, i) => ({ start_time: i < hearts ? 0 : 1_700_000_000 })) } }
