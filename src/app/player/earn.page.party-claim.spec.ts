@@ -148,6 +148,18 @@ describe('the party claim', () => {
     expect(host.continue).not.toHaveBeenCalled();
   });
 
+  it("shows the learner's reward even though the claim's reply replaced the balances", async () => {
+    const { flow, host, claim, modals, publishUserData } = setup();
+    claim.mockImplementation(async () => {
+      publishUserData({ ...skillRecord(), points: { primary: { current: 250 } } });
+      return true;
+    });
+    await flow.onClaim();
+    await vi.advanceTimersByTimeAsync(850);
+    expect(host.modals.create).toHaveBeenCalledTimes(1);
+    expect(modals[0].props).toMatchObject({ icon: 'gift.png', icon_color: '#ff0000' });
+  });
+
   it('opens the popup again 550 ms after the last coin when the learner closed the first', async () => {
     const { flow, host, modals } = setup();
     await flow.onClaim();
@@ -242,26 +254,40 @@ describe('the party claim', () => {
   });
 
   describe('when the learner record arrives after the claim', () => {
-    it('waits for it and still opens the popup', async () => {
+    it('flies the coins at once and opens the popup once the record is there', async () => {
       const { flow, host, claim, publishUserData } = setup({ userData: {} });
-      const claimed = flow.onClaim();
-      await vi.advanceTimersByTimeAsync(0);
+      await flow.onClaim();
       expect(claim).toHaveBeenCalledTimes(1);
       // The claim's own balances are published first; they are not the skill record.
       publishUserData({ points: { primary: { current: 250 } } });
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(coins()).toHaveLength(14);
+      expect(host.modals.create).not.toHaveBeenCalled();
+      publishUserData(skillRecord());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.modals.create).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(host.modals.create).toHaveBeenCalledTimes(1);
+      expect(host.continue).not.toHaveBeenCalled();
+    });
+
+    it('opens the popup 850 ms into the coins when the record came within that time', async () => {
+      const { flow, host, publishUserData } = setup({ userData: {} });
+      await flow.onClaim();
       await vi.advanceTimersByTimeAsync(300);
       publishUserData(skillRecord());
-      await claimed;
-      await vi.advanceTimersByTimeAsync(850);
+      await vi.advanceTimersByTimeAsync(549);
+      expect(host.modals.create).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
       expect(host.modals.create).toHaveBeenCalledTimes(1);
     });
 
     it('gives up after a bound and moves on without the popup', async () => {
       const { flow, host } = setup({ userData: {} });
-      const claimed = flow.onClaim();
-      await vi.advanceTimersByTimeAsync(USER_DATA_WAIT_MS);
-      await claimed;
-      await vi.advanceTimersByTimeAsync(2120);
+      await flow.onClaim();
+      await vi.advanceTimersByTimeAsync(USER_DATA_WAIT_MS - 1);
+      expect(host.continue).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
       expect(host.modals.create).not.toHaveBeenCalled();
       expect(host.continue).toHaveBeenCalledTimes(1);
     });

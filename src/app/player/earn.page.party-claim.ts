@@ -2,7 +2,7 @@ import type { Router } from '@angular/router';
 import { filter, firstValueFrom, map, race, take, timer } from 'rxjs';
 import type { PartyClaimData, PartyModulePopup, PlayerId } from '../core/api/player.models';
 import type { ModalController } from '../core/ionic/overlay-controllers';
-import type { PointsBalance, UserDataRecord } from '../core/models/signed-in.models';
+import type { PointsBalance, PrimaryPoints, UserDataRecord } from '../core/models/signed-in.models';
 import type { ReqService } from '../core/req.service';
 import { RoutePath, addressOf } from '../core/routes/route-paths';
 import { DEFAULT_CURRENCY_IMAGE } from '../shell/widgets/currency-logo/currency-logo.component';
@@ -22,6 +22,8 @@ export const USER_DATA_WAIT_MS = 5000;
 const COIN_SIZE = 20;
 const FLIGHT_EASING = 'cubic-bezier(0.37, 0, 0.63, 1)';
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+
+type PopupReward = NonNullable<PrimaryPoints['reward']>;
 
 const POPUP_CATEGORY = 'Jubble Party module prompt';
 const POPUP_LABEL = 'Jubble party flow';
@@ -61,7 +63,11 @@ export class PartyClaimFlow {
   private claiming = false;
   /** Bumped when the page is left: a claim under way then stops where it is. */
   private run = 0;
-  private popupDue = false;
+  /**
+   * The reward the popup shows, or null when the popup is not due. Taken before the claim's
+   * reply replaces the balances (which carry no reward); it may wait for the learner's record while the coins fly.
+   */
+  private popupReward: Promise<PopupReward | null> = Promise.resolve(null);
   private popup: PartyModulePopup | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -76,10 +82,10 @@ export class PartyClaimFlow {
     const run = this.run;
     try {
       // The popup is decided on the learner's record, which may still be on its way.
-      const [claimed, due] = await Promise.all([claim(), this.isPopupDue(record)]);
-      if (!claimed || run !== this.run) return;
-      this.popupDue = due;
-      this.popup = due ? (record.module_popup ?? null) : null;
+      const reward = this.rewardForPopup(record);
+      if (!(await claim()) || run !== this.run) return;
+      this.popupReward = reward;
+      this.popup = record.module_popup ?? null;
       if (this.primaryIsNotLeading() || !record.showAnimation) {
         this.afterClaim();
         return;
@@ -119,7 +125,7 @@ export class PartyClaimFlow {
       this.afterClaim();
       return;
     }
-    if (this.popupDue) this.later(POPUP_DURING_COINS_MS, () => void this.openCustomPopup());
+    this.later(POPUP_DURING_COINS_MS, () => this.whenDecided((due) => due && void this.openCustomPopup()));
     this.stopCoinTimer();
     let released = 0;
     this.genCoinInterval = setInterval(() => {
@@ -171,7 +177,7 @@ export class PartyClaimFlow {
     const popup = this.popup;
     if (!popup || this.custom_popup_open) return;
     this.custom_popup_open = true;
-    const reward = this.host.userData()?.points?.primary?.reward ?? this.host.req.getUserData()?.points?.primary?.reward;
+    const reward = await this.popupReward;
     try {
       const modal = await this.host.modals.create({
         component: ModalAlertComponent,
@@ -239,21 +245,34 @@ export class PartyClaimFlow {
 
   /** After a claim: the popup when it is due, else the next card. */
   private afterClaim(): void {
-    if (this.host.page.jubbleParty && this.popupDue) this.later(POPUP_AFTER_MS, () => void this.openCustomPopup());
-    else this.host.continue();
+    this.whenDecided((due) => {
+      if (this.host.page.jubbleParty && due) this.later(POPUP_AFTER_MS, () => void this.openCustomPopup());
+      else this.host.continue();
+    });
+  }
+
+  /** Acts once the popup is decided, unless the page was left meanwhile. */
+  private whenDecided(action: (due: boolean) => void): void {
+    const run = this.run;
+    void this.popupReward.then((reward) => {
+      if (run === this.run) action(reward !== null);
+    });
   }
 
   /**
    * The popup is due when the claim has one and the learner's record carries the reward.
    * A player opened straight on the party may claim before that record arrives: wait for it, within a bound.
    */
-  private async isPopupDue(record: PartyClaimData): Promise<boolean> {
-    if (!record.module_popup) return false;
+  private async rewardForPopup(record: PartyClaimData): Promise<PopupReward | null> {
+    if (!record.module_popup) return null;
     const held = this.current();
-    if (hasArrived(held)) return !!held?.points?.primary?.reward;
-    const arrived = this.host.req.userData.pipe(filter(hasArrived), take(1), map(() => true));
-    await firstValueFrom(race(arrived, timer(USER_DATA_WAIT_MS).pipe(map(() => false))));
-    return !!this.current()?.points?.primary?.reward;
+    if (hasArrived(held)) return held?.points?.primary?.reward ?? null;
+    const arrived = this.host.req.userData.pipe(
+      filter(hasArrived),
+      take(1),
+      map((data) => data?.points?.primary?.reward ?? null),
+    );
+    return firstValueFrom(race(arrived, timer(USER_DATA_WAIT_MS).pipe(map(() => null))));
   }
 
   private current(): UserDataRecord | null | undefined {
