@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/common';
 import type { PartyClaim, StampCard, StampCardDay } from '../../../core/api/learning.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText } from '../../../core/copy/copy.models';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
+import { nameModalDialog } from '../../../shell/widgets/alert-modal-name';
 import { PageService } from '../../page.service';
 
 const TICK_MS = 1000;
@@ -27,10 +29,11 @@ export function padLeadingZeros(text: string): string {
   templateUrl: './modal-pp-streak.component.html',
   styleUrl: './modal-pp-streak.component.scss',
 })
-export class ModalPpStreakComponent implements OnInit, OnDestroy {
+export class ModalPpStreakComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly page = inject(PageService);
   private readonly appCopy = inject(AppCopyService);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
 
   @Input() stamp?: StampCard | null;
   @Input() claim?: PartyClaim | null;
@@ -51,6 +54,10 @@ export class ModalPpStreakComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.countdown();
     if (this.endsAt() !== null && this.remaining() >= 0) this.tick = setInterval(() => this.countdown(), TICK_MS);
+  }
+
+  ngAfterViewInit(): void {
+    nameModalDialog(this.modalElement, this.stamp?.title || this.bonusText);
   }
 
   /** Leaving the screen in any way (the button, a tap beside the card) stops the tick. */
