@@ -8,11 +8,8 @@ const claimButton = (page: Page) => page.locator('#claim-btn');
 const popup = (page: Page) => page.locator('ion-modal.alert-modal.fit-content');
 const headerBalance = (page: Page) => page.locator('app-earn main-header .points-view .min-amount');
 
-/**
- * From the module map (which loads the learner's skill record) through the party lobby, answers
- * both party questions and waits on the rewards screen with its claim button.
- */
-async function playParty(page: Page): Promise<void> {
+/** From the module map (which loads the learner's skill record) through the party lobby, answers both party questions. */
+async function answerParty(page: Page): Promise<void> {
   await page.goto('/?local_testing=1&platform=web');
   await expect(page.getByRole('button', { name: /^Budget basics,/ })).toBeVisible();
   await navigateInApp(page, '/jubble-party');
@@ -26,6 +23,11 @@ async function playParty(page: Page): Promise<void> {
     await page.locator('.answer-list').getByRole('button', { name: answer }).click();
     await footer.getByRole('button', { name: /Next|Finish/ }).click();
   }
+}
+
+/** Plays the party to its rewards screen and waits for the claim button. */
+async function playParty(page: Page): Promise<void> {
+  await answerParty(page);
   await expect(page.getByRole('heading', { name: 'You won' })).toBeVisible();
   await expect(claimButton(page)).toBeVisible();
   // The header's balance is what the coins fly to.
@@ -136,6 +138,14 @@ test.describe('the popup after the claim', () => {
     expect(await theme(page)).toBe('light');
     expect(await demo.requests({ method: 'GET', path: '/activity/' })).toHaveLength(0);
   });
+});
+
+test('without the claim the rewards screen keeps its spinner and shows no claim button', async ({ page, demo }) => {
+  await demo.fail('/points-party/claim', { method: 'GET', status: 500, body: { message: 'No claim' } });
+  await answerParty(page);
+  await expect(page.locator('party-rewards ion-spinner')).toBeVisible();
+  await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/points-party/claim' })).length).toBe(1);
+  await expect(claimButton(page)).toHaveCount(0);
 });
 
 test('a refused claim shows the server message and keeps the claim button for another try', async ({ page, demo }) => {
