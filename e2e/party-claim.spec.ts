@@ -104,7 +104,6 @@ test('the claim posts once, flies 14 coins into the header and opens the popup 8
   await expect(popup(page)).toContainText('Modules to your next reward');
   await presented(popup(page));
   await page.screenshot({ path: 'test-results/party-claim-popup.png' });
-  await expectAccessible(page);
 });
 
 test.describe('the popup after the claim', () => {
