@@ -99,6 +99,7 @@ const BUILT_TOP_LEVEL = [
   R.error,
   R.lockout,
   R.earn,
+  R.earnBadge,
   R.moduleSelect,
   R.marketplace,
   R.marketplaceListing,

@@ -16,6 +16,10 @@ export const appRoutes: Routes = [
   },
   { path: RoutePath.earn, loadChildren: () => import('./player/earn.module').then((m) => m.EarnPageModule) },
   {
+    path: RoutePath.earnBadge,
+    loadChildren: () => import('./player/earn-badge/earn-badge.module').then((m) => m.EarnBadgeComponentModule),
+  },
+  {
     path: RoutePath.moduleSelect,
     loadChildren: () => import('./catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
   },

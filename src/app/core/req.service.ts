@@ -772,9 +772,10 @@ export class ReqService {
   }
 
   updateUserBadgeStatus(hasEarned: boolean): void {
-    // A record without a badge gets one, rather than failing on the write.
-    this.userDataStore.badge_info ??= {};
-    this.userDataStore.badge_info.has_earned = hasEarned;
+    // A record without a badge (or with one that is not a record) gets one, rather than failing on the write.
+    const held = this.userDataStore.badge_info;
+    const badge = held && typeof held === 'object' ? held : (this.userDataStore.badge_info = {});
+    badge.has_earned = hasEarned;
     this.userData.next(this.userDataStore);
   }
 

@@ -164,10 +164,24 @@ describe('signed-in state', () => {
       expect(published).toEqual([{ points: { primary: { current: 1 } } }]);
     });
 
-    it('the badge status is set in place, also on a record without a badge', () => {
-      req.setUserData({});
+    it.each([
+      ['without a badge', {}],
+      ['whose badge is null', { badge_info: null }],
+      ['whose badge is not a record', { badge_info: 'earned' }],
+    ])('the badge status is set on a record %s, which gets one', (_case, record) => {
+      req.setUserData(record as UserDataRecord);
       req.updateUserBadgeStatus(true);
-      expect(req.getUserData().badge_info?.has_earned).toBe(true);
+      expect(req.getUserData().badge_info).toEqual({ has_earned: true });
+    });
+
+    it('the badge status is set in place on the held badge and published', () => {
+      const badge = { badge_name: 'Saver', has_earned: false };
+      req.setUserData({ badge_info: badge });
+      const published: UserDataRecord[] = [];
+      req.userData.subscribe((r) => published.push(r));
+      req.updateUserBadgeStatus(true);
+      expect(badge).toEqual({ badge_name: 'Saver', has_earned: true });
+      expect(published).toEqual([req.getUserData()]);
     });
 
     it('publishing does not store', () => {

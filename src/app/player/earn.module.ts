@@ -16,6 +16,7 @@ import { StreakComponent } from './cards/streak/streak.component';
 import { SkillBannerComponent } from './cards/skill-banner/skill-banner.component';
 import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
+import { PrePostTestComponent } from './cards/pre-post-test/pre-post-test.component';
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
 import { VideoSnippetComponent } from './cards/video-snippet/video-snippet.component';
@@ -54,6 +55,7 @@ const QUESTIONS = [
     StreakComponent,
     PartyRewardsComponent,
     ModalPpStreakComponent,
+    PrePostTestComponent,
     ...QUESTIONS,
   ],
   imports: [

@@ -28,7 +28,7 @@ import {
   StreakContent,
 } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
-import { copyText, type CopySection } from '../core/copy/copy.models';
+import { asCopySection, copyText, type CopySection } from '../core/copy/copy.models';
 import { DataService } from '../core/data.service';
 import { ModalController, ToastController } from '../core/ionic/overlay-controllers';
 import { RoutePath, addressOf, inTabs } from '../core/routes/route-paths';
@@ -524,6 +524,40 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
 
   handleResultsContinue(): void {
     this.moveOn();
+  }
+
+  // --- Test results ---------------------------------------------------------
+
+  /** A review is being opened: a second tap does not stack another. */
+  private openingResults = false;
+
+  protected resultsCopy(): CopySection {
+    return this.appCopy.getPrePostTestCopy();
+  }
+
+  /** The answer review over the player; only its own cross and button close it. */
+  async openResultsModal(): Promise<void> {
+    if (this.openingResults) return;
+    this.openingResults = true;
+    try {
+      const earn = this.page.earn;
+      const header = earn?.activity?.module_type === 'pre_test' ? 'pre_test_header' : 'post_test_header';
+      // Loaded on first use: the review is not part of the player's start.
+      const { ResultsPage } = await import('./results/results.module');
+      const modal = await this.modals.create({
+        component: ResultsPage,
+        componentProps: { earn, moduleId: this.page.moduleId },
+        cssClass: 'full-length',
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': copyText(asCopySection(this.resultsCopy()['detail_page']), header) },
+      });
+      await modal.present();
+      this.req.trackEvent('Results', 'User clicked refer view results page', 'Results page', 0);
+    } catch (err) {
+      console.log('the results review did not open', err);
+    } finally {
+      this.openingResults = false;
+    }
   }
 
   storeStreakData(data: StreakContent): void {

@@ -111,7 +111,18 @@ export interface ActivityResults {
   confidence_change?: ResultChange;
   /** Markdown. */
   sub_header?: string;
-  responses?: Record<string, unknown>[];
+  /** The answered questions, in the order of the test. */
+  responses?: ResultResponse[];
+}
+
+/** One answered question of a pre- or post-test. */
+export interface ResultResponse {
+  is_correct?: boolean;
+  content_title?: string;
+  content_description?: string;
+  user_answer?: string;
+  /** Shown only for a wrong answer. */
+  correct_answer?: string;
 }
 
 export interface PartyWinner {
