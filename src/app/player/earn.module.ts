@@ -11,6 +11,9 @@ import { MarkdownModule } from '../shell/widgets/markdown/markdown.module';
 import { ProgressRingModule } from '../shell/widgets/progress-ring/progress-ring.module';
 import { SharedComponentsModule } from '../shell/widgets/shared-components.module';
 import { AffiliateMarketingComponent } from './cards/affiliate-marketing/affiliate-marketing.component';
+import { ModalPpStreakComponent } from './cards/modal-pp-streak/modal-pp-streak.component';
+import { PartyRewardsComponent } from './cards/party-rewards/party-rewards.component';
+import { StreakComponent } from './cards/streak/streak.component';
 import { SkillBannerComponent } from './cards/skill-banner/skill-banner.component';
 import { SnippetToolsBlockComponent } from './cards/snippet-tools-block/snippet-tools-block.component';
 import { EmojiRainComponent } from './cards/emoji-rain/emoji-rain.component';
@@ -52,6 +55,9 @@ const QUESTIONS = [
     SnippetToolsBlockComponent,
     SkillBannerComponent,
     EndOfModuleComponent,
+    StreakComponent,
+    PartyRewardsComponent,
+    ModalPpStreakComponent,
     PrePostTestComponent,
     ...QUESTIONS,
   ],

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   OnInit,
@@ -21,6 +22,7 @@ import {
   ModuleSkillInfo,
   PLAYER_STORAGE_KEYS,
   QuestionAction,
+  PartyModulePopup,
   PlayerId,
   SnippetAction,
   StreakContent,
@@ -37,6 +39,7 @@ import { startEmojiRain, stopEmojiRain } from './cards/emoji-rain/emoji-rain.com
 import { END_OF_MODULE_HOST, EndOfModuleHost } from './cards/end-of-module/end-of-module-host';
 import { PlayerLeaving } from './earn.page.leaving';
 import { EARN_PAGE, EarnPageView } from './earn-page.token';
+import { PartyClaimFlow } from './earn.page.party-claim';
 import { PageService, PlayerPageHooks } from './page.service';
 
 /** Ids and paths from the address or an opener: letters, digits, '-' and '_' only. */
@@ -95,6 +98,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   private readonly destroyRef = inject(DestroyRef);
   private readonly toasts = inject(ToastController);
   private readonly dataService = inject(DataService);
+  private readonly modals = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
 
   // Modal inputs.
   readonly isEarnPageModal = input(false);
@@ -155,6 +160,17 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   protected readonly randomEmoji = signal('');
   protected readonly maxEmojiNumbArray = signal<number[]>([]);
   readonly instance = this;
+  /** The party claim: the claim button's post, its coins and the party popup. */
+  private readonly partyClaim = new PartyClaimFlow({
+    req: this.req,
+    page: this.page,
+    modals: this.modals,
+    router: this.router,
+    document: this.document,
+    userData: () => this.userData(),
+    continue: () => this.continue(),
+    goHome: () => this.goHome(),
+  });
 
   // The sponsored offer's wait: seconds left, and its one-second timer.
   protected readonly timer = signal(0);
@@ -212,6 +228,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     this.destroyRef.onDestroy(() => {
       this.stopOfferWait();
       this.leaving.leave();
+      this.partyClaim.stop();
     });
     void this.readStored(PLAYER_STORAGE_KEYS.seenTextToSpeechPopup).then((seen) =>
       this.page.updateSeenTextToSpeechPopup(seen === true),
@@ -276,6 +293,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   ionViewWillLeave(): void {
     this.leaving.leave();
     this.page.emitLifecycleEvent(LifecycleEvent.LEAVE);
+    this.partyClaim.stop();
     stopEmojiRain(this.host.nativeElement);
     this.removeBalanceShake();
     if (this.page.isTextToSpeechEnabled) this.page.stopTextToSpeech();
@@ -407,6 +425,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     this.stopOfferWait();
     this.isQuestionType.set(this.page.isQuestionType(type));
     this.isStreakContentType.set(type === 'streak');
+    // A new run of streak cards fetches again: the footer waits for its own reply.
+    if (type !== 'streak') this.streakData.set(null);
     this.askForFeedbackContentType.set(type === 'feedback');
     this.isEndOfModuleContentType.set(type === 'end_of_module');
     if (type === 'end_of_module') this.endOfModuleCountdown();
@@ -547,7 +567,6 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
 
   // --- Test results ---------------------------------------------------------
 
-  private readonly modals = inject(ModalController);
   /** A review is being opened: a second tap does not stack another. */
   private openingResults = false;
 
@@ -582,6 +601,40 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
 
   storeStreakData(data: StreakContent): void {
     this.streakData.set(data);
+  }
+
+  // --- Party claim (earn.page.party-claim.ts) ------------------------------
+
+  get custom_popup_open(): boolean {
+    return this.partyClaim.custom_popup_open;
+  }
+
+  get genCoinInterval(): ReturnType<typeof setInterval> | null {
+    return this.partyClaim.genCoinInterval;
+  }
+
+  onClaim(): Promise<void> {
+    return this.partyClaim.onClaim();
+  }
+
+  handleJubbleClaim(amount: number): void {
+    this.partyClaim.handleJubbleClaim(amount);
+  }
+
+  onCoinsGenEnd(): void {
+    this.partyClaim.onCoinsGenEnd();
+  }
+
+  openCustomPopup(): Promise<void> {
+    return this.partyClaim.openCustomPopup();
+  }
+
+  handlePopup(popup: PartyModulePopup): void {
+    this.partyClaim.handlePopup(popup);
+  }
+
+  openModule(moduleId?: PlayerId | null): void {
+    this.partyClaim.openModule(moduleId);
   }
 
   updatePoints(value: number): void {

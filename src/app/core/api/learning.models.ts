@@ -4,7 +4,7 @@ import type { LivesStatus, PointsBalance } from '../models/signed-in.models';
 import type { PartyStatus } from './catalogue.models';
 
 /** One card; which fields it carries depends on its content type. */
-import type { ActivityCard, EomPrompt } from './player.models';
+import type { ActivityCard, EomPrompt, PartyModulePopup } from './player.models';
 
 // The module record, its cards and the player's enumerations are declared once, with the player.
 export { ContentAction, LifecycleEvent, QuestionAction, SnippetAction } from './player.models';
@@ -133,15 +133,38 @@ export interface PartyWinner {
   points?: number;
 }
 
+/** One stamp of the party's stamp card. */
+export interface StampCardDay {
+  is_complete?: boolean;
+  text?: string;
+}
+
+/** The party's stamp card (`stamp_card` of the claim). */
+export interface StampCard {
+  days?: StampCardDay[];
+  title?: string;
+  sub_title?: string;
+  amount?: number;
+  /** A date-time the browser can parse. */
+  expiration_time?: string;
+  button_text?: string;
+}
+
+export interface PartyMetric {
+  text?: string;
+  val?: string | number;
+  color?: string;
+}
+
 /** The reply of GET /points-party/claim. */
 export interface PartyClaim {
   rewards?: { amount?: number; claim_header_pre?: string }[];
   button_text?: string;
   show_claim_animation?: boolean;
-  module_popup?: Record<string, unknown>;
-  stamp_card?: Record<string, unknown>;
+  module_popup?: PartyModulePopup;
+  stamp_card?: StampCard;
   top_winners?: { main_text?: string; num_responses?: number; winners?: PartyWinner[] };
-  statistics?: { main_text?: string; metrics?: { text?: string; val?: string | number; color?: string }[] };
+  statistics?: { main_text?: string; metrics?: PartyMetric[] };
   question_text?: string;
   challenge_friend_text?: string;
   points?: PointsBalance;

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../theme/theme.models';
-import type { LivesStatus, PointsBalance } from '../models/signed-in.models';
+import type { LivesStatus, PointsBalance, StreakStatus } from '../models/signed-in.models';
 import type { BadgeInfo, EomNavigationType } from './learning.models';
 
 /** A card id or module id: the back end sends numbers or texts; the client only passes them back. */
@@ -162,19 +162,36 @@ export interface EomCta {
   trending_lesson_module_id?: PlayerId | null;
 }
 
+/** The party's popup after a claim (`module_popup` of GET `/points-party/claim`). */
+export interface PartyModulePopup {
+  primary_text?: string;
+  secondary_text?: string;
+  description?: string;
+  top_button_text?: string;
+  bottom_button_text?: string;
+  modules_left?: number | string;
+  bottom_button_route?: 'rewards' | 'module' | (string & {});
+}
+
 /** The claim that the party rewards card hands to the page. */
 export interface PartyClaimData {
   amountEarned?: number;
-  module_popup?: unknown;
+  module_popup?: PartyModulePopup;
   buttonText?: string;
   showAnimation?: boolean;
-  onClaim?: () => void;
+  /** Posts the claim; present in the first publication only. Resolves true once the claim was accepted. */
+  onClaim?: () => Promise<boolean>;
 }
 
-/** The streak card's emitted content, shown in the streak footer. */
+/** The reply of GET `/user/streak/content`. */
 export interface StreakContent {
+  streak?: StreakStatus;
+  streak_text?: string;
+  header?: string;
+  sub_header?: string;
   bonus_text?: string;
-  bonus_amount?: number | string;
+  bonus_amount?: number;
+  points?: PointsBalance;
 }
 
 /** The current question's countdown. */
