@@ -115,3 +115,41 @@ test('the badge page reached without a badge offers the way home', async ({ page
   await page.getByRole('button', { name: 'Go home' }).click();
   await expect(page).toHaveURL(/\/module-select/);
 });
+
+test('a skill completed at the end of a module leads to its badge; share sends the badge and continue goes home', async ({ page, context }) => {
+  await context.addInitScript(() => {
+    const record = window as unknown as { shared: ShareData[] };
+    record.shared = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void record.shared.push(data) });
+  });
+  await page.clock.install();
+  await page.goto(player('111'));
+  await expect(page.getByRole('heading', { name: 'You built a budget' })).toBeVisible();
+  // The first tap puts the instructions away, the second leaves the card.
+  for (let tap = 0; tap < 2; tap++) {
+    await page.getByRole('button', { name: 'Next card' }).click();
+    await page.clock.runFor(100);
+  }
+  const cta = page.locator('#question_flow_footer').getByRole('button', { name: 'Collect my badge' });
+  await expect(cta).toBeVisible();
+  await cta.click();
+
+  await expect(page).toHaveURL(/\/earn-badge/);
+  await expect(page.locator('.ribbon-name')).toHaveText('Budgeting basics');
+  await expect(page.locator('.ribbon')).toHaveClass(/ribbon-large/);
+  await expect(page.getByRole('heading', { name: 'You earned the Budgeting basics badge!' })).toBeVisible();
+  await expect(page.getByText('You finished every module of this skill.')).toBeVisible();
+  await expect(page.locator('.reward-pill')).toHaveText(/^\s*\+\s*100\s*$/);
+  await expect(page.locator('.reward-pill').getByRole('img', { name: 'Jubbles' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/earn-badge.png' });
+
+  await page.getByRole('button', { name: 'Share my badge' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .toEqual([expect.objectContaining({ text: 'I just earned the Budgeting basics badge!', url: 'https://example.com/skills/1' })]);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.clock.runFor(100);
+  await expect(page).toHaveURL(/\/module-select$/);
+});
