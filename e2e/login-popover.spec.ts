@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 
-// A web user whose current step opens a tab page keeps the tab bar, with its LOGIN/SIGN UP button.
+// A web user whose current step opens a tab page keeps the tab bar, with its LOGIN/SIGN UP button. The step is a
+// built tab: a step whose page does not exist leaves an empty outlet when its navigation wins over the launch's.
 const WEB = '/tabs?local_testing=1&platform=web';
 const RESET_LINK = `${WEB}&reset_password=true&token=reset-link-token-42`;
 
@@ -16,7 +17,7 @@ async function settled(page: Page): Promise<void> {
 async function stayOnTabs(demo: DemoBackend): Promise<void> {
   await demo.setFixture(
     'user',
-    { login: { login_info: { prompts: { starting_index: 0, options: [{ page: 'leaderboard' }] } } } },
+    { login: { login_info: { prompts: { starting_index: 0, options: [{ page: 'loyalty', prompt_data: {} }] } } } },
     true,
   );
 }
