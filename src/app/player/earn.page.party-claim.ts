@@ -3,6 +3,7 @@ import { filter, firstValueFrom, map, race, take, timer } from 'rxjs';
 import type { PartyClaimData, PartyModulePopup, PlayerId } from '../core/api/player.models';
 import type { ModalController } from '../core/ionic/overlay-controllers';
 import type { PointsBalance, PrimaryPoints, UserDataRecord } from '../core/models/signed-in.models';
+import { launchCoin } from '../core/points/coin-flight';
 import type { ReqService } from '../core/req.service';
 import { RoutePath, addressOf } from '../core/routes/route-paths';
 import { DEFAULT_CURRENCY_IMAGE } from '../shell/widgets/currency-logo/currency-logo.component';
@@ -19,8 +20,6 @@ export const POPUP_DURING_COINS_MS = 850;
 export const POPUP_AFTER_MS = 550;
 /** How long a claim waits for the learner's skill record before deciding on the popup. */
 export const USER_DATA_WAIT_MS = 5000;
-const COIN_SIZE = 20;
-const FLIGHT_EASING = 'cubic-bezier(0.37, 0, 0.63, 1)';
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 
 type PopupReward = NonNullable<PrimaryPoints['reward']>;
@@ -287,37 +286,7 @@ export class PartyClaimFlow {
   }
 
   private flyCoin(from: DOMRect, target: Element, container: Element, template: Element, picture: string, last: boolean): void {
-    const to = target.getBoundingClientRect();
-    const startX = from.left + from.width / 2 - COIN_SIZE / 2;
-    const startY = from.top + from.height / 2 - COIN_SIZE / 2;
-    const dx = to.left + to.width / 2 - COIN_SIZE / 2 - startX;
-    const dy = to.top + to.height / 2 - COIN_SIZE / 2 - startY;
-    const coin = template.cloneNode(false) as HTMLElement;
-    coin.classList.remove('coin-template-module');
-    coin.classList.add('coin-clone');
-    coin.removeAttribute('id');
-    if (coin instanceof HTMLImageElement) coin.src = picture;
-    Object.assign(coin.style, {
-      display: 'block',
-      position: 'fixed',
-      left: `${startX}px`,
-      top: `${startY}px`,
-      width: `${COIN_SIZE}px`,
-      height: `${COIN_SIZE}px`,
-      zIndex: '99',
-      pointerEvents: 'none',
-      willChange: 'transform, opacity',
-    });
-    container.appendChild(coin);
-    if (typeof coin.animate === 'function') {
-      coin.animate(
-        [
-          { transform: 'translate(0, 0)', opacity: 1 },
-          { transform: `translate(${dx}px, ${dy}px)`, opacity: 1 },
-        ],
-        { duration: CLAIM_COIN_FLIGHT_MS, easing: FLIGHT_EASING, fill: 'forwards' },
-      );
-    }
+    const coin = launchCoin(from, target, container, template, picture);
     this.later(CLAIM_COIN_FLIGHT_MS, () => {
       coin.style.display = 'none';
       if (last) this.onCoinsGenEnd();

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AppProduct } from '../launch/launch.models';
 import { LoginRecord, PointsBalance, PrimaryPoints, SecondaryPoints, UserDataRecord } from '../models/signed-in.models';
 import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { COIN_FLIGHT_MS, launchCoin } from './coin-flight';
 
 /** Where a gain is animated: names the start element, the coin template and the header's gain labels. */
 export type CoinAnimationType =
@@ -24,13 +25,10 @@ export interface PointsHost {
 
 export const COINS_PER_RUN = 6;
 export const COIN_GAP_MS = 100;
-export const COIN_FLIGHT_MS = 1000;
 export const COUNT_UP_TICK_MS = 30;
 export const COUNT_UP_STEPS = 33;
 export const SHAKE_MS = 1050;
 /** The curve 0.5 - cos(pi x p) / 2 as a CSS easing. */
-const FLIGHT_EASING = 'cubic-bezier(0.37, 0, 0.63, 1)';
-const COIN_SIZE = 20;
 
 type Currency = 'primary' | 'secondary';
 const CURRENCIES: readonly Currency[] = ['primary', 'secondary'];
@@ -252,42 +250,7 @@ export class PointsAnimationService {
   }
 
   private flyCoin(from: DOMRect, target: Element, container: Element, template: Element, picture: string, last: boolean): void {
-    const to = target.getBoundingClientRect();
-    const startX = from.left + from.width / 2 - COIN_SIZE / 2;
-    const startY = from.top + from.height / 2 - COIN_SIZE / 2;
-    const dx = to.left + to.width / 2 - COIN_SIZE / 2 - startX;
-    const dy = to.top + to.height / 2 - COIN_SIZE / 2 - startY;
-
-    const coin = template.cloneNode(false) as HTMLElement;
-    coin.classList.forEach((name) => {
-      if (name.startsWith('coin-template-')) coin.classList.remove(name);
-    });
-    coin.classList.add('coin-clone');
-    coin.removeAttribute('id');
-    if (coin instanceof HTMLImageElement) coin.src = picture;
-    Object.assign(coin.style, {
-      display: 'block',
-      position: 'fixed',
-      left: `${startX}px`,
-      top: `${startY}px`,
-      width: `${COIN_SIZE}px`,
-      height: `${COIN_SIZE}px`,
-      zIndex: '99',
-      pointerEvents: 'none',
-      opacity: '0',
-      willChange: 'transform, opacity',
-    });
-    container.appendChild(coin);
-    if (typeof coin.animate === 'function') {
-      coin.animate(
-        [
-          { transform: 'translate(0, 0)', opacity: 0 },
-          { transform: `translate(${dx / 2}px, ${dy / 2}px)`, opacity: 1 },
-          { transform: `translate(${dx}px, ${dy}px)`, opacity: 0 },
-        ],
-        { duration: COIN_FLIGHT_MS, easing: FLIGHT_EASING, fill: 'forwards' },
-      );
-    }
+    const coin = launchCoin(from, target, container, template, picture);
     setTimeout(() => {
       coin.style.display = 'none';
       if (last) this.onCoinsGenEnd();
