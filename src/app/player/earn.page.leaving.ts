@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ModuleSkillInfo } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
 import { DataService } from '../core/data.service';
+import { isWebURL } from '../core/device/link.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../core/routes/route-paths';
 import { ReqService } from '../core/req.service';
 import { PageService } from './page.service';
@@ -27,17 +28,6 @@ export interface LeavingHost {
   dismissEarnModal(): (() => void) | null | undefined;
   setLoading(flag: boolean): void;
   startNew(): void;
-}
-
-/** Only web addresses leave the app from a deep link's actions. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -191,7 +181,8 @@ export class PlayerLeaving {
   private runDeepLinkAction(type: string | undefined, value: string | undefined, plain: string): void {
     const { req } = this.host;
     if (type === 'post-message' && value) req.parentPostMessage(value);
-    else if (type === 'url' && isWebAddress(value)) req.openURL(value);
+    // Only web addresses leave the app from a deep link's actions.
+    else if (type === 'url' && isWebURL(value)) req.openURL(value);
     else req.parentPostMessage(plain);
   }
 

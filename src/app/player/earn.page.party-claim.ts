@@ -3,7 +3,7 @@ import { filter, firstValueFrom, map, race, take, timer } from 'rxjs';
 import type { PartyClaimData, PartyModulePopup, PlayerId } from '../core/api/player.models';
 import type { ModalController } from '../core/ionic/overlay-controllers';
 import type { PointsBalance, PrimaryPoints, UserDataRecord } from '../core/models/signed-in.models';
-import { launchCoin } from '../core/points/coin-flight';
+import { COIN_FLIGHT_MS, launchCoin } from '../core/points/coin-flight';
 import type { ReqService } from '../core/req.service';
 import { RoutePath, addressOf } from '../core/routes/route-paths';
 import { DEFAULT_CURRENCY_IMAGE } from '../shell/widgets/currency-logo/currency-logo.component';
@@ -12,7 +12,6 @@ import type { PageService } from './page.service';
 
 export const CLAIM_COINS = 14;
 export const CLAIM_COIN_GAP_MS = 80;
-export const CLAIM_COIN_FLIGHT_MS = 1000;
 export const CLAIM_SHAKE_MS = 1050;
 /** The popup opens this long after the claim animation starts, even while coins fly. */
 export const POPUP_DURING_COINS_MS = 850;
@@ -287,7 +286,7 @@ export class PartyClaimFlow {
 
   private flyCoin(from: DOMRect, target: Element, container: Element, template: Element, picture: string, last: boolean): void {
     const coin = launchCoin(from, target, container, template, picture);
-    this.later(CLAIM_COIN_FLIGHT_MS, () => {
+    this.later(COIN_FLIGHT_MS, () => {
       coin.style.display = 'none';
       if (last) this.onCoinsGenEnd();
     });

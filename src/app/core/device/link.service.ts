@@ -3,16 +3,26 @@ import { AppProduct } from '../launch/launch.models';
 import { InAppBrowser } from './in-app-browser';
 import { ShareSheet } from './share-sheet';
 
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+const OPENABLE_SCHEMES = new Set([...WEB_SCHEMES, 'mailto:', 'tel:']);
 
-/** True for the addresses the app opens: http(s), and mailto:/tel: for support mail and calls. */
-export function isOpenableURL(url: unknown): url is string {
+function hasScheme(url: unknown, schemes: ReadonlySet<string>): url is string {
   if (typeof url !== 'string') return false;
   try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+    return schemes.has(new URL(url).protocol);
   } catch {
     return false;
   }
+}
+
+/** True for the addresses the app opens: http(s), and mailto:/tel: for support mail and calls. */
+export function isOpenableURL(url: unknown): url is string {
+  return hasScheme(url, OPENABLE_SCHEMES);
+}
+
+/** True for web addresses (http or https) only. */
+export function isWebURL(url: unknown): url is string {
+  return hasScheme(url, WEB_SCHEMES);
 }
 
 export interface ShareRequest {

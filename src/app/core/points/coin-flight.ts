@@ -2,6 +2,7 @@
 export const COIN_SIZE = 20;
 /** How long a coin takes from its source to its target. */
 export const COIN_FLIGHT_MS = 1000;
+/** The curve 0.5 - cos(pi x p) / 2 as a CSS easing. */
 const FLIGHT_EASING = 'cubic-bezier(0.37, 0, 0.63, 1)';
 
 /**

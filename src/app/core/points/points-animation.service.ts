@@ -28,7 +28,6 @@ export const COIN_GAP_MS = 100;
 export const COUNT_UP_TICK_MS = 30;
 export const COUNT_UP_STEPS = 33;
 export const SHAKE_MS = 1050;
-/** The curve 0.5 - cos(pi x p) / 2 as a CSS easing. */
 
 type Currency = 'primary' | 'secondary';
 const CURRENCIES: readonly Currency[] = ['primary', 'secondary'];

@@ -18,15 +18,24 @@ export class EmojiRainComponent {
   readonly maxEmojiNumbArray = input<number[]>([]);
 }
 
-/** Shows the rain as a row and gives every drop a fall of 3 to 10 seconds. */
-export function startEmojiRain(root: ParentNode = document): void {
+/** How long the drops take to fall, in seconds, and how many of the first drops get a new time. */
+export interface RainTiming {
+  minSeconds: number;
+  maxSeconds: number;
+  /** Without a count, every drop. */
+  count?: number;
+}
+
+/** Shows the rain as a row and gives the drops a fall time drawn evenly in the range (3 to 10 seconds by default). */
+export function startEmojiRain(root: ParentNode = document, timing: RainTiming = { minSeconds: 3, maxSeconds: 10 }): void {
   const rain = root.querySelector<HTMLElement>('.emoji-rain');
   if (!rain) return;
   rain.style.display = 'flex';
-  for (const drop of Array.from(rain.children) as HTMLElement[]) {
+  const count = timing.count ?? rain.children.length;
+  (Array.from(rain.children) as HTMLElement[]).forEach((drop, i) => {
     drop.classList.add('emoji');
-    drop.style.animationDuration = `${3 + 7 * Math.random()}s`;
-  }
+    if (i < count) drop.style.animationDuration = `${timing.minSeconds + (timing.maxSeconds - timing.minSeconds) * Math.random()}s`;
+  });
 }
 
 /** Hides the rain and stops every drop. */

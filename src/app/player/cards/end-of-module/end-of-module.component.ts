@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import type { Board, BoardRanking } from '../../../core/api/competitions.models';
@@ -14,6 +14,7 @@ import { CryptoOnboardingService } from '../../../crypto/crypto-onboarding.servi
 import { BasePage } from '../../../shell/base-page';
 import { ModalAlertAltPage } from '../../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
 import { environment } from '../../../../environments/environment';
+import { startEmojiRain } from '../emoji-rain/emoji-rain.component';
 import { PageService } from '../../page.service';
 import type { EndOfModuleHost } from './end-of-module-host';
 import {
@@ -35,16 +36,26 @@ const NARROW_WINDOW_PX = 500;
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
 const CRYPTO_RETURN_ROUTE = '/tabs/module-select';
 
-/** The rain's first drops fall again, faster: 2 to 6 seconds each. */
-export function restartEmojiRain(count: number, root: ParentNode = document): void {
-  const rain = root.querySelector<HTMLElement>('.emoji-rain');
-  if (!rain) return;
-  rain.style.display = 'flex';
-  const drops = Array.from(rain.children) as HTMLElement[];
-  drops.forEach((drop, i) => {
-    drop.classList.add('emoji');
-    if (i < count) drop.style.animationDuration = `${2 + 4 * Math.random()}s`;
-  });
+/** An amount earned in the module; 0 when absent. */
+function earned(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Counts `shown` up from 0 by `step` every `tickMs` until it reaches the target read at each tick, which it
+ * then shows; returns the timer, which stops itself there.
+ */
+function countUp(shown: WritableSignal<number>, step: number, tickMs: number, target: () => number): ReturnType<typeof setInterval> {
+  shown.set(0);
+  const timer = setInterval(() => {
+    const goal = target();
+    const next = shown() + step;
+    if (next >= goal) {
+      shown.set(goal);
+      clearInterval(timer);
+    } else shown.set(next);
+  }, tickMs);
+  return timer;
 }
 
 /**
@@ -114,10 +125,10 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
     if (type === 'post_test') return copyText(results, 'completed_post_test');
     return copyText(this.eomCopy(), 'completed_module');
   });
-  protected readonly showPrimary = computed(() => !!this.userData()?.points?.primary && this.primaryEarned() > 0);
+  protected readonly showPrimary = computed(() => !!this.userData()?.points?.primary && earned(this.page.primaryPointsEarned) > 0);
   protected readonly showSecondary = computed(() => {
     const points = this.userData()?.points;
-    return !!points?.secondary && this.secondaryEarned() > 0 && !!points.primary?.reward;
+    return !!points?.secondary && earned(this.page.secondaryPointsEarned) > 0 && !!points.primary?.reward;
   });
   protected readonly accuracy = computed(() => {
     const accuracy = this.page.eomCta?.module_info?.accuracy;
@@ -143,16 +154,6 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
   private promptClosed = false;
   private onboardingRequested = false;
 
-  private primaryEarned(): number {
-    const value = this.page.primaryPointsEarned;
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  }
-
-  private secondaryEarned(): number {
-    const value = this.page.secondaryPointsEarned;
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  }
-
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => this.stopTimers());
     this.appProduct.set(this.req.getAppProduct());
@@ -168,7 +169,8 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
     const drops = window.innerWidth < NARROW_WINDOW_PX ? 8 : 16;
     this.rainTimer = setTimeout(() => {
       // A player left meanwhile has hidden its rain for good.
-      if (this.showContent()) restartEmojiRain(drops);
+      // The first drops fall again, faster.
+      if (this.showContent()) startEmojiRain(document, { minSeconds: 2, maxSeconds: 6, count: drops });
     }, RAIN_RESTART_MS);
     this.iterateNumbers();
     this.loadCallToAction();
@@ -177,26 +179,10 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
   /** Counts both amounts up from 0, each on its own timer, to the amount earned at that tick. */
   iterateNumbers(): void {
     this.clearCounters();
-    this.primaryPoints.set(0);
-    this.secondaryPoints.set(0);
-    this.primaryTimer = setInterval(() => {
-      const target = this.primaryEarned();
-      const next = this.primaryPoints() + PRIMARY_STEP;
-      if (next >= target) {
-        this.primaryPoints.set(target);
-        clearInterval(this.primaryTimer);
-        this.primaryTimer = undefined;
-      } else this.primaryPoints.set(next);
-    }, PRIMARY_TICK_MS);
-    this.secondaryTimer = setInterval(() => {
-      const target = this.secondaryEarned();
-      const next = this.secondaryPoints() + SECONDARY_STEP;
-      if (next >= target) {
-        this.secondaryPoints.set(target);
-        clearInterval(this.secondaryTimer);
-        this.secondaryTimer = undefined;
-      } else this.secondaryPoints.set(next);
-    }, SECONDARY_TICK_MS);
+    this.primaryTimer = countUp(this.primaryPoints, PRIMARY_STEP, PRIMARY_TICK_MS, () => earned(this.page.primaryPointsEarned));
+    this.secondaryTimer = countUp(this.secondaryPoints, SECONDARY_STEP, SECONDARY_TICK_MS, () =>
+      earned(this.page.secondaryPointsEarned),
+    );
   }
 
   /** The exit cross: stops the countdown and goes back to the module map. */
@@ -287,17 +273,17 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
       .getLeaderboard()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-      next: (overview) => {
-        const board = displayedBoard(overview);
-        this.displayLeaderboard.set(board);
-        this.excerpt.set(leaderboardExcerpt(board));
-        this.loading.set(false);
-      },
-      error: (err: unknown) => {
-        console.log('leaderboard not loaded', err);
-        void this.req.showToast(this.errorText(err));
-      },
-    });
+        next: (overview) => {
+          const board = displayedBoard(overview);
+          this.displayLeaderboard.set(board);
+          this.excerpt.set(leaderboardExcerpt(board));
+          this.loading.set(false);
+        },
+        error: (err: unknown) => {
+          console.log('leaderboard not loaded', err);
+          void this.req.showToast(this.errorText(err));
+        },
+      });
   }
 
   private loadCallToAction(): void {
@@ -310,18 +296,18 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
       .getActivityEom(moduleId, this.page.trendingLessonsGroupID)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-      next: (reply: EomCta) => {
-        const cta = reply && typeof reply === 'object' ? reply : this.fallbackCta();
-        this.page.updateEomCta(cta);
-        if (cta.badge_info && typeof cta.badge_info === 'object') this.req.saveCurrentBadgeInfo(cta.badge_info);
-        this.page.setTrendingLessonsModuleID(cta.trending_lesson_module_id ?? null);
-      },
-      error: (err: unknown) => {
-        console.log('error fetching eom data', err);
-        void this.req.showToast(this.errorText(err));
-        this.publishFallback();
-      },
-    });
+        next: (reply: EomCta) => {
+          const cta = reply && typeof reply === 'object' ? reply : this.fallbackCta();
+          this.page.updateEomCta(cta);
+          if (cta.badge_info && typeof cta.badge_info === 'object') this.req.saveCurrentBadgeInfo(cta.badge_info);
+          this.page.setTrendingLessonsModuleID(cta.trending_lesson_module_id ?? null);
+        },
+        error: (err: unknown) => {
+          console.log('error fetching eom data', err);
+          void this.req.showToast(this.errorText(err));
+          this.publishFallback();
+        },
+      });
   }
 
   private publishFallback(): void {
