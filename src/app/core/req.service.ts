@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { AlertButton } from '@ionic/core/components';
 import type { Storage } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from './analytics/analytics.service';
@@ -19,6 +18,9 @@ import { RewardsEndpoints } from './api/rewards.endpoints';
 import { ApiClient } from './api/api-client';
 import { ApiContext } from './api/api-context';
 import { applyEndpoints } from './api/mixin';
+import { AnalyticsFacade } from './facade/analytics.facade';
+import { DeviceFacade } from './facade/device.facade';
+import { SessionFacade } from './facade/session.facade';
 import { AppCopyService } from './copy/app-copy.service';
 import { AlertController } from './ionic/overlay-controllers';
 import { DeepLinkService } from './push/deep-link.service';
@@ -29,7 +31,7 @@ import { DeviceInfo } from './device/device-info';
 import { HostWindow } from './device/host-window';
 import { LinkService } from './device/link.service';
 import { NoticeService } from './device/notice.service';
-import { SoundKind, SoundService } from './device/sound.service';
+import { SoundService } from './device/sound.service';
 import { StripeService } from './device/stripe.service';
 import { BuildFlags } from './launch/build-flags';
 import {
@@ -44,8 +46,6 @@ import {
   AppProduct,
   BankingInstitution,
 } from './launch/launch.models';
-import { adjust, hexToRgbOpacity, imageBase64 } from './theme/theme-colors';
-import { AppTheme } from './theme/theme.models';
 import { ThemeService } from './theme/theme.service';
 import { PromptNavigationService } from './prompts/prompt-navigation.service';
 import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
@@ -55,40 +55,8 @@ import { ErrorReporter } from './errors/error-reporter.service';
 import { AppStorage } from './session/app-storage.service';
 import { forwardFields, forwardSignals, SignalValues } from './session/forward-properties';
 import { HandOffStore, REQ_HAND_OFF_NAMES } from './session/hand-offs';
-import { countLives, SESSION_VALUE_NAMES, SessionStore } from './session/session.store';
-import {
-  AnalyticsTrackerEntry,
-  BadgeInfo,
-  Board,
-  BoardMode,
-  CryptoAccountStatus,
-  LivesStatus,
-  LoginRecord,
-  PartyInfo,
-  PartyStatus,
-  PointsBalance,
-  PromptList,
-  PromptOption,
-  ReferralHistory,
-  StoredReward,
-  StreakStatus,
-  UserDataRecord,
-  UserSettings,
-  WaitlistStatus,
-} from './models/signed-in.models';
-
-// The endpoint methods live in area files and are merged onto ReqService, so
-// pages call `req.getLeaderboard()` while each area file stays small.
-export interface ReqService
-  extends AccountEndpoints,
-    OnboardingEndpoints,
-    LearningEndpoints,
-    CatalogueEndpoints,
-    RewardsEndpoints,
-    CompetitionsEndpoints,
-    GoalsAndToolsEndpoints,
-    ClassroomEndpoints,
-    CryptoEndpoints {}
+import { SESSION_VALUE_NAMES, SessionStore } from './session/session.store';
+import { CryptoAccountStatus, LoginRecord, PromptList, PromptOption } from './models/signed-in.models';
 
 /** The plain read-write properties that forward to the session store, the hand-off store and the API context. */
 type SessionValues = SignalValues<Pick<SessionStore, (typeof SESSION_VALUE_NAMES)[number]>>;
@@ -107,9 +75,27 @@ const CONTEXT_VALUE_NAMES = [
   'integrationCustomizations',
 ] as const satisfies readonly (keyof ApiContext)[];
 
-// The signed-in values, hand-off slots and launch values pages read and write
-// as `req.topic_id`, `req.board`, `req.token` …; each lives in its own store.
-export interface ReqService extends SessionValues, HandOffValues, ContextValues {}
+// The endpoint methods and the facade areas live in their own files and are
+// merged onto ReqService, so pages call `req.getLeaderboard()` or
+// `req.storeBoard(b)` while each file stays small. The signed-in values,
+// hand-off slots and launch values pages read and write as `req.topic_id`,
+// `req.board` or `req.token` forward to the store each lives in.
+export interface ReqService
+  extends AccountEndpoints,
+    OnboardingEndpoints,
+    LearningEndpoints,
+    CatalogueEndpoints,
+    RewardsEndpoints,
+    CompetitionsEndpoints,
+    GoalsAndToolsEndpoints,
+    ClassroomEndpoints,
+    CryptoEndpoints,
+    SessionFacade,
+    DeviceFacade,
+    AnalyticsFacade,
+    SessionValues,
+    HandOffValues,
+    ContextValues {}
 
 /**
  * The app's single root service: the start-up sequence, and the facade every
@@ -119,7 +105,7 @@ export interface ReqService extends SessionValues, HandOffValues, ContextValues 
 @Injectable({ providedIn: 'root' })
 export class ReqService {
   readonly api = inject(ApiClient);
-  private readonly context = inject(ApiContext);
+  readonly context = inject(ApiContext);
   readonly appCopy = inject(AppCopyService);
   readonly router = inject(Router);
   /** Pages open their own alerts through it. */
@@ -134,13 +120,20 @@ export class ReqService {
   readonly stripeService = inject(StripeService);
   /** The signed-in state; pages that only read it may inject the store itself. */
   readonly session = inject(SessionStore);
-  private readonly handOffs = inject(HandOffStore);
+  readonly handOffs = inject(HandOffStore);
   private readonly appStorage = inject(AppStorage);
-  private readonly outside = inject(OutsideLinks);
-  private readonly errors = inject(ErrorReporter);
+  readonly outside = inject(OutsideLinks);
+  readonly errors = inject(ErrorReporter);
   private readonly signIn = inject(SignInService);
   private readonly prompts = inject(PromptNavigationService);
   private readonly pointsAnimation = inject(PointsAnimationService);
+  readonly analytics = inject(AnalyticsService);
+  readonly ga: AnalyticsTrackerService = this.analytics.ga;
+  readonly mixpanel: ProductAnalyticsService = this.analytics.mixpanel;
+  readonly mixpanelPeople: ProductAnalyticsPeopleService = this.analytics.mixpanelPeople;
+  readonly fcm = inject(PushService);
+  readonly pushStart = inject(PushStartService);
+  readonly deepLinks = inject(DeepLinkService);
 
   readonly LARGE_SCREEN_BP = 800;
 
@@ -305,173 +298,7 @@ export class ReqService {
     this.baseURL = buildBaseURL(environment.apiHost, this.env, this.version);
   }
 
-  // --- Theming ------------------------------------------------------------
-
-  get primaryHex(): string | undefined {
-    return this.theme.primaryHex;
-  }
-
-  setAppTheme(theme: AppTheme): void {
-    this.theme.setAppTheme(theme);
-  }
-
-  setAppPrimaryHex(colour?: string): void {
-    this.theme.setAppPrimaryHex(colour, this.appProduct === 'sandbox');
-  }
-
-  setAppIncorrectHex(colour: string): void {
-    this.theme.setAppIncorrectHex(colour);
-  }
-
-  setSandboxColorCustomizations(): void {
-    this.theme.setSandboxColorCustomizations(this.integrationCustomizations);
-  }
-
-  adjust(colour: string, percent: number): string {
-    return adjust(colour, percent);
-  }
-
-  hexToRgbOpacity(colour: string, opacity?: number | null): string {
-    return hexToRgbOpacity(colour, opacity);
-  }
-
-  calculateTopicProgressColor(): string {
-    return this.theme.calculateTopicProgressColor();
-  }
-
-  calculateTopicProgressBackground(): string {
-    return this.theme.calculateTopicProgressBackground();
-  }
-
-  getPrimaryHex(): string {
-    return this.theme.getPrimaryHex();
-  }
-
-  imageBase64(picture?: string | null): string | undefined {
-    return imageBase64(picture);
-  }
-
-  // --- Sounds, notices, links, sharing, host messages, payment client -----
-
-  initSoundEngine(): void {
-    this.sounds.initSoundEngine();
-  }
-
-  sound(kind: SoundKind): void {
-    this.sounds.sound(kind, this.userSettings);
-  }
-
-  vibrate(milliseconds: number): void {
-    this.sounds.vibrate(milliseconds, this.userSettings);
-  }
-
-  showToast(message: string): Promise<void> {
-    return this.notices.showToast(message).catch((err: unknown) => this.errors.note('toast did not show', err));
-  }
-
-  showAlert(header: string, subHeader: string, message: string, buttons?: (AlertButton | string)[]): Promise<void> {
-    return this.notices
-      .showAlert(header, subHeader, message, buttons)
-      .catch((err: unknown) => this.errors.note('alert did not show', err));
-  }
-
-  /** Opens an outside link (http(s), mailto: and tel: only); analytics record `trackedURL`. */
-  openURL(url: string, trackedURL = url): void {
-    this.outside.openURL(url, trackedURL);
-  }
-
-  openToolURL(url: string): void {
-    this.outside.openToolURL(url);
-  }
-
-  socialShare(flow: string, text: string, url: string, title?: string, dialogTitle?: string): void {
-    this.outside.socialShare(flow, text, url, title, dialogTitle);
-  }
-
-  parentPostMessage(message: string): void {
-    this.outside.parentPostMessage(message);
-  }
-
-  /** Loads the payment client once per run; a page that pays calls it when it opens. */
-  initializeStripe(): Promise<void> {
-    return this.stripeService.initializeStripe(this.env);
-  }
-
-  /** The payment client, absent until loaded; the first read starts loading it. */
-  get stripe() {
-    const client = this.stripeService.stripe;
-    if (!client) void this.initializeStripe();
-    return client;
-  }
-
-  // --- Analytics, push and deep links (core/analytics, core/push) ----------
-
-  readonly analytics = inject(AnalyticsService);
-  readonly ga: AnalyticsTrackerService = this.analytics.ga;
-  readonly mixpanel: ProductAnalyticsService = this.analytics.mixpanel;
-  readonly mixpanelPeople: ProductAnalyticsPeopleService = this.analytics.mixpanelPeople;
-  readonly fcm = inject(PushService);
-  private readonly pushStart = inject(PushStartService);
-  private readonly deepLinks = inject(DeepLinkService);
-
-  get analyticsInitialized(): boolean {
-    return this.analytics.analyticsInitialized;
-  }
-  initializeAnalytics(): Promise<void> {
-    return this.analytics.initializeAnalytics();
-  }
-  trackView(page: string, post?: boolean, origin?: string, comment?: string): void {
-    this.analytics.trackView(this.session, page, post, origin, comment);
-  }
-  trackEvent(category: string, action: string, label: string, value: unknown, ...ignored: unknown[]): void {
-    this.analytics.trackEvent(category, action, label, value, ...ignored);
-  }
-  mixTrack(name: string, properties?: Record<string, unknown>): void {
-    this.analytics.mixTrack(name, properties);
-  }
-  setUserId(userId?: string | number | null): void {
-    this.analytics.setUserId(this.session, userId);
-  }
-  compileTrackMetric(entries: readonly AnalyticsTrackerEntry[]): void {
-    this.analytics.compileTrackMetric(entries);
-  }
-  trackMetric(dimensionId: number | string, value: unknown, name?: string): void {
-    this.analytics.trackMetric(dimensionId, value, name);
-  }
-  initializeAppsFlyer(): Promise<unknown> {
-    return this.analytics.initializeAppsFlyer();
-  }
-  appsFlyerEvent(eventName: string): void {
-    this.analytics.appsFlyerEvent(eventName);
-  }
-  initializeFcm(): void {
-    this.pushStart.initializeFcm();
-  }
-  handleBranch(): Promise<void> {
-    return this.deepLinks.handleBranch();
-  }
-  get deeplink_code(): string | undefined {
-    return this.deepLinks.deeplink_code;
-  }
-  get branchHasInitialized(): boolean {
-    return this.deepLinks.branchHasInitialized;
-  }
-  getDeeplinkCode(): string | undefined {
-    return this.deepLinks.getDeeplinkCode();
-  }
-  getLinkStorage(): string | undefined {
-    return this.deepLinks.getDeeplinkCode();
-  }
-
   // --- Login record -------------------------------------------------------
-
-  setUserLoginInfo(record: LoginRecord | null): void {
-    this.session.setUserLoginInfo(record);
-  }
-
-  getUserLoginInfo(): LoginRecord | null | undefined {
-    return this.session.getUserLoginInfo();
-  }
 
   /** Applies the stored login record (settings, skill, colours) and publishes the given one. */
   updateUserLoginSub(record: LoginRecord | null): void {
@@ -562,60 +389,6 @@ export class ReqService {
     this.prompts.updateUserPromptsObject(list);
   }
 
-  // --- User data record ---------------------------------------------------
-
-  setUserData(record: UserDataRecord): void {
-    this.session.setUserData(record);
-  }
-
-  getUserData(): UserDataRecord {
-    return this.session.getUserData();
-  }
-
-  updateUserDataSub(record: UserDataRecord): void {
-    this.userData.next(record);
-  }
-
-  updateUserDataPoints(points: PointsBalance): void {
-    this.session.updateUserDataPoints(points);
-  }
-
-  updateUserDataLives(lives: LivesStatus): void {
-    this.session.updateUserDataLives(lives);
-  }
-
-  updateUserDataStreak(streak: StreakStatus): void {
-    this.session.updateUserDataStreak(streak);
-  }
-
-  updateUserDataPointsParty(pointsParty: PartyStatus): void {
-    this.session.updateUserDataPointsParty(pointsParty);
-  }
-
-  updateUserBadgeStatus(hasEarned: boolean): void {
-    this.session.updateUserBadgeStatus(hasEarned);
-  }
-
-  setUserSettings(settings: UserSettings): void {
-    this.userSettings = settings;
-  }
-
-  setCurrentTopic(topicId: number | null): void {
-    this.topic_id = topicId;
-  }
-
-  countLives(record?: UserDataRecord | null): number {
-    return countLives(record);
-  }
-
-  showHearts(): boolean {
-    return !!this.getUserLoginInfo()?.login_info?.institution?.customizations?.enable_lives;
-  }
-
-  getReferralLink(): string {
-    return this.getUserLoginInfo()?.login_info?.referral?.link ?? '';
-  }
-
   // --- Points animation (core/points) --------------------------------------
 
   /** Merges a reply's new balances and animates the gain into the header; the page plays its own sound. */
@@ -632,77 +405,15 @@ export class ReqService {
     return this.pointsAnimation.genCoinInterval;
   }
 
-  // --- End-of-module countdown ------------------------------------------------
-
-  // The player owns the countdown; while it runs it registers its pause here, so
-  // the header's stat taps can stop it without knowing the player.
-
-  /** Registers the pause of the running countdown; the returned function takes it off again. */
-  setEndOfModuleCountdownPause(pause: () => void): () => void {
-    this.handOffs.endOfModuleCountdownPause = pause;
-    return () => {
-      if (this.handOffs.endOfModuleCountdownPause === pause) this.handOffs.endOfModuleCountdownPause = null;
-    };
-  }
-
-  /** Stops the player's end-of-module countdown, when one is registered. */
-  pauseEndOfModuleCountdown(): void {
-    this.handOffs.endOfModuleCountdownPause?.();
-  }
-
-  // --- Hand-off slots -----------------------------------------------------
-
-  storeBoard(board: Board): void {
-    this.board = board;
-  }
-  getBoard(): Board | undefined {
-    return this.board;
-  }
-  storeBoardMode(mode: BoardMode): void {
-    this.mode = mode;
-  }
-  getBoardMode(): BoardMode | undefined {
-    return this.mode;
-  }
-  storeJubblePartyData(party: PartyInfo): void {
-    this.jubbleParty = party;
-  }
-  getLocalJubblePartyData(): PartyInfo | undefined {
-    return this.jubbleParty;
-  }
-  storeReward(reward: StoredReward): void {
-    this.storeRewardData = reward;
-  }
-  getRewardData(): StoredReward | undefined {
-    return this.storeRewardData;
-  }
-  saveCurrentBadgeInfo(badge: BadgeInfo): void {
-    this.currentBadgeInfo = badge;
-  }
-  getCurrentBadgeInfo(): BadgeInfo | undefined {
-    return this.currentBadgeInfo;
-  }
-  storeToolKitAutoOpen(toolId: string | number | null): void {
-    this.toolKitAutoOpen = toolId;
-  }
-  getToolKitAutoOpen(): string | number | null {
-    return this.toolKitAutoOpen;
-  }
-  flagUnsupportedLanguageForTopic(flag: boolean): void {
-    this.unsupportedLanguageForTopic = flag;
-  }
-  storeWaitlistStatusData(status: WaitlistStatus): void {
-    this.waitlistStatusData.next(status);
-  }
-  storeRewardsReferralData(history: ReferralHistory): void {
-    this.rewardsReferralData.next(history);
-  }
 }
 
 forwardSignals(ReqService, 'session', SESSION_VALUE_NAMES);
 forwardFields(ReqService, 'handOffs', REQ_HAND_OFF_NAMES);
 forwardFields(ReqService, 'context', CONTEXT_VALUE_NAMES);
 applyEndpoints(ReqService, [
+  SessionFacade,
+  DeviceFacade,
+  AnalyticsFacade,
   AccountEndpoints,
   OnboardingEndpoints,
   LearningEndpoints,

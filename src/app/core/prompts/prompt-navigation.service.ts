@@ -42,7 +42,10 @@ export class PromptNavigationService {
       showNavBar: !!record?.login_info?.settings?.show_nav_bar,
       widgetType: this.context.widgetType,
     });
-    if (!segments) return;
+    if (!segments) {
+      this.errors.note(`prompt step ${step.page} opens nothing here`);
+      return;
+    }
     const commands: unknown[] = ['/', ...segments];
     if (entry.matrix) commands.push(entry.matrix(step));
 
