@@ -15,24 +15,24 @@ export class DataService {
   private readonly slots = inject(HandOffStore);
 
   setDigitalTransactionData(data: DigitalTransactionData): void {
-    this.slots.digitalTransactionData = data;
+    this.slots.DigitalTransactionData = data;
   }
   getDigitalTransactionData(): DigitalTransactionData | undefined {
-    return this.slots.digitalTransactionData;
+    return this.slots.DigitalTransactionData;
   }
 
   storeTransactionOrigin(origin: TransactionOrigin): void {
-    this.slots.digitalTransactionOrigin = origin;
+    this.slots.DigitalTransactionOrigin = origin;
   }
   getTransactionOrigin(): TransactionOrigin | undefined {
-    return this.slots.digitalTransactionOrigin;
+    return this.slots.DigitalTransactionOrigin;
   }
 
   setDigitalSendID(rewardId: string | number): void {
-    this.slots.digitalSendID = rewardId;
+    this.slots.DigitalSendID = rewardId;
   }
   getDigitalSendID(): string | number | undefined {
-    return this.slots.digitalSendID;
+    return this.slots.DigitalSendID;
   }
 
   setCachedNumber(number: PhoneNumber): void {

@@ -20,6 +20,7 @@ import { ApiContext } from './api/api-context';
 import { applyEndpoints } from './api/mixin';
 import { AnalyticsFacade } from './facade/analytics.facade';
 import { DeviceFacade } from './facade/device.facade';
+import { LaunchFacade } from './facade/launch.facade';
 import { SessionFacade } from './facade/session.facade';
 import { AppCopyService } from './copy/app-copy.service';
 import { AlertController } from './ionic/overlay-controllers';
@@ -34,18 +35,7 @@ import { NoticeService } from './device/notice.service';
 import { SoundService } from './device/sound.service';
 import { StripeService } from './device/stripe.service';
 import { BuildFlags } from './launch/build-flags';
-import {
-  addressWithoutSecrets,
-  buildBaseURL,
-  chooseProductMode,
-  isPasswordRecoveryParam,
-  productName,
-  readLaunchParams,
-} from './launch/launch-params';
-import {
-  AppProduct,
-  BankingInstitution,
-} from './launch/launch.models';
+import { addressWithoutSecrets, readLaunchParams } from './launch/launch-params';
 import { ThemeService } from './theme/theme.service';
 import { PromptNavigationService } from './prompts/prompt-navigation.service';
 import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
@@ -93,6 +83,7 @@ export interface ReqService
     SessionFacade,
     DeviceFacade,
     AnalyticsFacade,
+    LaunchFacade,
     SessionValues,
     HandOffValues,
     ContextValues {}
@@ -251,53 +242,6 @@ export class ReqService {
     this.appStorage.checkToken();
   }
 
-  // --- Launch values and product mode -------------------------------------
-
-  /** Chooses the product mode from the `platform` parameter and hands it to the copy service. */
-  setAppProduct(platform?: string | null): void {
-    this.device_type = this.device.deviceType();
-    const choice = chooseProductMode(platform, {
-      isMobile: this.device.isMobile(),
-      windowWidth: this.device.windowWidth(),
-      flags: this.buildFlags,
-    });
-    this.appProduct = choice.appProduct;
-    if (choice.bankingInstitution) this.bankingInstitution = choice.bankingInstitution;
-    this.appCopy.setAppProduct(this.appProduct);
-    this.appCopy.setIntegrationsCustomizations(this.integrationCustomizations);
-  }
-
-  getAppProduct(): AppProduct {
-    return this.appProduct;
-  }
-
-  /** The developer panel's switch of the product mode; nothing else changes. */
-  setAppProductHacker(appProduct: AppProduct): void {
-    this.appProduct = appProduct;
-  }
-
-  getBankingInstitution(): BankingInstitution | undefined {
-    return this.bankingInstitution;
-  }
-
-  getProductName(): string {
-    return productName(this.appProduct);
-  }
-
-  detectPasswordRecover(value?: string | null): void {
-    this.isPasswordRecovery = isPasswordRecoveryParam(value);
-  }
-
-  changeEnv(env: string): void {
-    this.env = env;
-    this.baseURL = buildBaseURL(environment.apiHost, this.env, this.version);
-  }
-
-  changeVersion(version: number): void {
-    this.version = version;
-    this.baseURL = buildBaseURL(environment.apiHost, this.env, this.version);
-  }
-
   // --- Login record -------------------------------------------------------
 
   /** Applies the stored login record (settings, skill, colours) and publishes the given one. */
@@ -414,6 +358,7 @@ applyEndpoints(ReqService, [
   SessionFacade,
   DeviceFacade,
   AnalyticsFacade,
+  LaunchFacade,
   AccountEndpoints,
   OnboardingEndpoints,
   LearningEndpoints,

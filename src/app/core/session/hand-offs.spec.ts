@@ -41,7 +41,7 @@ describe('HandOffStore', () => {
       'tool-1',
       '+15555550100',
     ]);
-    expect([slots.digitalSendID, slots.digitalTransactionOrigin]).toEqual([8, 'marketplace']);
+    expect([slots.DigitalSendID, slots.DigitalTransactionOrigin]).toEqual([8, 'marketplace']);
     expect(req.board).toEqual({ leaderboard_id: 3 });
   });
 

@@ -37,9 +37,9 @@ export class HandOffStore {
   unsupportedLanguageForTopic = false;
 
   // Kept through `DataService`; overwritten, never cleared by a sign-out.
-  digitalTransactionData?: DigitalTransactionData;
-  digitalTransactionOrigin?: TransactionOrigin;
-  digitalSendID?: string | number;
+  DigitalTransactionData?: DigitalTransactionData;
+  DigitalTransactionOrigin?: TransactionOrigin;
+  DigitalSendID?: string | number;
   cachedPhoneNumber?: PhoneNumber;
   /** A number accepted without parsing: its digits as typed. */
   cachedPhoneDigits?: string;
@@ -63,9 +63,9 @@ export class HandOffStore {
 
   /** Forgets `DataService`'s slots. */
   clearPageSlots(): void {
-    this.digitalTransactionData = undefined;
-    this.digitalTransactionOrigin = undefined;
-    this.digitalSendID = undefined;
+    this.DigitalTransactionData = undefined;
+    this.DigitalTransactionOrigin = undefined;
+    this.DigitalSendID = undefined;
     this.cachedPhoneNumber = undefined;
     this.cachedPhoneDigits = undefined;
     this.earnModalAnalyticsInfo = undefined;
