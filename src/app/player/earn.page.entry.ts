@@ -1,5 +1,6 @@
 import type { ParamMap } from '@angular/router';
 import type { PlayerId } from '../core/api/player.models';
+import type { PageService } from './page.service';
 
 /** Ids and paths from the address or an opener: letters, digits, '-' and '_' only. */
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
@@ -58,4 +59,13 @@ export function readEntry(params: ParamMap, modal: ModalEntry): PlayerEntry {
   if (routePath !== null && !isSafeId(routePath)) entry.refused = true;
   entry.path = routePath ?? undefined;
   return entry;
+}
+
+/** Hands the entry's party flag, module and trending-lesson ids to the player state. */
+export function applyEntry(page: PageService, entry: PlayerEntry): void {
+  page.updateJubbleParty(entry.jubbleParty);
+  if (entry.moduleId !== undefined) page.updateModuleId(entry.moduleId);
+  page.setIsTrendingLessonModule(entry.isTrending);
+  page.setTrendingLessonsModuleID(entry.isTrending ? entry.trendingModuleId : null);
+  page.setTrendingLessonsGroupID(entry.isTrending ? entry.trendingGroupId : null);
 }

@@ -34,7 +34,7 @@ import { ReqService } from '../core/req.service';
 import { BasePage } from '../shell/base-page';
 import { stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
 import { END_OF_MODULE_HOST, EndOfModuleHost } from './cards/end-of-module/end-of-module-host';
-import { readEntry } from './earn.page.entry';
+import { applyEntry, readEntry } from './earn.page.entry';
 import { PlayerLeaving } from './earn.page.leaving';
 import { ModuleLoading } from './earn.page.loading';
 import { CardMoves, WRAPUP_FOOTER_DELAY_MS, removeBalanceShake, resetEndOfModule } from './earn.page.moves';
@@ -72,10 +72,6 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   protected readonly appCopy = inject(AppCopyService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly toasts = inject(ToastController);
-  private readonly dataService = inject(DataService);
-  private readonly modals = inject(ModalController);
-  private readonly document = inject(DOCUMENT);
   private readonly reporter = inject(ErrorReporter);
   private readonly storage = inject(PlayerStorage);
 
@@ -105,10 +101,10 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     page: this.page,
     router: this.router,
     appCopy: this.appCopy,
-    dataService: this.dataService,
-    modals: this.modals,
-    toasts: this.toasts,
-    document: this.document,
+    dataService: inject(DataService),
+    modals: inject(ModalController),
+    toasts: inject(ToastController),
+    document: inject(DOCUMENT),
     reporter: this.reporter,
     storage: this.storage,
     destroyRef: this.destroyRef,
@@ -264,12 +260,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
       trendingLessonsModuleID: this.trendingLessonsModuleID(),
       trendingLessonsGroupID: this.trendingLessonsGroupID(),
     });
-    this.page.updateJubbleParty(entry.jubbleParty);
-    if (entry.moduleId !== undefined) this.page.updateModuleId(entry.moduleId);
-    this.page.setIsTrendingLessonModule(entry.isTrending);
-    this.page.setTrendingLessonsModuleID(entry.isTrending ? entry.trendingModuleId : null);
-    this.page.setTrendingLessonsGroupID(entry.isTrending ? entry.trendingGroupId : null);
-
+    applyEntry(this.page, entry);
     this.isDeepLinkState.set(entry.isDeepLink);
     this.daily_objective = entry.dailyObjective;
     this.activity_path = entry.path;
@@ -343,13 +334,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   }
 
   readonly updatePoints = (value: number): void => this.points.updatePoints(value);
-
   readonly finishAssignment = (): void => this.moves.finish();
-
-  closeEarnModal(): void {
-    if (this.isEarnPageModal()) this.dismissEarnModal()?.();
-  }
-
   readonly resetEndOfModule = (): void => resetEndOfModule();
 
   // --- End of module and leaving (earn.page.leaving.ts) ---------------------
@@ -370,12 +355,9 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   readonly handleDeepLinkCtaAction = (): void => this.leaving.handleDeepLinkCtaAction();
   readonly handleDeepLinkBannerAction = (): void => this.leaving.handleDeepLinkBannerAction();
   readonly selectTopic = (skill: ModuleSkillInfo | null | undefined): void => this.leaving.selectTopic(skill);
-
-  /** The close cross of the snippet header: back to the module map. */
-  protected leavePlayer(): void {
-    const showNavBar = !!this.page.userLogin?.login_info?.settings?.show_nav_bar;
-    void this.router.navigateByUrl(showNavBar ? '/tabs/module-select' : '/module-select');
-  }
+  readonly closeEarnModal = (): void => this.leaving.closeModal();
+  protected readonly leavePlayer = (): void => this.leaving.toModuleMap();
+  protected readonly handleSkillBannerTapped = (): void => this.leaving.closeForSkill();
 
   // --- Party claim (earn.page.party-claim.ts) ------------------------------
 
@@ -397,17 +379,10 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   readonly snippetShare = (): void => this.snippetTools.share();
   readonly bookmarkSnippet = (contentId: PlayerId, bookmarked: boolean): void =>
     this.snippetTools.bookmark(contentId, bookmarked);
-
   protected readonly toggleBookmark = (): void => this.snippetTools.toggleBookmark();
   protected readonly shareCurrentSnippet = (): void => this.snippetTools.shareCurrent();
   readonly handleListenClicked = (): void => this.snippetTools.listen();
   readonly handleStopClicked = (): void => this.snippetTools.stopReading();
-
-  /** The banner's own tap runs first and sends the skill; this closes the sheet behind it. */
-  protected handleSkillBannerTapped(): void {
-    this.closeEarnModal();
-    this.dataService.setEarnModalAnalityicsInfo({ module_completed: false, opened_skill: true });
-  }
 
   protected dotKind(dot: string): 'video' | 'text' {
     return dot.startsWith('video') ? 'video' : 'text';
@@ -459,6 +434,5 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     this.isLoading.set(false);
     void this.req.showToast(String(this.appCopy.getStandardErrorToast() ?? ''));
   }
-
 
 }
