@@ -1,7 +1,7 @@
 import { Injector, Provider, inject } from '@angular/core';
 import type { VerificationAlertInfo, VerificationExplanation } from '../core/api/marketplace.models';
 import type { MarketplaceVerification } from './marketplace/marketplace-verification';
-import { CLAIM_MODAL_LOADER, VERIFICATION_HANDOFF, VerificationHandoff } from './reward-modals';
+import { CLAIM_MODAL_LOADER, VERIFICATION_HANDOFF, VerificationHandoff } from './reward-handoff.tokens';
 
 /**
  * The app-wide marketplace instance behind the hand-off. Its code (alerts, the

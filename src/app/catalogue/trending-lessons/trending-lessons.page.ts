@@ -6,6 +6,7 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { DataService } from '../../core/data.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
+import { PLAYER_PAGE_LOADER } from '../../core/lazy/lazy-components';
 import type { LoginRecord, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { PlayerSheetHostComponent } from '../shared/player-sheet-host.component';
@@ -57,6 +58,7 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
   private readonly appCopy = inject(AppCopyService);
   private readonly data = inject(DataService);
   private readonly modals = inject(ModalController);
+  private readonly loadPlayerPage = inject(PLAYER_PAGE_LOADER);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -122,14 +124,14 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
     }
     const openedAt = Date.now();
     const control = this.addDismissControl();
-    const [{ EarnPage }] = await Promise.all([import('../../player/earn.page'), import('../../player/earn.module')]);
+    const playerPage = await this.loadPlayerPage();
     const modal = await this.modals.create({
       component: PlayerSheetHostComponent,
       cssClass: 'earn-page-modal',
       backdropDismiss: true,
       htmlAttributes: { 'aria-label': entry.module_name ?? '' },
       componentProps: {
-        component: EarnPage,
+        component: playerPage,
         inputs: {
           isEarnPageModal: true,
           modalModuleID: entry.module_id,

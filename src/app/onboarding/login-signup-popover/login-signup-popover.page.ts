@@ -14,7 +14,7 @@ import {
   passwordsMatchProblem,
   splitFullName,
 } from '../../core/validation/account-rules';
-import { ModalNamePage } from '../../classroom/modal-name/modal-name.page';
+import { CLASS_NAME_MODAL_LOADER } from '../../core/lazy/lazy-components';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 
@@ -40,6 +40,7 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
   private readonly appCopy = inject(AppCopyService);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
+  private readonly loadNameModal = inject(CLASS_NAME_MODAL_LOADER);
   private readonly loading = inject(LoadingOverlayService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -188,13 +189,15 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
     const step = prompts?.options?.[prompts.starting_index];
     const namePrompt = step?.['page_prompt'];
     if (typeof namePrompt !== 'object' || namePrompt === null) return;
-    this.modalController
-      .create({
-        component: ModalNamePage,
-        cssClass: ['alert-modal', 'fit-content'],
-        backdropDismiss: false,
-        componentProps: { modalNameData: namePrompt },
-      })
+    this.loadNameModal()
+      .then((component) =>
+        this.modalController.create({
+          component,
+          cssClass: ['alert-modal', 'fit-content'],
+          backdropDismiss: false,
+          componentProps: { modalNameData: namePrompt },
+        }),
+      )
       .then((modal) => modal.present())
       .catch((err: unknown) => console.log('name prompt did not open', err));
   }

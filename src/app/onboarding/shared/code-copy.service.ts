@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
-import { ClipboardAdapter } from '../../rewards/shared/clipboard.adapter';
+import { ClipboardAdapter } from '../../core/device/clipboard.adapter';
 
 /** Copies a referral code; the success toast shows only once the write has succeeded. */
 @Injectable({ providedIn: 'root' })

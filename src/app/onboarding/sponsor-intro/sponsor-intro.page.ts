@@ -6,7 +6,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import type { PromptData, PromptOption, UserSettings } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { OnboardingStepService } from '../shared/onboarding-step.service';

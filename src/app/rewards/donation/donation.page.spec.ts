@@ -7,7 +7,7 @@ import { LoadingController, ModalController } from '../../core/ionic/overlay-con
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { ConfettiAdapter } from '../confetti';
-import { VERIFICATION_HANDOFF } from '../reward-modals';
+import { VERIFICATION_HANDOFF } from '../reward-handoff.tokens';
 import { FakeRewardReq, makeFakeOverlays, makeRewardCopy, makeRewardReq } from '../testing/reward-fakes';
 import { impactIcons, impactOf, sliderStart } from './donation-impact';
 import { DonationPage, DonationPageModule } from './donation.module';

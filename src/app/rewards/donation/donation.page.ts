@@ -10,7 +10,7 @@ import { BasePage } from '../../shell/base-page';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { ConfettiAdapter } from '../confetti';
-import { VERIFICATION_HANDOFF } from '../reward-modals';
+import { VERIFICATION_HANDOFF } from '../reward-handoff.tokens';
 import { emojiChoices, impactIcons, impactOf, sliderStart } from './donation-impact';
 
 const OVERLAY_CAP_MS = 30000;

@@ -37,7 +37,7 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { UserStatsLoader } from '../../shell/main-header/user-stats.loader';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { errorToastText } from '../server-error';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';

@@ -9,7 +9,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { LoginRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { CryptoOnboardingService } from '../../crypto/crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { VerificationDeviceAdapter } from '../shared/device-bridge.adapter';
 import { MarketplacePage } from './marketplace.page';

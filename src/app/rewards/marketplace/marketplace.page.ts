@@ -6,7 +6,7 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { DataService } from '../../core/data.service';
 import { ReqService } from '../../core/req.service';
-import { CryptoOnboardingService, DigitalOnboardingData } from '../../crypto/crypto-onboarding.service';
+import { CryptoOnboardingService, DigitalOnboardingData } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { BasePage } from '../../shell/base-page';
 import { serverErrorMessage } from '../shared/server-error';
 import { DIGITAL_EXCHANGE_ROUTE, LISTING_ROUTE, TAB_MARKETPLACE_ROUTE } from '../rewards-routes';

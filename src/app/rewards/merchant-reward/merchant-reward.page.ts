@@ -7,7 +7,7 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { errorToastText } from '../server-error';
 
 /** A merchant-reward objective's offer, opened by an objective's page navigation with `objective_id`. */

@@ -8,7 +8,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { REWARD_HISTORY_ROUTE } from '../rewards-routes';
-import { ClipboardAdapter } from '../shared/clipboard.adapter';
+import { ClipboardAdapter } from '../../core/device/clipboard.adapter';
 import { ClaimDescription, splitClaimDescription } from './claim-description';
 
 export const COPY_SUCCESS = 'Link copied to clipboard';

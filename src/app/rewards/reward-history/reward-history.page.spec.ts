@@ -7,7 +7,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { closeTarget } from '../close-target';
-import { CLAIM_MODAL_LOADER } from '../reward-modals';
+import { CLAIM_MODAL_LOADER } from '../reward-handoff.tokens';
 import { supportMailLink } from '../support-mail';
 import { FakeRewardReq, makeFakeOverlays, makeRewardCopy, makeRewardReq } from '../testing/reward-fakes';
 import { showsCost } from './reward-history-item.component';

@@ -6,7 +6,8 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { closeTarget } from '../close-target';
-import { CLAIM_MODAL_CLASSES, CLAIM_MODAL_LOADER, CLAIM_TYPES, openCertificateModal } from '../reward-modals';
+import { CLAIM_MODAL_LOADER } from '../reward-handoff.tokens';
+import { CLAIM_MODAL_CLASSES, CLAIM_TYPES, openCertificateModal } from '../reward-modals';
 import { SupportMail } from '../support-mail';
 
 /** The count heading: the first "${num}" becomes the number of entries. */

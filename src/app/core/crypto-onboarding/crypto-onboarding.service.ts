@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { DigitalOnboardingData } from '../core/api/crypto.models';
-import { ReqService } from '../core/req.service';
+import type { DigitalOnboardingData } from '../api/crypto.models';
+import { ReqService } from '../req.service';
 
-export type { DigitalOnboardingData } from '../core/api/crypto.models';
+export type { DigitalOnboardingData } from '../api/crypto.models';
 
 /** YYYY-MM-DD as MM/DD/YYYY; anything else as it came. */
 export function toUsDate(date?: string | null): string {
