@@ -12,6 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { listOf, stripMarkdown } from '../shared/catalogue-text';
 import { PlayerSheetService } from '../shared/player-sheet.service';
 import { whenSignedIn } from '../shared/when-signed-in';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 type BookmarkSkill = NonNullable<BookmarkList['skills']>[number];
 
@@ -33,6 +34,7 @@ export class BookmarksPage extends BasePage {
   private readonly playerSheet = inject(PlayerSheetService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly stats = inject(UserStatsLoader);
+  private readonly errors = inject(ErrorReporter);
 
   protected readonly bookmarks = signal<BookmarkList | null>(null);
   protected readonly skills = computed(() =>
@@ -70,7 +72,7 @@ export class BookmarksPage extends BasePage {
       },
       error: (err: unknown) => {
         // The server's own words, never the request's address.
-        console.log('bookmarks did not load', err);
+        this.errors.note('bookmarks did not load', err);
         void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
       },
     });

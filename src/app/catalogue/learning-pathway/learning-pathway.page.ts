@@ -11,6 +11,7 @@ import { BasePage } from '../../shell/base-page';
 import { listOf } from '../shared/catalogue-text';
 import { skillSelectAddress } from '../shared/catalogue-routes';
 import { whenSignedIn } from '../shared/when-signed-in';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const CATEGORY = 'Learning Pathway page';
 const LABEL = 'Learning Pathway flow';
@@ -43,6 +44,7 @@ export class LearningPathwayPage extends BasePage {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorReporter);
   private readonly row = viewChild<ElementRef<HTMLElement>>('skillRow');
 
   protected readonly learningPathwayData = signal<LearningPathway | null>(null);
@@ -190,7 +192,7 @@ export class LearningPathwayPage extends BasePage {
   }
 
   private showError(err: unknown): void {
-    console.log('learning pathway request failed', err);
+    this.errors.note('learning pathway request failed', err);
     void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
   }
 }

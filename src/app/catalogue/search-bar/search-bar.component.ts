@@ -10,6 +10,7 @@ import { ReqService } from '../../core/req.service';
 import { listOf, processSnippet, stripMarkdown } from '../shared/catalogue-text';
 import { moduleMapAddress } from '../shared/catalogue-routes';
 import { PlayerSheetService } from '../shared/player-sheet.service';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 type ListKind = 'skill' | 'module' | 'snippet';
 
@@ -31,6 +32,7 @@ export class KavelSearchBarComponent {
   private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
   private readonly playerSheet = inject(PlayerSheetService);
+  private readonly errors = inject(ErrorReporter);
 
   readonly hideHeader = output<boolean>();
 
@@ -71,7 +73,7 @@ export class KavelSearchBarComponent {
     this.calculateHearts(this.req.getUserData());
     this.req.userData.pipe(takeUntilDestroyed()).subscribe({
       next: (record) => this.calculateHearts(record),
-      error: (err: unknown) => console.log('user data stream failed', err),
+      error: (err: unknown) => this.errors.note('user data stream failed', err),
     });
     inject(DestroyRef).onDestroy(() => this.searchSubscription?.unsubscribe());
   }
@@ -113,7 +115,7 @@ export class KavelSearchBarComponent {
         this.isLoadingResults.set(false);
       },
       error: (err: unknown) => {
-        console.log('search failed', err);
+        this.errors.note('search failed', err);
         void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
         this.isLoadingResults.set(false);
       },

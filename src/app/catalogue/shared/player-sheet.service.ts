@@ -5,6 +5,7 @@ import { DataService } from '../../core/data.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { PLAYER_PAGE_LOADER } from '../../core/lazy/lazy-components';
 import { PlayerSheetHostComponent } from './player-sheet-host.component';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export interface PlayerSheetRequest {
   /** Id and class of the close control drawn above the sheet. */
@@ -36,6 +37,7 @@ export class PlayerSheetService {
   private readonly modals = inject(ModalController);
   private readonly dataService = inject(DataService);
   private readonly loadPlayerPage = inject(PLAYER_PAGE_LOADER);
+  private readonly errors = inject(ErrorReporter);
 
   /** `onDismissButton` runs each time the close control is tapped. */
   async open(request: PlayerSheetRequest, onDismissButton: () => void): Promise<PlayerSheetVisit> {
@@ -69,7 +71,7 @@ export class PlayerSheetService {
       await presented;
       await modal.onDidDismiss();
     } catch (err: unknown) {
-      console.log('player sheet did not open', err);
+      this.errors.note('player sheet did not open', err);
     }
     const info = this.dataService.getEarnModalAnalyticsInfo();
     this.dataService.setEarnModalAnalityicsInfo({});

@@ -12,6 +12,7 @@ import { ReqService } from '../../core/req.service';
 import { PlayerSheetHostComponent } from '../shared/player-sheet-host.component';
 import { BasePage } from '../../shell/base-page';
 import type { TrendingLessonsModalRequest } from '../shared/trending-lessons-launcher';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The current trending lesson group's id in a topic list, or null. */
 export function trendingGroupId(topicData: TopicList | null | undefined): string | number | null {
@@ -61,6 +62,7 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
   private readonly loadPlayerPage = inject(PLAYER_PAGE_LOADER);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorReporter);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   // Plain fields: the modal controller assigns them on the instance.
@@ -195,7 +197,7 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
       next: (group) => {
         if (typeof group === 'object' && group !== null) this.trendingLessonData.set(group);
       },
-      error: () => console.warn('Trending lessons could not be loaded'),
+      error: () => this.errors.note('Trending lessons could not be loaded'),
     });
   }
 

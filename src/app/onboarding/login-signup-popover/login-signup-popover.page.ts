@@ -17,6 +17,7 @@ import {
 import { CLASS_NAME_MODAL_LOADER } from '../../core/lazy/lazy-components';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The form the popover shows. */
 export type LoginPopoverMode = 'signup' | 'login' | 'forgot-password' | 'recover-password';
@@ -42,6 +43,7 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
   private readonly modalController = inject(ModalController);
   private readonly loadNameModal = inject(CLASS_NAME_MODAL_LOADER);
   private readonly loading = inject(LoadingOverlayService);
+  private readonly errors = inject(ErrorReporter);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -199,7 +201,7 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
         }),
       )
       .then((modal) => modal.present())
-      .catch((err: unknown) => console.log('name prompt did not open', err));
+      .catch((err: unknown) => this.errors.note('name prompt did not open', err));
   }
 
   private fail(err: unknown, closeOverlay?: () => void): void {

@@ -8,6 +8,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { FOCUS_DELAY_MS, OnboardingStepService } from '../shared/onboarding-step.service';
 import { emailProblem, nameProblem, splitName, withFlags, yearList, zipProblem } from './question.rules';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 type QuestionKind = 'name_email' | 'zip_code' | 'dob';
 
@@ -27,6 +28,7 @@ export class QuestionPage extends BasePage {
   private readonly appCopy = inject(AppCopyService);
   private readonly steps = inject(OnboardingStepService);
   private readonly links = inject(AppLinkHandlerService);
+  private readonly errors = inject(ErrorReporter);
   private readonly nameField = viewChild('nameField', { read: ElementRef<HTMLIonInputElement> });
   private readonly emailField = viewChild('emailField', { read: ElementRef<HTMLIonInputElement> });
   private readonly zipField = viewChild('zipField', { read: ElementRef<HTMLIonInputElement> });
@@ -99,7 +101,7 @@ export class QuestionPage extends BasePage {
     } else {
       this.kind.set(null);
       this.copy.set({});
-      console.log(subType + ' is not a valid question type');
+      this.errors.note(subType + ' is not a valid question type');
     }
     this.req.trackView('Onboarding: question-' + subType + ' page');
     this.links.enable();

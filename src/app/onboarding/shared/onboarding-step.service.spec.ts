@@ -31,7 +31,7 @@ describe('the onboarding step protocol', () => {
   });
 
   it('immediate: advances at once and ignores the failure of the answer', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     steps.postImmediate(throwError(() => new Error('offline')), 0);
     expect(req.opened).toEqual(['streak']);
     expect(req.toasts).toEqual([]);

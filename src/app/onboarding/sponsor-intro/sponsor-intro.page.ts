@@ -11,6 +11,7 @@ import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.servi
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { OnboardingStepService } from '../shared/onboarding-step.service';
 import { textOf } from '../shared/step-values';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const COIN_TYPE = 'onboarding-sponsor';
 /** How long the gain labels keep their slide classes. */
@@ -31,6 +32,7 @@ export class SponsorIntroPage extends BasePage {
   private readonly overlays = inject(LoadingOverlayService);
   private readonly modals = inject(ModalController);
   private readonly document = inject(DOCUMENT);
+  private readonly errors = inject(ErrorReporter);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   protected readonly headerCopy = this.appCopy.getOnboardingHeader();
@@ -111,7 +113,7 @@ export class SponsorIntroPage extends BasePage {
         if (this.promptItem?.get_stats) this.earnPoints(reply, event);
         else this.steps.advance(this.index);
       },
-      error: (err: unknown) => console.log('sponsor step not recorded', err),
+      error: (err: unknown) => this.errors.note('sponsor step not recorded', err),
     });
   }
 

@@ -41,6 +41,7 @@ import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { errorToastText } from '../server-error';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const VIEWED_CATEGORIES_KEY = 'viewedObjectiveCategories';
 const LOYALTY = 'Loyalty';
@@ -134,6 +135,7 @@ export class LoyaltyPage extends BasePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly stats = inject(UserStatsLoader);
+  private readonly errors = inject(ErrorReporter);
   private readonly content = viewChild(IonContent);
 
   protected readonly reward = signal<LoyaltyGoalReward | null>(null);
@@ -305,7 +307,7 @@ export class LoyaltyPage extends BasePage {
         this.viewedCategories.set(stored.filter((t): t is string => typeof t === 'string'));
       }
     } catch (err) {
-      console.log('viewed objective categories could not be read', err);
+      this.errors.note('viewed objective categories could not be read', err);
     }
     // A later list may have replaced this one while the storage answered.
     if (this.listVersion !== version) return;
@@ -324,7 +326,7 @@ export class LoyaltyPage extends BasePage {
     this.viewedCategories.set(list);
     this.req.storage
       .set(VIEWED_CATEGORIES_KEY, list)
-      .catch((err: unknown) => console.log('viewed objective categories were not stored', err));
+      .catch((err: unknown) => this.errors.note('viewed objective categories were not stored', err));
   }
 
   protected isViewed(type: string): boolean {
@@ -395,7 +397,7 @@ export class LoyaltyPage extends BasePage {
   }
 
   private navigate(url: string): void {
-    this.router.navigateByUrl(url).catch((err: unknown) => console.log(`navigation to ${url} failed`, err));
+    this.router.navigateByUrl(url).catch((err: unknown) => this.errors.note(`navigation to ${url} failed`, err));
   }
 
   protected async openMoreInfoModal(): Promise<void> {
@@ -432,7 +434,7 @@ export class LoyaltyPage extends BasePage {
       await modal.present();
       await this.req.storage.set(key, true);
     } catch (err) {
-      console.log('institution popup not shown', err);
+      this.errors.note('institution popup not shown', err);
     }
   }
 

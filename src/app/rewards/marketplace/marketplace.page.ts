@@ -11,6 +11,7 @@ import { BasePage } from '../../shell/base-page';
 import { serverErrorMessage } from '../shared/server-error';
 import { DIGITAL_EXCHANGE_ROUTE, LISTING_ROUTE, TAB_MARKETPLACE_ROUTE } from '../rewards-routes';
 import { MarketplaceVerification } from './marketplace-verification';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** A category whose top edge enters this band below the viewport's top marks its chip. */
 const BAND_TOP = 200;
@@ -37,6 +38,7 @@ export class MarketplacePage extends BasePage {
   private readonly cryptoOnboarding = inject(CryptoOnboardingService);
   /** This view's feed and verification state. */
   protected readonly marketplace = inject(MarketplaceVerification);
+  private readonly errors = inject(ErrorReporter);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly content = viewChild(IonContent);
@@ -102,7 +104,7 @@ export class MarketplacePage extends BasePage {
         done?.();
       },
       error: (err: unknown) => {
-        console.log('marketplace feed did not load', err);
+        this.errors.note('marketplace feed did not load', err);
         void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
         done?.();
       },
@@ -203,7 +205,7 @@ export class MarketplacePage extends BasePage {
       0,
     );
     if (type !== 'open-account') {
-      console.log('Error: this is not a valid ctaType!');
+      this.errors.note('Error: this is not a valid ctaType!');
       return;
     }
     this.req.getDigitalOnboarding().subscribe({

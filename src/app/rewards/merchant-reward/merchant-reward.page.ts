@@ -9,6 +9,7 @@ import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { errorToastText } from '../server-error';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** A merchant-reward objective's offer, opened by an objective's page navigation with `objective_id`. */
 @Component({
@@ -23,6 +24,7 @@ export class MerchantRewardPage extends BasePage {
   private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly errors = inject(ErrorReporter);
 
   protected readonly merchantRewardData = signal<MerchantRewardDetail | null>(null);
   protected readonly currency =
@@ -56,6 +58,6 @@ export class MerchantRewardPage extends BasePage {
 
   protected close(): void {
     const url = addressOf(topLevel(RoutePath.loyalty));
-    this.router.navigateByUrl(url).catch((err: unknown) => console.log(`navigation to ${url} failed`, err));
+    this.router.navigateByUrl(url).catch((err: unknown) => this.errors.note(`navigation to ${url} failed`, err));
   }
 }

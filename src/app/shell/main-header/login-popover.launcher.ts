@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { LOGIN_POPOVER_LOADER } from '../../core/lazy/lazy-components';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** Opens the e-mail login popover at a tap; `isPasswordRecovery` opens it in recovery mode. */
 export type LoginPopoverOpener = (event: Event | null, isPasswordRecovery: boolean) => void;
@@ -12,6 +13,7 @@ export type LoginPopoverOpener = (event: Event | null, isPasswordRecovery: boole
 export class LoginPopoverLauncher {
   private readonly injector = inject(Injector);
   private readonly loadPopover = inject(LOGIN_POPOVER_LOADER);
+  private readonly errors = inject(ErrorReporter);
   private opener: LoginPopoverOpener | null = null;
 
   /** Replaces the popover, for tests and hosts that bring their own. */
@@ -26,6 +28,6 @@ export class LoginPopoverLauncher {
     }
     this.loadPopover()
       .then((popover) => this.injector.get(popover).open(event ?? undefined, isPasswordRecovery))
-      .catch((err: unknown) => console.log('the e-mail login popover did not open', err));
+      .catch((err: unknown) => this.errors.note('the e-mail login popover did not open', err));
   }
 }
