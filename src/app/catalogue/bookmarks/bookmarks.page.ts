@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { BookmarkList, BookmarkedSnippet } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
@@ -29,7 +27,6 @@ const LABEL = 'Bookmark flow';
 })
 export class BookmarksPage extends BasePage {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
   private readonly navController = inject(NavController);
   private readonly playerSheet = inject(PlayerSheetService);
   private readonly destroyRef = inject(DestroyRef);
@@ -72,8 +69,7 @@ export class BookmarksPage extends BasePage {
       },
       error: (err: unknown) => {
         // The server's own words, never the request's address.
-        this.errors.note('bookmarks did not load', err);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'bookmarks did not load');
       },
     });
   }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { LearningPathway, PathwaySkill } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { NavController } from '@ionic/angular/common';
@@ -192,7 +191,6 @@ export class LearningPathwayPage extends BasePage {
   }
 
   private showError(err: unknown): void {
-    this.errors.note('learning pathway request failed', err);
-    void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'learning pathway request failed');
   }
 }

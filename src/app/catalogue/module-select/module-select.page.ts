@@ -33,6 +33,7 @@ import { presentTrendingLessons, trendingGroupId } from '../trending-lessons/tre
 import { InAppReviewAdapter } from './in-app-review.adapter';
 import { ModuleSelectComponent } from './module-popover/module-select.component';
 import { isFocusRing, levelSets, moduleTapOutcome, ringColours, topicProgress } from './module-map';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const ORIGIN_LOAD = 'module-select-ln-211';
 export const ORIGIN_REFRESH = 'module-select-ln-600';
@@ -75,6 +76,7 @@ export class ModuleSelectPage extends BasePage {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorReporter);
   // The player's state service is created by the first visit here.
   private readonly content = viewChild<IonContent>('content');
   private readonly contentElement = viewChild('content', { read: ElementRef });
@@ -212,7 +214,7 @@ export class ModuleSelectPage extends BasePage {
         this.widgetData.set(widgets);
         if (widgets[0]) this.req.storeReward(widgets[0]);
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.standardError()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the module list request failed'),
     });
   }
 

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 import type { SearchModule, SearchResults, SearchSkill, SearchSnippet } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ReqService } from '../../core/req.service';
@@ -115,8 +114,7 @@ export class KavelSearchBarComponent {
         this.isLoadingResults.set(false);
       },
       error: (err: unknown) => {
-        this.errors.note('search failed', err);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'search failed');
         this.isLoadingResults.set(false);
       },
     });
@@ -159,7 +157,7 @@ export class KavelSearchBarComponent {
         this.req.setCurrentTopic(typeof id === 'number' ? id : Number(id));
         void this.router.navigateByUrl(moduleMapAddress(this.req.getUserLoginInfo()));
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the search request failed'),
     });
   }
 

@@ -10,7 +10,6 @@ import type {
   TopicList,
   TrendingLessonSummary,
 } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ModalController } from '../../core/ionic/overlay-controllers';
@@ -384,7 +383,6 @@ export class TopicSelectPage extends BasePage implements OnInit {
   }
 
   private showError(err: unknown): void {
-    this.errors.note('skill selection request failed', err);
-    void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'skill selection request failed');
   }
 }

@@ -12,6 +12,7 @@ import { PlayerSheetHostComponent } from '../shared/player-sheet-host.component'
 import { TrendingLessonsLauncher } from '../shared/trending-lessons-launcher';
 import { TrendingLessonsPage } from './trending-lessons.page';
 import { TrendingLessonsPageModule } from './trending-lessons.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 const group = (overrides: Partial<TrendingLessonGroup> = {}): TrendingLessonGroup => ({
   id: 7,
@@ -59,6 +60,8 @@ function setUp(o: { group?: TrendingLessonGroup; claim?: () => Observable<unknow
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: DataService, useValue: data },
       { provide: ModalController, useValue: modals },
       { provide: PLAYER_PAGE_LOADER, useValue: () => Promise.resolve(PlayerPageStub) },

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { TopicList, TrendingLessonGroup, TrendingLessonModule } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { DataService } from '../../core/data.service';
@@ -186,7 +185,7 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
           }, CLAIM_SETTLE_MS),
         );
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the trending lesson bonus was not claimed'),
     });
   }
 

@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import type { SigninReply } from '../../core/api/onboarding-entry.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
 import type { LoginRecord } from '../../core/models/signed-in.models';
@@ -206,7 +205,7 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
 
   private fail(err: unknown, closeOverlay?: () => void): void {
     this.busy = false;
-    void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'the e-mail sign-in failed');
     closeOverlay?.();
   }
 

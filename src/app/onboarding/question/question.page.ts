@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText, type CopySection } from '../../core/copy/copy.models';
 import { AppLinkHandlerService } from '../../core/device/app-link-handler.service';
@@ -205,7 +204,7 @@ export class QuestionPage extends BasePage {
       },
       error: (err: unknown) => {
         this.loading.set(false);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'the answer was not sent');
       },
     });
   }

@@ -133,9 +133,7 @@ export class DonationPage extends BasePage implements OnDestroy {
       .subscribe({
         next: (reply) => this.handleReply(reply ?? {}, overlay),
         error: (err: unknown) => {
-          this.errors.note('donation failed', err);
-          const message = (err as { error?: { message?: unknown } })?.error?.message;
-          void this.req.showToast(typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast());
+          this.errors.showRequestFailure(err, 'donation failed');
           void overlay?.dismiss();
           this.busy.set(false);
         },

@@ -145,8 +145,7 @@ export class JubblePartyPage extends BasePage implements OnDestroy {
   }
 
   private showFailure(err: unknown): void {
-    const message = (err as { error?: { message?: unknown } })?.error?.message;
-    void this.req.showToast(typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'the party request failed');
   }
 
   private async openAlert(title: string | undefined, body: string | undefined): Promise<void> {

@@ -21,7 +21,6 @@ import { openCertificateModal, openDonationModal } from '../reward-modals';
 import { REWARD_HISTORY_ROUTE, TAB_MARKETPLACE_ROUTE, MARKETPLACE_ROUTE, WALLET_ROUTE } from '../rewards-routes';
 import { AppLinkHandling } from '../shared/app-link-handling';
 import { ConfettiAdapter } from '../shared/confetti.adapter';
-import { serverErrorMessage } from '../shared/server-error';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const INSTANT_FLOWS = ['giftbit_url', 'affiliate_link', 'cash'];
@@ -346,8 +345,7 @@ export class ListingPage extends BasePage {
   }
 
   private toastFailure(err: unknown): void {
-    this.errors.note('redemption failed', err);
-    void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'redemption failed');
   }
 
   private async showLoading(copyKey: string): Promise<HTMLIonLoadingElement> {

@@ -39,7 +39,7 @@ import { BasePage } from '../../shell/base-page';
 import { UserStatsLoader } from '../../shell/main-header/user-stats.loader';
 import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
-import { errorToastText } from '../server-error';
+import { failureMessage } from '../../core/api/server-error';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
@@ -215,7 +215,7 @@ export class LoyaltyPage extends BasePage {
         this.reward.set(isRecord(reply?.data) ? reply.data : null);
         this.additionalGoalMessaging.set(isRecord(reply?.additional_messaging) ? reply.additional_messaging : null);
       },
-      error: (err: unknown) => void this.req.showToast(errorToastText(err, this.appCopy)),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the current goal did not load'),
     });
   }
 
@@ -226,7 +226,7 @@ export class LoyaltyPage extends BasePage {
         this.isForcedObjectiveActionNeeded(categories);
         this.initObjectivesView(categories);
       },
-      error: (err: unknown) => void this.req.showToast(errorToastText(err, this.appCopy)),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the objectives did not load'),
     });
   }
 
@@ -237,8 +237,10 @@ export class LoyaltyPage extends BasePage {
         if (Number.isFinite(total)) this.bookmarkCount.set(total);
       },
       error: (err: unknown) => {
-        const message = errorToastText(err, { getStandardErrorToast: () => '' });
+        // Only the server's own message: a missing count is no failure worth a toast.
+        const message = failureMessage(err);
         if (message) void this.req.showToast(message);
+        else this.errors.note('the bookmark count did not load', err);
       },
     });
   }
@@ -251,7 +253,7 @@ export class LoyaltyPage extends BasePage {
         void event?.target.complete();
       },
       error: (err: unknown) => {
-        void this.req.showToast(errorToastText(err, this.appCopy));
+        this.errors.showRequestFailure(err, 'the objectives did not refresh');
         void event?.target.complete();
       },
     });

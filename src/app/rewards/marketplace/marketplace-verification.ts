@@ -8,12 +8,10 @@ import {
   VerificationExplanation,
   VerificationStatus,
 } from '../../core/api/marketplace.models';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { ModalAlertAltPage } from '../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
 import { VerificationDeviceAdapter } from '../shared/device-bridge.adapter';
-import { serverErrorMessage } from '../shared/server-error';
 import { VerifyInfoModalPage } from '../verify-info-modal/verify-info-modal.page';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
@@ -38,7 +36,6 @@ export function supportMailLink(subject: string, address = environment.supportEm
 @Injectable()
 export class MarketplaceVerification {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
   private readonly modals = inject(ModalController);
   private readonly device = inject(VerificationDeviceAdapter);
   private readonly errors = inject(ErrorReporter);
@@ -173,8 +170,7 @@ export class MarketplaceVerification {
     this.req.postUserStripeVerify().subscribe({
       next: (reply) => void this.runIdentityCheck(reply),
       error: (err: unknown) => {
-        this.errors.note('identity check could not start', err);
-        void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'identity check could not start');
         this.device.showStatusBar();
       },
     });
@@ -203,7 +199,7 @@ export class MarketplaceVerification {
     }
     this.req.getMarketplace().subscribe({
       next: (feed) => this.applyFeed(feed),
-      error: (err: unknown) => void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the marketplace did not reload'),
     });
   }
 

@@ -8,7 +8,6 @@ import { DataService } from '../../core/data.service';
 import { ReqService } from '../../core/req.service';
 import { CryptoOnboardingService, DigitalOnboardingData } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { BasePage } from '../../shell/base-page';
-import { serverErrorMessage } from '../shared/server-error';
 import { DIGITAL_EXCHANGE_ROUTE, LISTING_ROUTE, TAB_MARKETPLACE_ROUTE } from '../rewards-routes';
 import { MarketplaceVerification } from './marketplace-verification';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -104,8 +103,7 @@ export class MarketplacePage extends BasePage {
         done?.();
       },
       error: (err: unknown) => {
-        this.errors.note('marketplace feed did not load', err);
-        void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'marketplace feed did not load');
         done?.();
       },
     });
@@ -210,7 +208,7 @@ export class MarketplacePage extends BasePage {
     }
     this.req.getDigitalOnboarding().subscribe({
       next: (data: DigitalOnboardingData) => this.cryptoOnboarding.startCryptoOnboarding(data, '/' + TAB_MARKETPLACE_ROUTE),
-      error: (err: unknown) => void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the crypto account offer did not load'),
     });
   }
 }

@@ -11,11 +11,9 @@ import {
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { Objective, ObjectiveClaimEvent } from '../../core/api/loyalty.models';
 import { RoutePath } from '../../core/routes/route-paths';
-import { errorToastText } from '../server-error';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const LOYALTY = 'Loyalty';
@@ -40,7 +38,6 @@ export function isInAppPageValue(value: string): boolean {
 })
 export class ObjectiveComponent {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorReporter);
 
@@ -133,7 +130,7 @@ export class ObjectiveComponent {
   private reportVisit(): void {
     this.req.postObjectiveComplete(this.objective().id).subscribe({
       next: () => this.doRefresh()?.(),
-      error: (err: unknown) => void this.req.showToast(errorToastText(err, this.appCopy)),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the objective visit was not reported'),
     });
   }
 
@@ -152,7 +149,7 @@ export class ObjectiveComponent {
       },
       error: (err: unknown) => {
         this.hasBeenClaimed = false;
-        void this.req.showToast(errorToastText(err, this.appCopy));
+        this.errors.showRequestFailure(err, 'the objective was not claimed');
       },
     });
   }

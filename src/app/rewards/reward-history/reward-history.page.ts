@@ -50,8 +50,7 @@ export class RewardHistoryPage extends BasePage {
         this.loading.set(false);
       },
       error: (err: unknown) => {
-        const message = (err as { error?: { message?: unknown } })?.error?.message;
-        void this.req.showToast(typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'the reward history did not load');
       },
     });
   }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { PathwaySkill } from '../../../core/api/catalogue.models';
-import { failureMessage } from '../../../core/api/server-error';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText } from '../../../core/copy/copy.models';
 import { ReqService } from '../../../core/req.service';
@@ -73,8 +72,7 @@ export class PathwaySkillCardComponent implements OnInit {
         void this.router.navigate([RoutePath.earn, { module_id: skill.module_id }]);
       },
       error: (err: unknown) => {
-        this.errors.note('skill did not become current', err);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'skill did not become current');
       },
     });
   }
