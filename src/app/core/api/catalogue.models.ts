@@ -109,6 +109,8 @@ export interface SearchReply {
   skill_list?: unknown[];
   module_list?: unknown[];
   snippet_list?: unknown[];
+  /** The term matched too much: the lists are empty and the search asks for more letters. */
+  too_many_results?: boolean;
 }
 
 export interface TrendingLessonModule {
