@@ -2,7 +2,7 @@ import { Injector, Provider, inject } from '@angular/core';
 import type { VerificationAlertInfo, VerificationExplanation } from '../core/api/marketplace.models';
 import type { MarketplaceVerification } from './marketplace/marketplace-verification';
 import { CLAIM_MODAL_LOADER, VERIFICATION_HANDOFF, VerificationHandoff } from './reward-handoff.tokens';
-import { noteInDevelopment } from '../core/errors/error-reporter.service';
+import { noteInDevelopment } from '../core/errors/dev-note';
 
 /**
  * The app-wide marketplace instance behind the hand-off. Its code (alerts, the

@@ -1,20 +1,8 @@
-import { Injectable, Injector, inject, isDevMode } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { failureMessage } from '../api/server-error';
 import { AppCopyService } from '../copy/app-copy.service';
 import { NoticeService } from '../device/notice.service';
-
-/**
- * A failure or oddity the caller handles itself: a line in development builds, nothing in
- * production. For plain functions that run outside injection; services use `ErrorReporter.note`.
- */
-export function noteInDevelopment(context: string, detail?: unknown): void {
-  if (!isDevMode()) return;
-  // The single console line of the app; production builds stay silent.
-  // eslint-disable-next-line no-console
-  if (detail === undefined) console.debug(context);
-  // eslint-disable-next-line no-console
-  else console.debug(context, detail);
-}
+import { noteInDevelopment } from './dev-note';
 
 /**
  * The one place a failure goes. A failed request shows the server's message (else the copy's

@@ -13,7 +13,7 @@ import type {
   LoadingOptions,
   ToastOptions,
 } from '@ionic/core/components';
-import { ErrorReporter } from '../errors/error-reporter.service';
+import { noteInDevelopment } from '../errors/dev-note';
 
 /** A custom element's definition, loaded on first use; a failed load is tried again next time. */
 function definedOnUse(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
@@ -82,12 +82,11 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly errors = inject(ErrorReporter);
 
   constructor() {
     super(modalController);
     // Pages that host modals usually open one as they appear: the element's code starts loading with them.
-    defineModal().catch((err: unknown) => this.errors.note('the modal element did not load yet', err));
+    defineModal().catch((err: unknown) => noteInDevelopment('the modal element did not load yet', err));
   }
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {

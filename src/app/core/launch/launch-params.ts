@@ -4,7 +4,7 @@ import {
   DeepLinkCustomizations,
   IntegrationCustomizations,
 } from './launch.models';
-import { noteInDevelopment } from '../errors/error-reporter.service';
+import { noteInDevelopment } from '../errors/dev-note';
 
 export const DEFAULT_API_VERSION = 67;
 

@@ -1,4 +1,4 @@
-import { noteInDevelopment } from '../errors/error-reporter.service';
+import { noteInDevelopment } from '../errors/dev-note';
 /** Institution code (lower case) to the last sign-in token of that institution. */
 export type TokenHistory = Record<string, string>;
 

@@ -4,7 +4,7 @@ import { IntegrationCustomizations } from '../launch/launch.models';
 import { InstitutionCustomizations } from '../models/signed-in.models';
 import { IonicColourParts, adjust, hexToRgbOpacity, ionicColourParts, isHexColour } from './theme-colors';
 import { AppTheme } from './theme.models';
-import { noteInDevelopment } from '../errors/error-reporter.service';
+import { noteInDevelopment } from '../errors/dev-note';
 
 /** Host colours of the integration widget and the root variables they replace. */
 const SANDBOX_COLOUR_VARIABLES: [keyof IntegrationCustomizations, string][] = [

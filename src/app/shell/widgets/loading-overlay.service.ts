@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '../../core/ionic/overlay-controllers';
-import { noteInDevelopment } from '../../core/errors/error-reporter.service';
+import { noteInDevelopment } from '../../core/errors/dev-note';
 
 /** The longest a loading overlay stays up without a reply. */
 export const LOADING_OVERLAY_CAP_MS = 30_000;
