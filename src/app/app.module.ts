@@ -9,6 +9,7 @@ import { provideIonic } from './core/ionic/provide-ionic';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideLazyFeatures } from './lazy-features';
 import { provideRewardHandoffs } from './rewards/reward-handoffs';
 
 @NgModule({
@@ -18,6 +19,7 @@ import { provideRewardHandoffs } from './rewards/reward-handoffs';
     provideZonelessChangeDetection(),
     provideIonic(),
     provideRewardHandoffs(),
+    provideLazyFeatures(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

@@ -8,7 +8,6 @@ import { ModalController, PopoverController } from '../../core/ionic/overlay-con
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import type { LoginRecord, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { PageService } from '../../player/page.service';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { TrendingLessonsPage } from '../trending-lessons/trending-lessons.page';
 import { InAppReviewAdapter } from './in-app-review.adapter';
@@ -126,7 +125,6 @@ async function setUp(o: SetUp = {}) {
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: overlayController(modals) },
       { provide: PopoverController, useValue: overlayController(popovers) },
-      { provide: PageService, useValue: {} },
       { provide: InAppReviewAdapter, useValue: review },
     ],
   });

@@ -21,19 +21,19 @@ import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
+import { CLASS_NAME_MODAL_LOADER } from '../../core/lazy/lazy-components';
 import { institutionPopupKey, readInstitutionPopup } from '../../core/institution-popup';
 import type { LoginRecord, PromptOption, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { FirstPageMarker } from '../../core/sign-in/first-page-marker';
-import { ModalNamePage } from '../../classroom/modal-name/modal-name.page';
-import { PageService } from '../../player/page.service';
 import { BasePage } from '../../shell/base-page';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { presentTrendingLessons, trendingGroupId } from '../trending-lessons/trending-lessons.page';
 import { InAppReviewAdapter } from './in-app-review.adapter';
 import { ModuleSelectComponent } from './module-popover/module-select.component';
 import { isFocusRing, levelSets, moduleTapOutcome, ringColours, topicProgress } from './module-map';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const ORIGIN_LOAD = 'module-select-ln-211';
 export const ORIGIN_REFRESH = 'module-select-ln-600';
@@ -69,14 +69,15 @@ export class ModuleSelectPage extends BasePage {
   private readonly router = inject(Router);
   private readonly navigation = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly loadNameModal = inject(CLASS_NAME_MODAL_LOADER);
   private readonly popovers = inject(PopoverController);
   private readonly review = inject(InAppReviewAdapter);
   private readonly marker = inject(FirstPageMarker);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorReporter);
   // The player's state service is created by the first visit here.
-  private readonly pageService = inject(PageService);
   private readonly content = viewChild<IonContent>('content');
   private readonly contentElement = viewChild('content', { read: ElementRef });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -213,7 +214,7 @@ export class ModuleSelectPage extends BasePage {
         this.widgetData.set(widgets);
         if (widgets[0]) this.req.storeReward(widgets[0]);
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.standardError()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the module list request failed'),
     });
   }
 
@@ -415,7 +416,7 @@ export class ModuleSelectPage extends BasePage {
     const step: PromptOption | undefined = Array.isArray(prompts?.options) ? prompts.options[prompts.starting_index] : undefined;
     if (!step?.page_prompt) return;
     const modal = await this.modals.create({
-      component: ModalNamePage,
+      component: await this.loadNameModal(),
       componentProps: { modalNameData: step.page_prompt },
       cssClass: ['alert-modal', 'fit-content'],
       backdropDismiss: false,

@@ -68,7 +68,7 @@ describe('device services of the root service', () => {
     });
 
     it('plays nothing for an unknown kind and says which', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       req.setUserSettings(settings(true));
       req.sound('fanfare' as SoundKind);
       expect(fakes.sounds.played).toEqual([]);
@@ -216,7 +216,7 @@ describe('device services of the root service', () => {
 
     it('reports no share when the sheet is cancelled', async () => {
       fakes.share.cancel = true;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       req.socialShare('earn page social share', 'Text', 'https://kavel.app');
       await vi.waitFor(() => expect(log).toHaveBeenCalled());
       expect(trackEvent).toHaveBeenCalledTimes(1);
@@ -238,28 +238,28 @@ describe('device services of the root service', () => {
       ['?override_env=development', environment.stripeKeys.test],
     ])('with the launch %s loads the matching key', async (query, key) => {
       start('http://localhost:8100/' + query);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await req.initializeStripe();
       expect(fakes.stripe.keys).toEqual([key]);
       expect(req.stripe).toBe(fakes.stripe.client);
-      vi.mocked(console.log).mockRestore();
+      vi.mocked(console.debug).mockRestore();
     });
 
     it('loads once per run: on the first read of the client, shared by every later call', async () => {
       start();
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       expect(fakes.stripe.keys).toEqual([]);
       expect(req.stripe).toBeUndefined();
       await Promise.all([req.initializeStripe(), req.initializeStripe()]);
       expect(req.stripe).toBe(fakes.stripe.client);
       expect(fakes.stripe.keys).toHaveLength(1);
-      vi.mocked(console.log).mockRestore();
+      vi.mocked(console.debug).mockRestore();
     });
 
     it('leaves the client absent when it does not load', async () => {
       start();
       fakes.stripe.fail = true;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await req.initializeStripe();
       expect(req.stripe).toBeUndefined();
       expect(req.stripe).toBeUndefined();

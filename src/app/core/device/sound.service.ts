@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { UserSettings } from '../models/signed-in.models';
 import { HapticsAdapter } from './haptics-adapter';
 import { SoundPlayer } from './sound-player';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 export type SoundKind = 'correct' | 'incorrect' | 'objective';
 
@@ -17,11 +18,12 @@ export const SOUND_ASSETS: Readonly<Record<SoundKind, { assetId: string; file: s
 export class SoundService {
   private readonly player = inject(SoundPlayer);
   private readonly haptics = inject(HapticsAdapter);
+  private readonly errors = inject(ErrorReporter);
 
   initSoundEngine(): void {
-    this.player.configure().catch((err: unknown) => console.log('audio focus setting failed', err));
+    this.player.configure().catch((err: unknown) => this.errors.note('audio focus setting failed', err));
     for (const { assetId, file } of Object.values(SOUND_ASSETS)) {
-      this.player.preload(assetId, file).catch((err: unknown) => console.log(`sound ${assetId} did not preload`, err));
+      this.player.preload(assetId, file).catch((err: unknown) => this.errors.note(`sound ${assetId} did not preload`, err));
     }
   }
 
@@ -29,14 +31,14 @@ export class SoundService {
     if (settings?.sound?.value !== true) return;
     const asset = Object.hasOwn(SOUND_ASSETS, kind) ? SOUND_ASSETS[kind] : undefined;
     if (!asset) {
-      console.log(`no sound of kind ${String(kind)}`);
+      this.errors.note(`no sound of kind ${String(kind)}`);
       return;
     }
-    this.player.play(asset.assetId).catch((err: unknown) => console.log(`sound ${asset.assetId} did not play`, err));
+    this.player.play(asset.assetId).catch((err: unknown) => this.errors.note(`sound ${asset.assetId} did not play`, err));
   }
 
   vibrate(milliseconds: number, settings: UserSettings | undefined): void {
     if (settings?.vibrations?.value !== true) return;
-    this.haptics.vibrate(milliseconds).catch((err: unknown) => console.log('vibration failed', err));
+    this.haptics.vibrate(milliseconds).catch((err: unknown) => this.errors.note('vibration failed', err));
   }
 }
