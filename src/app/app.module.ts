@@ -6,6 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './core/ionic/provide-ionic';
+import { START_UP_PAGES } from './core/launch/start-up-pages';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -20,6 +21,11 @@ import { provideRewardHandoffs } from './rewards/reward-handoffs';
     provideRewardHandoffs(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    {
+      provide: START_UP_PAGES,
+      useValue: () =>
+        Promise.all([import('./shell/tabs/tabs.module'), import('./catalogue/module-select/module-select.module')]),
+    },
   ],
   bootstrap: [AppComponent],
 })

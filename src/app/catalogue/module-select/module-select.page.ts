@@ -120,6 +120,15 @@ export class ModuleSelectPage extends BasePage {
   );
   protected readonly rewardTile = computed(() => this.userData()?.points?.primary?.reward ?? null);
   protected readonly placeholderRows = [[0], [0], [0, 1], [0]];
+  /**
+   * The institution's ring colours, read from the theme once per record: reading the computed
+   * style for every ring on every check forced a style recalculation per ring.
+   */
+  private readonly ringPalette = computed(() => {
+    this.userData();
+    this.userLoginData();
+    return { primary: this.req.calculateTopicProgressColor(), track: this.req.calculateTopicProgressBackground() };
+  });
 
   constructor() {
     super();
@@ -277,11 +286,13 @@ export class ModuleSelectPage extends BasePage {
   }
 
   calculateColor(module: ModuleSummary): string {
-    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.arc ?? '';
+    const palette = this.ringPalette();
+    return ringColours(module.module_status, palette.primary, palette.track)?.arc ?? '';
   }
 
   calculateBackground(module: ModuleSummary): string {
-    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.track ?? '';
+    const palette = this.ringPalette();
+    return ringColours(module.module_status, palette.primary, palette.track)?.track ?? '';
   }
 
   protected ratingImage(module: ModuleSummary): string | null {
