@@ -158,6 +158,16 @@ describe('ModuleSelectPage', () => {
       expect(t.req.trackEvent).toHaveBeenCalledWith('Module-select interaction', 'Viewed institution logo', 'Module-select flow', 0);
     });
 
+    it('asks for the skill once, as the page is created, and again on each later entry', async () => {
+      const t = await setUp();
+      expect(t.req.getHomeTopic).toHaveBeenCalledTimes(1);
+      await enter(t);
+      expect(t.req.getHomeTopic).toHaveBeenCalledTimes(1);
+      await enter(t);
+      expect(t.req.getHomeTopic).toHaveBeenCalledTimes(2);
+      expect(t.req.getHomeTopic).toHaveBeenLastCalledWith(1, ORIGIN_LOAD);
+    });
+
     it('with no current skill goes to skill selection and asks for nothing', async () => {
       const t = await setUp({ topicId: null });
       await enter(t);

@@ -95,6 +95,8 @@ export class ModuleSelectPage extends BasePage {
   protected readonly reviewFeedback = signal('');
   topicData?: TopicList;
   private allowCustomPopup = true;
+  /** The record was asked for when the page was created: its first entry asks for no second one. */
+  private loadedOnCreate = false;
 
   protected readonly copy = this.appCopy.getModuleSelectCopy();
 
@@ -142,6 +144,12 @@ export class ModuleSelectPage extends BasePage {
       this.userLoginData.set(record);
       if (record && Object.keys(record).length > 0) this.pageInit();
     });
+    // The skill's record is asked for at once rather than when the page enters, so that it
+    // arrives while the tab bar and the map are still being built.
+    if (this.req.topic_id !== null && this.req.topic_id !== undefined) {
+      this.pageInit();
+      this.loadedOnCreate = true;
+    }
     this.startEntryPrompts();
   }
 
@@ -157,7 +165,8 @@ export class ModuleSelectPage extends BasePage {
       this.marker.pageDrawn();
       return;
     }
-    this.pageInit();
+    if (this.loadedOnCreate) this.loadedOnCreate = false;
+    else this.pageInit();
     if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') this.fetchWidgetData();
   }
 
