@@ -199,6 +199,18 @@ describe('ModuleSelectPage', () => {
       expect(complete).toHaveBeenCalled();
     });
 
+    it('scrolls to the focus ring for a new focus, not for each republished balance', async () => {
+      const t = await setUp();
+      await enter(t);
+      const scroll = vi.spyOn(t.page, 'calculatePageScroll');
+      const record = makeSkill({ focus_level_index: 2, focus_module_index: 1 });
+      t.req.userData.next(record);
+      for (let tick = 0; tick < 5; tick++) t.req.userData.next({ ...record, points: { primary: { current: 100 + tick } } });
+      expect(scroll).toHaveBeenCalledTimes(1);
+      t.req.userData.next(makeSkill({ focus_level_index: 3, focus_module_index: 0 }));
+      expect(scroll).toHaveBeenCalledTimes(2);
+    });
+
     it('an empty record from elsewhere takes the levels off the map', async () => {
       const t = await setUp();
       await enter(t);

@@ -97,6 +97,8 @@ export class ModuleSelectPage extends BasePage {
   private allowCustomPopup = true;
   /** The record was asked for when the page was created: its first entry asks for no second one. */
   private loadedOnCreate = false;
+  /** The focus ring the map last scrolled to, as level and set index. */
+  private scrolledFocus: string | null = null;
 
   protected readonly copy = this.appCopy.getModuleSelectCopy();
 
@@ -179,6 +181,7 @@ export class ModuleSelectPage extends BasePage {
   pageInit(): void {
     const topicId = this.req.topic_id;
     if (topicId === null || topicId === undefined) return;
+    this.scrolledFocus = null;
     this.req.getHomeTopic(topicId, ORIGIN_LOAD).subscribe({
       next: (reply) => {
         const record = isRecord(reply) ? reply : {};
@@ -241,7 +244,13 @@ export class ModuleSelectPage extends BasePage {
     if (Object.keys(value).length === 0 || !value.topic) return;
     this.calculateHearts(value);
     this.calculateTopicProgress(value);
-    this.calculatePageScroll();
+    // Points, lives and streak updates republish the same record many times a second (the
+    // count-up): the map scrolls to its focus ring only when a load or a new focus asks for it.
+    const focus = `${value.focus_level_index}-${value.focus_module_index}`;
+    if (focus !== this.scrolledFocus) {
+      this.scrolledFocus = focus;
+      this.calculatePageScroll();
+    }
     this.checkCustomPopup();
   }
 
