@@ -50,6 +50,7 @@ describe('device services of the root service', () => {
 
   describe('sounds and vibration', () => {
     beforeEach(() => start());
+    const played = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     it.each([
       ['correct', 'correct_answer_sound'],
@@ -58,6 +59,7 @@ describe('device services of the root service', () => {
     ])('plays the %s sound when the sound setting is on', async (kind, assetId) => {
       req.setUserSettings(settings(true));
       req.sound(kind as SoundKind);
+      await played();
       expect(fakes.sounds.played).toEqual([assetId]);
     });
 
@@ -79,11 +81,12 @@ describe('device services of the root service', () => {
       log.mockRestore();
     });
 
-    it('reads the settings at each call', () => {
+    it('reads the settings at each call', async () => {
       req.setUserSettings(settings(false));
       req.sound('correct');
       req.setUserSettings(settings(true));
       req.sound('correct');
+      await played();
       expect(fakes.sounds.played).toEqual(['correct_answer_sound']);
     });
 
@@ -95,6 +98,19 @@ describe('device services of the root service', () => {
       req.setUserSettings(settings(true, value));
       req.vibrate(25);
       expect(fakes.haptics.vibrations).toEqual(vibrations);
+    });
+
+    it('a sound asked for before the first page preloads the sounds first, once', async () => {
+      req.setUserSettings(settings(true));
+      req.sound('incorrect');
+      req.sound('correct');
+      await played();
+      expect(fakes.sounds.preloaded.map((s) => s.assetId)).toEqual(['correct_answer_sound', 'incorrect_answer_sound', 'objective_claim_sound']);
+      expect([...fakes.sounds.played].sort()).toEqual(['correct_answer_sound', 'incorrect_answer_sound']);
+      markShown();
+      await played();
+      expect(fakes.sounds.preloaded).toHaveLength(3);
+      expect(fakes.sounds.configured).toBe(1);
     });
 
     it('keeps the audio focus of the device and preloads each sound once the first page is shown', async () => {

@@ -18,13 +18,24 @@ export class SoundService {
   private readonly player = inject(SoundPlayer);
   private readonly haptics = inject(HapticsAdapter);
 
+  /** Per asset, its preload; set once the engine has started. */
+  private preloads: Map<string, Promise<void>> | null = null;
+
+  /** Keeps the device's audio focus and preloads the sounds; once, however often it is called. */
   initSoundEngine(): void {
+    if (this.preloads) return;
+    const preloads = new Map<string, Promise<void>>();
+    this.preloads = preloads;
     this.player.configure().catch((err: unknown) => console.log('audio focus setting failed', err));
     for (const { assetId, file } of Object.values(SOUND_ASSETS)) {
-      this.player.preload(assetId, file).catch((err: unknown) => console.log(`sound ${assetId} did not preload`, err));
+      preloads.set(
+        assetId,
+        this.player.preload(assetId, file).catch((err: unknown) => console.log(`sound ${assetId} did not preload`, err)),
+      );
     }
   }
 
+  /** Plays a sound once its file has preloaded; a sound asked for before the engine started starts it. */
   sound(kind: SoundKind, settings: UserSettings | undefined): void {
     if (settings?.sound?.value !== true) return;
     const asset = Object.hasOwn(SOUND_ASSETS, kind) ? SOUND_ASSETS[kind] : undefined;
@@ -32,7 +43,11 @@ export class SoundService {
       console.log(`no sound of kind ${String(kind)}`);
       return;
     }
-    this.player.play(asset.assetId).catch((err: unknown) => console.log(`sound ${asset.assetId} did not play`, err));
+    this.initSoundEngine();
+    void this.preloads
+      ?.get(asset.assetId)
+      ?.then(() => this.player.play(asset.assetId))
+      .catch((err: unknown) => console.log(`sound ${asset.assetId} did not play`, err));
   }
 
   vibrate(milliseconds: number, settings: UserSettings | undefined): void {
