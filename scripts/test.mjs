@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
+import './lib/build-settings.mjs';
 
 function run(label, cmd, args, env = process.env) {
   console.log(`\n=== ${label} ===`);

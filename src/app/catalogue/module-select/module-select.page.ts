@@ -96,6 +96,10 @@ export class ModuleSelectPage extends BasePage {
   protected readonly reviewFeedback = signal('');
   topicData?: TopicList;
   private allowCustomPopup = true;
+  /** The record was asked for when the page was created: its first entry asks for no second one. */
+  private loadedOnCreate = false;
+  /** The focus ring the map last scrolled to, as level and set index. */
+  private scrolledFocus: string | null = null;
 
   protected readonly copy = this.appCopy.getModuleSelectCopy();
 
@@ -121,6 +125,15 @@ export class ModuleSelectPage extends BasePage {
   );
   protected readonly rewardTile = computed(() => this.userData()?.points?.primary?.reward ?? null);
   protected readonly placeholderRows = [[0], [0], [0, 1], [0]];
+  /**
+   * The institution's ring colours, read from the theme once per record: reading the computed
+   * style for every ring on every check forced a style recalculation per ring.
+   */
+  private readonly ringPalette = computed(() => {
+    this.userData();
+    this.userLoginData();
+    return { primary: this.req.calculateTopicProgressColor(), track: this.req.calculateTopicProgressBackground() };
+  });
 
   constructor() {
     super();
@@ -134,6 +147,12 @@ export class ModuleSelectPage extends BasePage {
       this.userLoginData.set(record);
       if (record && Object.keys(record).length > 0) this.pageInit();
     });
+    // The skill's record is asked for at once rather than when the page enters, so that it
+    // arrives while the tab bar and the map are still being built.
+    if (this.req.topic_id !== null && this.req.topic_id !== undefined) {
+      this.pageInit();
+      this.loadedOnCreate = true;
+    }
     this.startEntryPrompts();
   }
 
@@ -149,7 +168,8 @@ export class ModuleSelectPage extends BasePage {
       this.marker.pageDrawn();
       return;
     }
-    this.pageInit();
+    if (this.loadedOnCreate) this.loadedOnCreate = false;
+    else this.pageInit();
     if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') this.fetchWidgetData();
   }
 
@@ -162,6 +182,7 @@ export class ModuleSelectPage extends BasePage {
   pageInit(): void {
     const topicId = this.req.topic_id;
     if (topicId === null || topicId === undefined) return;
+    this.scrolledFocus = null;
     this.req.getHomeTopic(topicId, ORIGIN_LOAD).subscribe({
       next: (reply) => {
         const record = isRecord(reply) ? reply : {};
@@ -224,7 +245,13 @@ export class ModuleSelectPage extends BasePage {
     if (Object.keys(value).length === 0 || !value.topic) return;
     this.calculateHearts(value);
     this.calculateTopicProgress(value);
-    this.calculatePageScroll();
+    // Points, lives and streak updates republish the same record many times a second (the
+    // count-up): the map scrolls to its focus ring only when a load or a new focus asks for it.
+    const focus = `${value.focus_level_index}-${value.focus_module_index}`;
+    if (focus !== this.scrolledFocus) {
+      this.scrolledFocus = focus;
+      this.calculatePageScroll();
+    }
     this.checkCustomPopup();
   }
 
@@ -278,11 +305,13 @@ export class ModuleSelectPage extends BasePage {
   }
 
   calculateColor(module: ModuleSummary): string {
-    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.arc ?? '';
+    const palette = this.ringPalette();
+    return ringColours(module.module_status, palette.primary, palette.track)?.arc ?? '';
   }
 
   calculateBackground(module: ModuleSummary): string {
-    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.track ?? '';
+    const palette = this.ringPalette();
+    return ringColours(module.module_status, palette.primary, palette.track)?.track ?? '';
   }
 
   protected ratingImage(module: ModuleSummary): string | null {

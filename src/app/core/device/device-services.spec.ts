@@ -6,6 +6,7 @@ import { AlertController, ToastController } from '../ionic/overlay-controllers';
 import { environment } from '../../../environments/environment';
 import { UserSettings } from '../models/signed-in.models';
 import { ReqService } from '../req.service';
+import { FirstPageMarker } from '../sign-in/first-page-marker';
 import { SoundKind } from './sound.service';
 import { CoreFakes, makeCoreFakes, provideCoreFakes } from './testing/core-fakes';
 
@@ -16,6 +17,7 @@ describe('device services of the root service', () => {
   let mixTrack: ReturnType<typeof vi.fn>;
   let toastCreate: ReturnType<typeof vi.fn>;
   let alertCreate: ReturnType<typeof vi.fn>;
+  let markShown: () => void;
 
   function start(href = 'http://localhost:8100/?platform=web'): void {
     fakes = makeCoreFakes();
@@ -31,6 +33,7 @@ describe('device services of the root service', () => {
         provideCoreFakes(fakes),
         { provide: ToastController, useValue: { create: toastCreate } },
         { provide: AlertController, useValue: { create: alertCreate } },
+        { provide: FirstPageMarker, useValue: { shown: new Promise<void>((resolve) => (markShown = resolve)) } },
       ],
     });
     req = TestBed.inject(ReqService);
@@ -47,6 +50,7 @@ describe('device services of the root service', () => {
 
   describe('sounds and vibration', () => {
     beforeEach(() => start());
+    const played = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     it.each([
       ['correct', 'correct_answer_sound'],
@@ -55,6 +59,7 @@ describe('device services of the root service', () => {
     ])('plays the %s sound when the sound setting is on', async (kind, assetId) => {
       req.setUserSettings(settings(true));
       req.sound(kind as SoundKind);
+      await played();
       expect(fakes.sounds.played).toEqual([assetId]);
     });
 
@@ -76,11 +81,12 @@ describe('device services of the root service', () => {
       log.mockRestore();
     });
 
-    it('reads the settings at each call', () => {
+    it('reads the settings at each call', async () => {
       req.setUserSettings(settings(false));
       req.sound('correct');
       req.setUserSettings(settings(true));
       req.sound('correct');
+      await played();
       expect(fakes.sounds.played).toEqual(['correct_answer_sound']);
     });
 
@@ -94,7 +100,23 @@ describe('device services of the root service', () => {
       expect(fakes.haptics.vibrations).toEqual(vibrations);
     });
 
-    it('keeps the audio focus of the device and preloads each sound once', () => {
+    it('a sound asked for before the first page preloads the sounds first, once', async () => {
+      req.setUserSettings(settings(true));
+      req.sound('incorrect');
+      req.sound('correct');
+      await played();
+      expect(fakes.sounds.preloaded.map((s) => s.assetId)).toEqual(['correct_answer_sound', 'incorrect_answer_sound', 'objective_claim_sound']);
+      expect([...fakes.sounds.played].sort()).toEqual(['correct_answer_sound', 'incorrect_answer_sound']);
+      markShown();
+      await played();
+      expect(fakes.sounds.preloaded).toHaveLength(3);
+      expect(fakes.sounds.configured).toBe(1);
+    });
+
+    it('keeps the audio focus of the device and preloads each sound once the first page is shown', async () => {
+      expect(fakes.sounds.preloaded).toEqual([]);
+      markShown();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(fakes.sounds.configured).toBe(1);
       expect(fakes.sounds.preloaded.map((s) => s.assetId)).toEqual([
         'correct_answer_sound',
