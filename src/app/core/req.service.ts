@@ -36,9 +36,11 @@ import { SoundService } from './device/sound.service';
 import { StripeService } from './device/stripe.service';
 import { BuildFlags } from './launch/build-flags';
 import { addressWithoutSecrets, readLaunchParams } from './launch/launch-params';
+import { START_UP_PAGES } from './launch/start-up-pages';
 import { ThemeService } from './theme/theme.service';
 import { PromptNavigationService } from './prompts/prompt-navigation.service';
 import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
+import { FirstPageMarker } from './sign-in/first-page-marker';
 import { SignInService } from './sign-in/sign-in.service';
 import { OutsideLinks } from './device/outside-links.service';
 import { ErrorReporter } from './errors/error-reporter.service';
@@ -47,6 +49,9 @@ import { forwardFields, forwardSignals, SignalValues } from './session/forward-p
 import { HandOffStore, REQ_HAND_OFF_NAMES } from './session/hand-offs';
 import { SESSION_VALUE_NAMES, SessionStore } from './session/session.store';
 import { CryptoAccountStatus, LoginRecord, PromptList, PromptOption } from './models/signed-in.models';
+
+/** When the sounds load at the latest on a start-up that shows no first page (onboarding, error page). */
+const SOUNDS_AT_LATEST_MS = 5000;
 
 /** The plain read-write properties that forward to the session store, the hand-off store and the API context. */
 type SessionValues = SignalValues<Pick<SessionStore, (typeof SESSION_VALUE_NAMES)[number]>>;
@@ -125,6 +130,8 @@ export class ReqService {
   readonly fcm = inject(PushService);
   readonly pushStart = inject(PushStartService);
   readonly deepLinks = inject(DeepLinkService);
+  private readonly firstPage = inject(FirstPageMarker);
+  private readonly startUpPages = inject(START_UP_PAGES, { optional: true });
 
   readonly LARGE_SCREEN_BP = 800;
 
@@ -152,9 +159,13 @@ export class ReqService {
     this.context.setTokenReader(() => this.checkToken());
     this.readLaunchAddress();
     void this.startUp();
-    // The look and the sounds need neither storage nor copy.
+    // The look needs neither storage nor copy.
     this.setAppTheme('light');
-    this.initSoundEngine();
+    // The sounds load once the first page is up, or after a while on a start-up that shows none,
+    // so that they do not compete with the first page.
+    void Promise.race([this.firstPage.shown, new Promise((resolve) => setTimeout(resolve, SOUNDS_AT_LATEST_MS))]).then(() =>
+      this.initSoundEngine(),
+    );
   }
 
   // --- Start-up -----------------------------------------------------------
@@ -188,9 +199,15 @@ export class ReqService {
     if (cleaned !== null) this.device.replaceAddress(cleaned);
   }
 
-  /** Storage, token, copy and sign-in; the error page's retry runs it again when the copy never arrived. */
+  /**
+   * Storage, token, copy and sign-in; the error page's retry runs it again when the copy never arrived.
+   * The copy needs neither the storage nor the token, so it is asked for while they open (and the
+   * device id is read, and the first pages' code loads); the sign-in waits for all of them.
+   */
   async startUp(): Promise<void> {
     this.signIn.readDeviceIdAhead();
+    const copy = this.requestAppCopy();
+    this.startUpPages?.().catch((err: unknown) => this.errors.note('start-up pages did not preload', err));
     try {
       await this.initStorage();
       await this.checkTokenHistory();
@@ -202,21 +219,29 @@ export class ReqService {
       this.openRoute('error');
       return;
     }
-    this.fetchAppCopy();
+    this.applyAppCopy(await copy);
   }
 
   /** Loads the copy document and then signs in; a failure shows the fixed toast and the error page. */
   fetchAppCopy(): void {
-    this.getAppCopy().subscribe({
-      next: (copy: MasterCopy) => {
-        this.appCopy.setMasterAppCopy(copy);
-        this.initApp().catch((err: unknown) => this.errors.note('sign-in did not complete', err));
-      },
-      error: () => {
-        void this.showToast('Error fetching application language data!');
-        this.openRoute('error');
-      },
-    });
+    void this.requestAppCopy().then((copy) => this.applyAppCopy(copy));
+  }
+
+  /** The copy document, or null when it could not be loaded. */
+  private requestAppCopy(): Promise<MasterCopy | null> {
+    return new Promise((resolve) =>
+      this.getAppCopy().subscribe({ next: (copy: MasterCopy) => resolve(copy), error: () => resolve(null) }),
+    );
+  }
+
+  private applyAppCopy(copy: MasterCopy | null): void {
+    if (copy === null) {
+      void this.showToast('Error fetching application language data!');
+      this.openRoute('error');
+      return;
+    }
+    this.appCopy.setMasterAppCopy(copy);
+    this.initApp().catch((err: unknown) => this.errors.note('sign-in did not complete', err));
   }
 
   /** Opens a top-level route; a refused navigation is logged, never thrown. */
