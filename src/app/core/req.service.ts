@@ -362,7 +362,7 @@ export class ReqService {
 
   /** Merges a reply's new balances and animates the gain into the header; the page plays its own sound. */
   iteratePoints(reply: unknown, event?: Event | null, type?: CoinAnimationType | string | null, _subType?: string | null): void {
-    this.pointsAnimation.iteratePoints(this.session, reply, event, type);
+    this.pointsAnimation.iteratePoints(reply, event, type);
   }
 
   /** Removes the landed coins and stops the latest coin run. */

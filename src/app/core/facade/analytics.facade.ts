@@ -2,12 +2,10 @@ import type { AnalyticsService } from '../analytics/analytics.service';
 import type { AnalyticsTrackerEntry } from '../models/signed-in.models';
 import type { DeepLinkService } from '../push/deep-link.service';
 import type { PushStartService } from '../push/push-start.service';
-import type { SessionStore } from '../session/session.store';
 
 /** Analytics, push and deep links as ReqService offers them (merged onto it). */
 export class AnalyticsFacade {
   declare readonly analytics: AnalyticsService;
-  declare readonly session: SessionStore;
   declare readonly pushStart: PushStartService;
   declare readonly deepLinks: DeepLinkService;
 
@@ -18,7 +16,7 @@ export class AnalyticsFacade {
     return this.analytics.initializeAnalytics();
   }
   trackView(page: string, post?: boolean, origin?: string, comment?: string): void {
-    this.analytics.trackView(this.session, page, post, origin, comment);
+    this.analytics.trackView(page, post, origin, comment);
   }
   trackEvent(category: string, action: string, label: string, value: unknown, ...ignored: unknown[]): void {
     this.analytics.trackEvent(category, action, label, value, ...ignored);
@@ -27,7 +25,7 @@ export class AnalyticsFacade {
     this.analytics.mixTrack(name, properties);
   }
   setUserId(userId?: string | number | null): void {
-    this.analytics.setUserId(this.session, userId);
+    this.analytics.setUserId(userId);
   }
   compileTrackMetric(entries: readonly AnalyticsTrackerEntry[]): void {
     this.analytics.compileTrackMetric(entries);

@@ -191,7 +191,7 @@ export class SignInService {
   private applyLogin(record: LoginRecord): void {
     this.session.setUserLoginInfo(record);
     this.updateUserLoginSub(record);
-    this.analytics.setUserId(this.session, record?.login_info?.user_id);
+    this.analytics.setUserId(record?.login_info?.user_id);
   }
 
   private storeToken(record: LoginRecord): void {
@@ -270,7 +270,7 @@ export class SignInService {
           this.storeToken(record);
           this.session.setUserLoginInfo(record);
           this.updateUserLoginSub(record);
-          this.analytics.setUserId(this.session, record?.login_info?.user_id);
+          this.analytics.setUserId(record?.login_info?.user_id);
           this.prompts.pageHandler();
           this.session.userData.next({});
           this.session.setUserData({});
