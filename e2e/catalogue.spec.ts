@@ -182,6 +182,23 @@ test.describe('search', () => {
     await expect(page.getByRole('status')).not.toContainText('results found');
   });
 
+  test('the clear cross shows only while the field holds text, and empties it', async ({ page, demo }) => {
+    await openNative(page, demo, '/tabs/topic-select');
+    const cross = page.getByRole('button', { name: 'Clear the search' });
+    await expect(searchField(page)).toBeVisible();
+    await expect(cross).toHaveCount(0);
+    await searchField(page).pressSequentially('bud');
+    await expect(cross).toBeVisible();
+    await expectAccessible(page);
+    await cross.click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect(cross).toHaveCount(0);
+    await searchField(page).pressSequentially('b');
+    await expect(cross).toBeVisible();
+    await searchField(page).press('Backspace');
+    await expect(cross).toHaveCount(0);
+  });
+
   test('a failed search shows the server message, never the request address', async ({ page, demo }) => {
     await openNative(page, demo, '/tabs/topic-select');
     await demo.fail('/home/search', { status: 500, times: 1, body: {} });

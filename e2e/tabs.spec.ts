@@ -189,6 +189,16 @@ test.describe('lives', () => {
     expect(refill.headers['authorization']).toMatch(/^Bearer demo-token-/);
   });
 
+  test('counts down to the refill of the last heart in the list, not the latest used', async ({ page, demo }) => {
+    // Hearts used 600 s and 700 s ago, the older one last: 4 h less 700 s is 3H 48M.
+    const list = [{ start_time: 0 }, { start_time: 0 }, { start_time: 0 }, { used_seconds_ago: 600 }, { used_seconds_ago: 700 }];
+    await demo.setFixture('stats', { lives: { list } }, true);
+    await page.goto(app('platform=web-phone'));
+    const popover = await openPopover(page, '3 lives left, open lives');
+    await expect(popover.getByText('3H 48M')).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('a refused refill shows the error with the server message and keeps the popover', async ({ page, demo }) => {
     await demo.fail('/user/lives', { method: 'POST', status: 400, body: { message: 'Not enough Jubbles.' } });
     await page.goto(app('platform=web-phone'));
