@@ -424,8 +424,11 @@ test.describe('the header', () => {
     const claim = page.locator('app-modal-claim');
     await expect(claim).toBeVisible();
     await claim.getByRole('button', { name: 'Close' }).click();
-    await page.locator('ion-tab-button', { hasText: 'Rewards' }).click();
-    await expect(page).toHaveURL(/\/tabs\/marketplace$/);
+    // A redemption lands on the reward history; the browser's back leads to the listing, then to the feed.
+    await expect(page).toHaveURL(/\/reward-history$/);
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/marketplace\?/);
     await expect(header.getByRole('button', { name: '900 Jubbles, open points' })).toBeVisible();
   });
 
