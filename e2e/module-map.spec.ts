@@ -340,14 +340,19 @@ test.describe('layout at real widths and with real texts', () => {
     await expectAccessible(page);
   });
 
-  test('on a small phone the party button leaves the review prompt’s answers free', async ({ page, demo }) => {
+  test('the party button leaves the review prompt’s answers free, also when they are scrolled to the bottom', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 667 });
     await openMap(page, PHONE);
     const card = page.getByRole('group', { name: 'Are you enjoying the app?' });
+    const yes = card.getByRole('button', { name: 'Yes!' });
     await expect(card).toBeVisible();
     await page.waitForTimeout(1500); // the focus scroll runs for 1.2 s
-    const party = await box(page.getByRole('button', { name: 'Jubble party' }));
-    for (const answer of ['Yes!', 'Not really']) expect(overlaps(await box(card.getByRole('button', { name: answer })), party)).toBe(false);
-    await card.getByRole('button', { name: 'Yes!' }).click({ trial: true, timeout: 2000 });
+    const party = page.getByRole('button', { name: 'Jubble party' });
+    expect(overlaps(await box(yes), await box(party))).toBe(false);
+    // Brought into view from above, as a keyboard focus or a reader's scroll does, the answers stop above the button.
+    await yes.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await page.waitForTimeout(300);
+    for (const answer of [yes, card.getByRole('button', { name: 'Not really' })]) expect(overlaps(await box(answer), await box(party))).toBe(false);
+    await yes.click({ trial: true, timeout: 2000 });
   });
 });
