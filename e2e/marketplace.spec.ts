@@ -443,6 +443,9 @@ test.describe('the header', () => {
     await expect(page).toHaveURL(/\/marketplace$/);
     const header = page.locator('app-marketplace main-header');
     await expect(header.getByText('Marketplace', { exact: true })).toBeVisible();
+    // The tiles fade in: the contrast check reads them once they are drawn.
+    await expect(page.getByRole('button', { name: /Coffee gift card/ })).toBeVisible();
+    await page.waitForTimeout(500);
     await expectAccessible(page);
     await header.getByRole('button', { name: 'Back to loyalty' }).click();
     await expect(page).toHaveURL(/\/loyalty$/);
