@@ -1,4 +1,4 @@
-// The end of a module: its call to action, the leaderboard excerpt, test results, the streak card and the
+// The end of a module: its call to action, test results, the streak card and the
 // party's claim. Sorted before learning.ts so `/activity/eom` and `/activity/results` are not taken for module paths.
 import type { Store } from '../lib/store';
 import { DemoRoute, reply } from '../lib/types';
@@ -17,7 +17,6 @@ interface EndOfModuleArea {
   eom: Record<string, { badge_info?: { reward_bonus?: number; points?: unknown } | null } & Record<string, unknown>>;
   /** Modules whose badge bonus was already added to the balance. */
   badgesGranted: string[];
-  leaderboard: unknown;
   results: Record<string, unknown>;
   streak: { bonus_amount?: number } & Record<string, unknown>;
   streakBonusGranted: boolean;
@@ -65,7 +64,6 @@ const routes: DemoRoute[] = [
       return cta;
     },
   },
-  { method: 'GET', path: '/leaderboard', handle: (_req, store) => structuredClone(area(store).leaderboard) },
   {
     method: 'GET',
     path: '/activity/results',

@@ -64,6 +64,10 @@ export const appRoutes: Routes = [
     path: RoutePath.jubbleParty,
     loadChildren: () => import('./rewards/jubble-party/jubble-party.module').then((m) => m.JubblePartyPageModule),
   },
+  {
+    path: RoutePath.leaderboard,
+    loadChildren: () => import('./competitions/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule),
+  },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
