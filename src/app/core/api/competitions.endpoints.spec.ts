@@ -11,6 +11,11 @@ describe('CompetitionsEndpoints', () => {
     ['getLeaderboard', (a) => a.getLeaderboard(), bearer('GET', '/leaderboard')],
     ['getCustomLeaderboard', (a) => a.getCustomLeaderboard(31), bearer('GET', '/leaderboard/custom?id=31')],
     [
+      'getCustomLeaderboard encodes an id that carries query characters',
+      (a) => a.getCustomLeaderboard('41&x=1'),
+      bearer('GET', '/leaderboard/custom?id=41%26x%3D1'),
+    ],
+    [
       'postLeaderboard sends the start in New York time (summer)',
       (a) => a.postLeaderboard('Office cup', new Date('2026-07-01T13:30:05Z'), 4),
       bearer('POST', '/leaderboard', { name: 'Office cup', start_time: '2026-07-01 09:30:05', duration: 4 }),
