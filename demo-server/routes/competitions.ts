@@ -1,5 +1,11 @@
-// Leaderboards and custom competitions: the overview, one competition's board, and leaving one.
-import type { Board, CompetitionLists, LeaderboardOverview } from '../../src/app/core/api/competitions.models';
+// Leaderboards and custom competitions: the overview, one competition's board, creating, joining and leaving one.
+import type {
+  Board,
+  CompetitionChangeReply,
+  CompetitionLists,
+  CompetitionSummary,
+  LeaderboardOverview,
+} from '../../src/app/core/api/competitions.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
 import { DemoRoute, reply } from '../lib/types';
@@ -9,11 +15,71 @@ interface CompetitionsArea {
   leaderboard: LeaderboardOverview;
   /** GET /leaderboard/custom, by competition id. */
   boards: Record<string, Board>;
+  /** Codes POST /leaderboard/join knows (lower case): the list the competition joins, or a join that changes no list. */
+  joinCodes: Record<string, { list?: keyof CompetitionLists; competition?: CompetitionSummary; alreadyIn?: boolean }>;
+  /** What a created competition's board starts with besides its own fields. */
+  newCompetition: Board;
+}
+
+const LISTS: (keyof CompetitionLists)[] = ['active', 'upcoming', 'past'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const START_TIME = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/;
+const WEEKS = /^(?:[1-9]|1[0-2])$/;
+
+/** "Mar 3" for a date; the demo shows dates as the back end would send them. */
+function dayText(date: Date): string {
+  return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}`;
+}
+
+/** The dates of a new competition from its New York start and its weeks. */
+function competitionDates(startTime: string, weeks: string): { start_date: string; end_date: string } {
+  const [, y, m, d] = START_TIME.exec(startTime)!;
+  const start = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  const end = new Date(start.getTime() + 7 * Number(weeks) * 86_400_000);
+  return { start_date: dayText(start), end_date: dayText(end) };
+}
+
+function createCompetition(state: CompetitionsArea, body: any): CompetitionChangeReply | ReturnType<typeof reply> {
+  const name = body?.name;
+  if (typeof name !== 'string' || name.length < 2 || name.length > 50) {
+    return reply(400, { message: 'The name needs 2 to 50 characters.' });
+  }
+  if (typeof body?.start_time !== 'string' || !START_TIME.test(body.start_time)) {
+    return reply(400, { message: 'The start time is not valid.' });
+  }
+  if (typeof body?.duration !== 'string' || !WEEKS.test(body.duration)) {
+    return reply(400, { message: 'A competition lasts 1 to 12 weeks.' });
+  }
+  const lists = (state.leaderboard.custom_leaderboards ??= { active: [], upcoming: [], past: [] });
+  const id = Math.max(100, ...Object.keys(state.boards).map(Number).filter(Number.isFinite)) + 1;
+  const dates = competitionDates(body.start_time, body.duration);
+  const code = `n${id}`.slice(-4);
+  lists.upcoming = [...(lists.upcoming ?? []), { leaderboard_id: id, name, ...dates }];
+  state.boards[String(id)] = {
+    ...structuredClone(state.newCompetition),
+    leaderboard_id: id,
+    title: name,
+    ...dates,
+    is_owner: true,
+    share_code: { code, link: `https://example.com/c/${code}` },
+  };
+  return { custom_leaderboards: structuredClone(lists) };
+}
+
+function joinCompetition(state: CompetitionsArea, body: any): CompetitionChangeReply | ReturnType<typeof reply> {
+  const known = typeof body?.code === 'string' ? state.joinCodes[body.code.toLowerCase()] : undefined;
+  if (!known) return reply(400, { message: 'Invalid code' });
+  if (known.alreadyIn || !known.list || !known.competition) return {};
+  const lists = (state.leaderboard.custom_leaderboards ??= { active: [], upcoming: [], past: [] });
+  const id = String(known.competition.leaderboard_id);
+  if (!LISTS.some((key) => (lists[key] ?? []).some((entry) => String(entry?.leaderboard_id) === id))) {
+    lists[known.list] = [...(lists[known.list] ?? []), structuredClone(known.competition)];
+  }
+  return { custom_leaderboards: structuredClone(lists) };
 }
 
 const area = (store: Store) => store.area<CompetitionsArea>('competitions');
 
-const LISTS: (keyof CompetitionLists)[] = ['active', 'upcoming', 'past'];
 
 /** Takes a competition out of the overview's lists; true when it was in one. */
 function removeFromLists(lists: CompetitionLists | null | undefined, id: string): boolean {
@@ -41,6 +107,8 @@ const routes: DemoRoute[] = [
       return board ? structuredClone(board) : reply(404, { message: 'That competition does not exist.' });
     },
   },
+  { method: 'POST', path: '/leaderboard', handle: (req, store) => createCompetition(area(store), req.body) },
+  { method: 'POST', path: '/leaderboard/join', handle: (req, store) => joinCompetition(area(store), req.body) },
   {
     // A member leaves: the competition goes from the overview's lists.
     method: 'POST',

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { Board, BoardMode, CompetitionLists, CompetitionSummary, LeaderboardOverview } from '../../core/api/competitions.models';
+import type {
+  Board,
+  BoardMode,
+  CompetitionChangeReply,
+  CompetitionLists,
+  CompetitionSummary,
+  LeaderboardOverview,
+} from '../../core/api/competitions.models';
 import type { Id } from '../../core/models/reply.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
@@ -45,6 +53,7 @@ export class LeaderboardPage extends BasePage {
   private readonly router = inject(Router);
   private readonly reporter = inject(ErrorReporter);
   private readonly loadingOverlays = inject(LoadingOverlayService);
+  private readonly popovers = inject(PopoverController);
 
   protected readonly copy = this.appCopy.getLeaderboard() ?? {};
   protected readonly pictures = BOARD_PICTURES;
@@ -119,14 +128,34 @@ export class LeaderboardPage extends BasePage {
     });
   }
 
-  /** Opens the create-competition popover. */
-  protected CreateLeaderboardPopup(): void {
-    this.reporter.note('the create-competition popover is not part of the app yet');
+  /** Opens the create-competition popover; a created competition's lists replace the page's. */
+  protected async CreateLeaderboardPopup(): Promise<void> {
+    // The module file sets the popover's template scope, so it loads with it, on first use.
+    const { CreateComponent } = await import('../create-leaderboard-pop/create.module');
+    await this.openCompetitionPopover(CreateComponent, 'create-leaderboard-pop', 'create_popup');
   }
 
-  /** Opens the join-competition popover. */
-  protected JoinLeaderboardPopup(): void {
-    this.reporter.note('the join-competition popover is not part of the app yet');
+  /** Opens the join-competition popover; a joined competition's lists replace the page's. */
+  protected async JoinLeaderboardPopup(): Promise<void> {
+    const { JoinComponent } = await import('../join-leaderboard-pop/join.module');
+    await this.openCompetitionPopover(JoinComponent, 'join-leaderboard-pop', 'join_popup');
+  }
+
+  private async openCompetitionPopover(component: Type<unknown>, cssClass: string, copyKey: string): Promise<void> {
+    try {
+      const popover = await this.popovers.create({
+        component,
+        cssClass,
+        animated: true,
+        backdropDismiss: false,
+        htmlAttributes: { role: 'dialog', 'aria-label': copyText(this.copy, copyKey, 'header') },
+      });
+      await popover.present();
+      const { data } = await popover.onDidDismiss<CompetitionChangeReply>();
+      if (data) this.takeCompetitions(data.custom_leaderboards);
+    } catch (err) {
+      this.reporter.note('competition popover did not open', err);
+    }
   }
 
   /** Takes the competitions of a create or join reply; a reply without them leaves the lists. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Board } from '../../../core/api/competitions.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
@@ -25,7 +25,7 @@ export class BoardMenuComponent {
   private readonly reporter = inject(ErrorReporter);
 
   /** The page passes its board too; the held one is what the menu acts on. */
-  readonly leaderboard = input<Board | null | undefined>(null);
+  @Input() leaderboard?: Board | null;
 
   protected readonly texts = this.appCopy.getLeaderboard() ?? {};
   /** Taken when the menu opens. */
@@ -34,7 +34,7 @@ export class BoardMenuComponent {
   protected readonly leaving = signal(false);
 
   private board(): Board | null | undefined {
-    return this.held ?? this.leaderboard();
+    return this.held ?? this.leaderboard;
   }
 
   protected async leaveCompetitionPrompt(): Promise<void> {
