@@ -109,13 +109,14 @@ export class CreateComponent {
     this.req.postLeaderboard(this.name(), moment, week).subscribe({
       next: (reply) => {
         this.req.trackEvent('Leaderboard actions', 'User created competition', 'Leaderboard flow', 0);
-        this.closePopup(reply && typeof reply === 'object' ? reply : {});
-        overlay.close();
+        // One overlay after the other: Ionic gives the page back to assistive technology only
+        // when the last overlay closes alone.
+        void overlay.close().finally(() => this.closePopup(reply && typeof reply === 'object' ? reply : {}));
       },
       error: (err: unknown) => {
         this.reporter.note('creating the competition failed', err);
         void this.req.showToast(problemText(this.reporter.messageFor(err)));
-        overlay.close();
+        void overlay.close();
       },
     });
   }
