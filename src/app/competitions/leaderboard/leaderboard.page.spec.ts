@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
+import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { FakeCompetitionReq, competitionProviders, makeCompetitionReq, makeFakeReporter } from '../testing/competition-fakes';
 import { LeaderboardPageModule } from './leaderboard.module';
@@ -111,5 +112,24 @@ describe('app-leaderboard', () => {
     expect(overlay.close).toHaveBeenCalled();
     expect(router.navigate).not.toHaveBeenCalled();
     expect(req.storeBoard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['create', 'CreateLeaderboardPopup', 'create-leaderboard-pop', { custom_leaderboards: { active: [], upcoming: [entry(7)], past: [] } }, ['UPCOMING (1)']],
+    ['join', 'JoinLeaderboardPopup', 'join-leaderboard-pop', { custom_leaderboards: { active: [entry(8)], upcoming: [], past: [] } }, ['ACTIVE (1)']],
+    ['join without lists', 'JoinLeaderboardPopup', 'join-leaderboard-pop', {}, ['PAST (1)']],
+    ['the cross', 'CreateLeaderboardPopup', 'create-leaderboard-pop', undefined, ['PAST (1)']],
+  ])('%s: the popover’s reply decides the lists, with nothing fetched again', async (_name, opener, cssClass, data, titles) => {
+    const fixture = open();
+    answer('getLeaderboard', { custom_leaderboards: { active: [], upcoming: [], past: [entry(1)] } });
+    const popovers = TestBed.inject(PopoverController);
+    const create = vi.spyOn(popovers, 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data }),
+    } as unknown as HTMLIonPopoverElement);
+    await view(fixture)[opener]();
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ cssClass, backdropDismiss: false }));
+    expect(view(fixture)['sections']().map((s: { title: string }) => s.title)).toEqual(titles);
+    expect(req.getLeaderboard).toHaveBeenCalledTimes(1);
   });
 });
