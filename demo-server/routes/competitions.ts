@@ -5,6 +5,8 @@ import type {
   CompetitionLists,
   CompetitionSummary,
   LeaderboardOverview,
+  LevelMap,
+  SocialRewards,
 } from '../../src/app/core/api/competitions.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
@@ -19,6 +21,10 @@ interface CompetitionsArea {
   joinCodes: Record<string, { list?: keyof CompetitionLists; competition?: CompetitionSummary; alreadyIn?: boolean }>;
   /** What a created competition's board starts with besides its own fields. */
   newCompetition: Board;
+  /** GET /home/level */
+  levelMap: LevelMap;
+  /** GET /reward/referral; POST /marketplace/redeem knows its merchants' rewards. */
+  socialRewards: SocialRewards;
 }
 
 const LISTS: (keyof CompetitionLists)[] = ['active', 'upcoming', 'past'];
@@ -80,6 +86,11 @@ function joinCompetition(state: CompetitionsArea, body: any): CompetitionChangeR
 
 const area = (store: Store) => store.area<CompetitionsArea>('competitions');
 
+/** The referral gift card whose reward this is, if any; the marketplace's redemption asks. */
+export function referralMerchant(store: Store, rewardId: unknown) {
+  return (area(store).socialRewards.merchants ?? []).find((m) => m?.reward_id !== undefined && m.reward_id === rewardId) ?? null;
+}
+
 
 /** Takes a competition out of the overview's lists; true when it was in one. */
 function removeFromLists(lists: CompetitionLists | null | undefined, id: string): boolean {
@@ -107,6 +118,8 @@ const routes: DemoRoute[] = [
       return board ? structuredClone(board) : reply(404, { message: 'That competition does not exist.' });
     },
   },
+  { method: 'GET', path: '/home/level', handle: (_req, store): LevelMap => structuredClone(area(store).levelMap) },
+  { method: 'GET', path: '/reward/referral', handle: (_req, store): SocialRewards => structuredClone(area(store).socialRewards) },
   { method: 'POST', path: '/leaderboard', handle: (req, store) => createCompetition(area(store), req.body) },
   { method: 'POST', path: '/leaderboard/join', handle: (req, store) => joinCompetition(area(store), req.body) },
   {

@@ -1,4 +1,5 @@
 import type { Store } from '../lib/store';
+import { referralMerchant } from './competitions';
 import { DemoRoute, reply } from '../lib/types';
 
 type Reward = Record<string, any>;
@@ -63,6 +64,9 @@ const routes: DemoRoute[] = [
     path: '/marketplace/redeem',
     handle: (req, store) => {
       const state = area(store);
+      // The referral gift cards are claimed from the social rewards page, not bought with points.
+      const giftCard = referralMerchant(store, req.body?.reward_id);
+      if (giftCard) return { status: 'success', message: `Your ${giftCard.merchant} gift card is on its way!` };
       const reward = findReward(store, req.body?.reward_id);
       if (!reward) return reply(404, { message: 'This reward is no longer available.' });
       if (state.verification.required) {

@@ -127,6 +127,8 @@ const BUILT_TOP_LEVEL = [
   R.learningPathway,
   R.bookmarks,
   R.leaderboard,
+  R.rewards,
+  R.level,
   '',
 ];
 const BUILT_TABS: string[] = [
