@@ -45,7 +45,7 @@ function competitionDates(startTime: string, weeks: string): { start_date: strin
   return { start_date: dayText(start), end_date: dayText(end) };
 }
 
-function createCompetition(state: CompetitionsArea, body: any): CompetitionChangeReply | ReturnType<typeof reply> {
+function createCompetition(state: CompetitionsArea, body: { name?: unknown; start_time?: unknown; duration?: unknown } | undefined): CompetitionChangeReply | ReturnType<typeof reply> {
   const name = body?.name;
   if (typeof name !== 'string' || name.length < 2 || name.length > 50) {
     return reply(400, { message: 'The name needs 2 to 50 characters.' });
@@ -72,7 +72,7 @@ function createCompetition(state: CompetitionsArea, body: any): CompetitionChang
   return { custom_leaderboards: structuredClone(lists) };
 }
 
-function joinCompetition(state: CompetitionsArea, body: any): CompetitionChangeReply | ReturnType<typeof reply> {
+function joinCompetition(state: CompetitionsArea, body: { code?: unknown } | undefined): CompetitionChangeReply | ReturnType<typeof reply> {
   const known = typeof body?.code === 'string' ? state.joinCodes[body.code.toLowerCase()] : undefined;
   if (!known) return reply(400, { message: 'Invalid code' });
   if (known.alreadyIn || !known.list || !known.competition) return {};

@@ -7,7 +7,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
-import { ConfettiAdapter } from '../../rewards/shared/confetti.adapter';
+import { ConfettiAdapter } from '../../core/device/confetti.adapter';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { REDEEM_ROLE, RedeemConfirmComponent } from './redeem-confirm.component';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ReqService } from '../../core/req.service';
-import { ClipboardAdapter } from '../../rewards/shared/clipboard.adapter';
+import { ClipboardAdapter } from '../../core/device/clipboard.adapter';
 
 /**
  * Writes a join or referral code to the clipboard and waits for the write, so that
