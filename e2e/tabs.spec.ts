@@ -156,6 +156,8 @@ test.describe('web modules on a phone', () => {
     await expectAccessible(page);
     await popover.getByRole('button', { name: 'View levels' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/level$/);
+    await expect(page.getByRole('button', { name: 'Saver' })).toBeVisible();
   });
 });
 
