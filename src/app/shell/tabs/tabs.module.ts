@@ -23,6 +23,14 @@ export const tabsRoutes: Routes = [
         path: RoutePath.moduleSelect,
         loadChildren: () => import('../../catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
       },
+      {
+        path: RoutePath.leaderboard,
+        loadChildren: () => import('../../competitions/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule),
+      },
+      {
+        path: RoutePath.leaderboardBoard,
+        loadChildren: () => import('../../competitions/board/board.module').then((m) => m.BoardPageModule),
+      },
       { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
       {
         path: RoutePath.rewardHistory,
