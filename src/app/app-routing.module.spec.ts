@@ -126,6 +126,7 @@ const BUILT_TOP_LEVEL = [
   R.topicSelect,
   R.learningPathway,
   R.bookmarks,
+  R.goals,
   '',
 ];
 const BUILT_TABS: string[] = [

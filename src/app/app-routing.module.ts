@@ -64,6 +64,7 @@ export const appRoutes: Routes = [
     path: RoutePath.jubbleParty,
     loadChildren: () => import('./rewards/jubble-party/jubble-party.module').then((m) => m.JubblePartyPageModule),
   },
+  { path: RoutePath.goals, loadChildren: () => import('./tools/goals/goals.module').then((m) => m.GoalsPageModule) },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
