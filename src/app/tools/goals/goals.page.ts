@@ -84,9 +84,8 @@ export class GoalsPage extends BasePage implements OnInit {
   protected async openAddGoalModal(): Promise<void> {
     try {
       const { AddGoalModalPage } = await import('../add-goal-modal/add-goal-modal.module');
-      let modal: HTMLIonModalElement | undefined;
-      const onDismiss = () => void modal?.dismiss();
-      modal = await this.modals.create({
+      const onDismiss = () => void modal.dismiss();
+      const modal = await this.modals.create({
         component: AddGoalModalPage,
         componentProps: { onDismiss },
         cssClass: 'goals-modal',

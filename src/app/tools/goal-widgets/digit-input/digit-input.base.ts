@@ -36,11 +36,6 @@ export abstract class DigitInputBase implements OnInit {
     if (text !== '') this.report();
   }
 
-  protected openInput(): void {
-    if (this.disabled()) return;
-    this.dummyFacade()?.nativeElement.focus();
-  }
-
   protected handleKeyDown(): void {
     this.backspaceTaken = false;
   }
