@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,6 +16,19 @@ import { GoalsPage } from './goals.page';
 /** A path under `goals`, as this module's table holds it. */
 const childOfGoals = (path: string) => path.slice(RoutePath.goals.length + 1);
 
+/** The goals page and the two pages under it, each loaded on first use. */
+export const goalsRoutes: Routes = [
+  { path: '', component: GoalsPage },
+  {
+    path: childOfGoals(RoutePath.goalDisplay),
+    loadChildren: () => import('../goal-display/goal-display.module').then((m) => m.GoalDisplayPageModule),
+  },
+  {
+    path: childOfGoals(RoutePath.addGoalModal),
+    loadChildren: () => import('../add-goal-modal/add-goal-modal.module').then((m) => m.AddGoalModalPageModule),
+  },
+];
+
 @NgModule({
   declarations: [GoalsPage],
   imports: [
@@ -29,17 +42,7 @@ const childOfGoals = (path: string) => path.slice(RoutePath.goals.length + 1);
     IonToolbar,
     SharedComponentsModule,
     CopyTextPipe,
-    RouterModule.forChild([
-      { path: '', component: GoalsPage },
-      {
-        path: childOfGoals(RoutePath.goalDisplay),
-        loadChildren: () => import('../goal-display/goal-display.module').then((m) => m.GoalDisplayPageModule),
-      },
-      {
-        path: childOfGoals(RoutePath.addGoalModal),
-        loadChildren: () => import('../add-goal-modal/add-goal-modal.module').then((m) => m.AddGoalModalPageModule),
-      },
-    ]),
+    RouterModule.forChild(goalsRoutes),
   ],
 })
 export class GoalsPageModule {}
