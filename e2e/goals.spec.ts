@@ -1,64 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import type { DemoBackend } from './support/demo';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openInApp } from './support/open-in-app';
-
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
-const cards = (page: Page) => page.getByTestId('goal-card');
-const saveButton = (page: Page) => page.locator('kavel-btn').filter({ hasText: /^Save$/ });
-const completeButton = (page: Page) => page.locator('kavel-btn').filter({ hasText: /^Complete$/ });
-
-/** Resolves once the next overlay of the kind has finished its entrance. */
-function presented(page: Page, event: 'ionModalDidPresent' | 'ionPopoverDidPresent' | 'ionAlertDidPresent'): Promise<void> {
-  return page.evaluate((name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })), event);
-}
-
-async function openGoals(page: Page, demo: DemoBackend): Promise<void> {
-  await openInApp(page, demo, '/goals');
-  await expect(page.getByText('Goals', { exact: true })).toBeVisible();
-}
-
-/** From the goals page: the add-goal modal, a type, continue. */
-async function startNewGoal(page: Page, type = 'Reduce expenses'): Promise<void> {
-  const shown = presented(page, 'ionModalDidPresent');
-  await page.getByRole('button', { name: 'Add a goal' }).click();
-  await shown;
-  const modal = page.locator('ion-modal');
-  await modal.getByRole('button', { name: new RegExp(type) }).click();
-  await modal.locator('kavel-btn').filter({ hasText: 'Continue' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  const shown = presented(page, 'ionPopoverDidPresent');
-  await page.locator('app-reduce-expenses ion-select').filter({ hasText: label }).click();
-  await shown;
-  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Types keys into a digit input, one press each. */
-async function typeDigits(page: Page, input: Locator, keys: string[]): Promise<void> {
-  await input.click();
-  for (const key of keys) await page.keyboard.press(key);
-}
-
-const costInput = (page: Page) => page.getByLabel('How much does it cost each time?');
-
-async function fillCoffee(page: Page): Promise<void> {
-  await choose(page, 'Category', 'Coffee');
-  await page.getByLabel('What will you cut back on?').fill('Latte');
-  await choose(page, 'How often do you buy it?', 'Daily');
-  await typeDigits(page, costInput(page), ['5', '0', '0']);
-}
-
-/** The goal display page's back arrow (the goals page below keeps its own). */
-const backFromGoal = (page: Page) => page.locator('app-goal-display').getByRole('button', { name: 'Back', exact: true }).click();
-
-async function openListedGoal(page: Page, header: string): Promise<void> {
-  await cards(page).filter({ hasText: header }).click();
-  await expect(page.locator('app-goal-display')).toBeVisible();
-}
+import {
+  backFromGoal,
+  cards,
+  choose,
+  completeButton,
+  costInput,
+  fillCoffee,
+  openGoals,
+  openListedGoal,
+  presented,
+  saveButton,
+  startNewGoal,
+  toast,
+  typeDigits,
+} from './support/goals';
 
 test.describe('goals page and add-goal modal', () => {
   test('spinner, then the goals with their second lines and status labels', async ({ page, demo }) => {
@@ -66,7 +23,7 @@ test.describe('goals page and add-goal modal', () => {
     await openInApp(page, demo, '/goals');
     await expect(page.getByLabel('Loading')).toBeVisible();
     await expectAccessible(page);
-    await expect(cards(page)).toHaveCount(3, { timeout: 10_000 });
+    await expect(cards(page)).toHaveCount(4, { timeout: 10_000 });
     await expect(cards(page).nth(0)).toContainText('Cut back on Takeout lunch');
     await expect(cards(page).nth(0)).toContainText('Save $52.14 a month');
     await expect(cards(page).nth(0)).toContainText('In progress');
@@ -139,19 +96,19 @@ test.describe('goals page and add-goal modal', () => {
 
   test('failed fetches toast the server message and keep the list', async ({ page, demo }) => {
     await openGoals(page, demo);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
     await demo.fail('/user/goal', { status: 500, body: { message: 'That goal is resting' } });
     await cards(page).first().click();
     await expect(toast(page, 'That goal is resting')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
 
     // A failed refetch on return keeps the shown list.
     await openListedGoal(page, 'Start investing');
     await demo.fail('/user/goals', { status: 500, body: { message: 'The list is resting' } });
     await backFromGoal(page);
     await expect(toast(page, 'The list is resting')).toBeVisible();
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
   });
 
   test('continue opens an empty form without the menu, also after another goal was opened', async ({ page, demo }) => {
@@ -159,7 +116,7 @@ test.describe('goals page and add-goal modal', () => {
     await openListedGoal(page, 'Takeout lunch');
     await expect(page.getByLabel('What will you cut back on?')).toHaveValue('Takeout lunch');
     await backFromGoal(page);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
     await startNewGoal(page);
     await expect(page.getByText('Reduce an expense')).toBeVisible();
     await expect(page.getByLabel('What will you cut back on?')).toHaveValue('');
@@ -338,7 +295,7 @@ test.describe('goal menu', () => {
     await expect(toast(page, 'Your goal was deleted.')).toBeVisible();
     const [deleted] = await demo.requests({ method: 'PATCH', path: '/user/goal/delete' });
     expect(deleted.body).toEqual({ id: 1 });
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(3);
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 

@@ -9,10 +9,10 @@ const call = (store: Store, method: string, path: string, query: Record<string, 
   route(method, path).handle({ method, path, query, headers: {}, body, params: {}, token: 't' } as DemoRequest, store) as any;
 
 describe('goals routes', () => {
-  it('starts with one goal of each type and reads one by id, else 404', () => {
+  it('starts with goals of each type and reads one by id, else 404', () => {
     const store = new Store();
     const list = call(store, 'GET', '/user/goals');
-    assert.deepEqual(list.map((g: any) => g.type).sort(), ['reduce_expenses', 'save_money', 'start_investing']);
+    assert.deepEqual([...new Set(list.map((g: any) => g.type))].sort(), ['reduce_expenses', 'save_money', 'start_investing']);
     assert.equal(call(store, 'GET', '/user/goal', { id: '1' }).eliminated_item, 'Takeout lunch');
     assert.equal(call(store, 'GET', '/user/goal', { id: '99' }).status, 404);
   });

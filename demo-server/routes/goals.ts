@@ -42,8 +42,11 @@ function listTexts(goal: UserGoal): Pick<UserGoal, 'image' | 'header' | 'sub_hea
         sub_header: `${money((goal.cost ?? 0) / months)} a month for ${months} months`,
       };
     }
-    default:
-      return { image: IMAGES.start_investing, header: 'Start investing', sub_header: goal.initial_amount ?? 0 };
+    default: {
+      const period = goal.additional_frequency_value === 'annually' ? 'year' : 'month';
+      const header = goal.additional_amount ? `Invest ${money(goal.additional_amount)} a ${period}` : 'Start investing';
+      return { image: IMAGES.start_investing, header, sub_header: goal.initial_amount ?? 0 };
+    }
   }
 }
 

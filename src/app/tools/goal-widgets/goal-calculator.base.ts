@@ -27,7 +27,7 @@ export abstract class GoalCalculatorBase implements OnInit {
   private readonly appCopy = inject(AppCopyService);
   private readonly nav = inject(NavController);
   private readonly confetti = inject(ConfettiAdapter);
-  private readonly errors = inject(ErrorReporter);
+  protected readonly errors = inject(ErrorReporter);
 
   /** The goal to show, none for a new goal; its values are read once, at start. */
   readonly goal = input<UserGoal | null | undefined>(undefined);
@@ -40,6 +40,8 @@ export abstract class GoalCalculatorBase implements OnInit {
   protected readonly isCompleted = computed(() => this.boundGoal()?.status === 'completed');
   protected readonly saveDisabled = computed(() => this.isCompleted() || this.isSubmitDisabled());
   protected newGoal?: CreatedGoalReply;
+  /** A failed read-back of a created goal toasts the HTTP layer's text, not the server's message. */
+  protected readonly readBackShowsHttpText: boolean = false;
 
   private saveInFlight = false;
   private completing = false;
@@ -144,7 +146,8 @@ export abstract class GoalCalculatorBase implements OnInit {
       },
       error: (err: unknown) => {
         this.saveInFlight = false;
-        this.errors.showRequestFailure(err, 'created goal could not be read back');
+        if (this.readBackShowsHttpText) this.writeFailed(err, 'created goal could not be read back');
+        else this.errors.showRequestFailure(err, 'created goal could not be read back');
       },
     });
   }

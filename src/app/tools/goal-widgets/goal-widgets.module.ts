@@ -8,8 +8,10 @@ import { SharedComponentsModule } from '../../shell/widgets/shared-components.mo
 import { CurrencyInputComponent } from './digit-input/currency-input.component';
 import { PercentInputComponent } from './digit-input/percent-input.component';
 import { ReduceExpensesComponent } from './reduce-expenses/reduce-expenses.component';
+import { SaveMoneyComponent } from './save-money/save-money.component';
+import { StartInvestingComponent } from './start-investing/start-investing.component';
 
-const WIDGETS = [ReduceExpensesComponent, CurrencyInputComponent, PercentInputComponent];
+const WIDGETS = [ReduceExpensesComponent, SaveMoneyComponent, StartInvestingComponent, CurrencyInputComponent, PercentInputComponent];
 
 /** The goal calculators and their digit inputs, for the goal display page and the player. */
 @NgModule({

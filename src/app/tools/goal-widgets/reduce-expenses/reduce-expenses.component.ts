@@ -1,26 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { ExpenseFrequency, GoalBody, UserGoal } from '../../../core/api/goals-and-tools.models';
-import { CopyValue, asCopySection, copyText } from '../../../core/copy/copy.models';
+import { asCopySection, copyText } from '../../../core/copy/copy.models';
+import { copyOptions, eventValue } from '../copy-options';
 import { GoalCalculatorBase } from '../goal-calculator.base';
 import { fillMarkers, formatMoney } from '../money-format';
 import { SavingPeriod, reduceExpensesComplete, reduceExpensesSaving } from './reduce-expenses.rules';
-
-/** One entry of a calculator's list in the copy. */
-export interface CopyOption {
-  value: string;
-  display_name: string;
-}
-
-/** The copy's list entries that carry a value; anything else is left out. */
-export function copyOptions(list: CopyValue | undefined): CopyOption[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    const section = asCopySection(entry);
-    const value = section['value'];
-    if (typeof value !== 'string' && typeof value !== 'number') return [];
-    return [{ value: String(value), display_name: copyText(section, 'display_name') || String(value) }];
-  });
-}
 
 /** Cutting a recurring expense: what it saves in a week, a month or a year. */
 @Component({
@@ -83,17 +67,17 @@ export class ReduceExpensesComponent extends GoalCalculatorBase {
   }
 
   protected chooseCategory(event: Event): void {
-    this.category.set(valueOf(event));
+    this.category.set(eventValue(event));
     this.validateForSubmit();
   }
 
   protected changeItem(event: Event): void {
-    this.item.set(valueOf(event) ?? '');
+    this.item.set(eventValue(event) ?? '');
     this.validateForSubmit();
   }
 
   protected chooseFrequency(event: Event): void {
-    this.frequency.set(valueOf(event) as ExpenseFrequency | undefined);
+    this.frequency.set(eventValue(event) as ExpenseFrequency | undefined);
     this.validateForSubmit();
     this.calculateExpenses();
   }
@@ -110,9 +94,4 @@ export class ReduceExpensesComponent extends GoalCalculatorBase {
     this.amount.set(result.amount);
     this.period.set(result.period);
   }
-}
-
-function valueOf(event: Event): string | undefined {
-  const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-  return value === undefined || value === null ? undefined : String(value);
 }
