@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import type { GoalBody, GoalType, UserGoal } from '../core/api/goals-and-tools.models';
 
 /**
@@ -10,7 +10,8 @@ export class GoalsService {
   private goal?: UserGoal | null;
   private goalMode?: GoalType;
   private goalBodyData?: GoalBody;
-  private isSubmitDisabled?: boolean;
+  /** A signal, so the player's continue button follows the calculator as the learner types. */
+  private readonly isSubmitDisabled = signal<boolean | undefined>(undefined);
 
   /** Storing none selects a new goal. */
   storeGoal(goal: UserGoal | null | undefined): void {
@@ -36,10 +37,10 @@ export class GoalsService {
   }
 
   storeIsSubmitDisabled(disabled: boolean): void {
-    this.isSubmitDisabled = disabled;
+    this.isSubmitDisabled.set(disabled);
   }
   /** False until a calculator has checked its form. */
   getGoalIsSubmitDisabled(): boolean {
-    return this.isSubmitDisabled ?? false;
+    return this.isSubmitDisabled() ?? false;
   }
 }
