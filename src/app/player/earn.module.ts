@@ -22,7 +22,6 @@ import { PrePostTestComponent } from './cards/pre-post-test/pre-post-test.compon
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
 import { VideoSnippetComponent } from './cards/video-snippet/video-snippet.component';
-import { GoalWidgetsModule } from '../tools/goal-widgets/goal-widgets.module';
 import { InteractiveComponent } from './cards/interactive/interactive.component';
 import { EarnPage } from './earn.page';
 import { FeedbackComponent } from './questions/feedback/feedback.component';
@@ -75,7 +74,6 @@ const QUESTIONS = [
     ProgressRingModule,
     MainHeaderModule,
     CopyTextPipe,
-    GoalWidgetsModule,
     RouterModule.forChild([{ path: '', component: EarnPage }]),
   ],
   // Openers of the player as a modal place it in their own templates.

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { GoalsService } from '../tools/goals.service';
+import { GoalsService } from '../core/goals/goals.service';
 import { InteractiveGoalFlow, InteractiveHost } from './earn.page.interactive';
 
 function makeFlow() {

@@ -4,8 +4,8 @@ import type { ErrorReporter } from '../core/errors/error-reporter.service';
 import type { ModalController } from '../core/ionic/overlay-controllers';
 import type { ReqService } from '../core/req.service';
 import { ModalAlertAltPage } from '../shell/widgets/modal-alert-alt/modal-alert-alt.page';
-import { failureDescription } from '../tools/goal-widgets/goal-calculator.base';
-import type { GoalsService } from '../tools/goals.service';
+import { failureDescription } from '../core/api/server-error';
+import type { GoalsService } from '../core/goals/goals.service';
 import type { PageService } from './page.service';
 
 /** What the interactive goal card's flow uses of the player page. */

@@ -32,7 +32,7 @@ import { ModalController, ToastController } from '../core/ionic/overlay-controll
 import type { LoginRecord, UserDataRecord } from '../core/models/signed-in.models';
 import { ReqService } from '../core/req.service';
 import { BasePage } from '../shell/base-page';
-import { GoalsService } from '../tools/goals.service';
+import { GoalsService } from '../core/goals/goals.service';
 import { stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
 import { END_OF_MODULE_HOST, EndOfModuleHost } from './cards/end-of-module/end-of-module-host';
 import { applyEntry, readEntry } from './earn.page.entry';

@@ -5,7 +5,7 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { CopyValue, asCopySection, copyText } from '../../core/copy/copy.models';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
-import { GoalsService } from '../goals.service';
+import { GoalsService } from '../../core/goals/goals.service';
 
 /** One goal type the modal offers, as the copy lists it. */
 export interface GoalTypeOption {

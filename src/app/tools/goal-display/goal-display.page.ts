@@ -7,7 +7,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
-import { GoalsService } from '../goals.service';
+import { GoalsService } from '../../core/goals/goals.service';
 import { GoalMenuComponent } from './goal-menu.component';
 
 const GOAL_TYPES: readonly GoalType[] = ['reduce_expenses', 'save_money', 'start_investing'];

@@ -7,7 +7,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { AlertController, PopoverController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
-import { failureDescription } from '../goal-widgets/goal-calculator.base';
+import { failureDescription } from '../../core/api/server-error';
 
 /** The goal page's menu popover: its one item deletes the goal after a confirmation. */
 @Component({

@@ -2,18 +2,13 @@ import { Directive, OnInit, computed, inject, input, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/common';
 import type { CreatedGoalReply, GoalBody, GoalType, UserGoal } from '../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
+import { failureDescription } from '../../core/api/server-error';
 import { copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
-import { ConfettiAdapter } from '../../rewards/shared/confetti.adapter';
-import { GoalsService } from '../goals.service';
-
-/** What a failed goal write shows: the HTTP layer's own description of the failed request. */
-export function failureDescription(err: unknown, fallback: string): string {
-  const message = (err as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : fallback;
-}
+import { ConfettiAdapter } from '../../core/device/confetti.adapter';
+import { GoalsService } from '../../core/goals/goals.service';
 
 /**
  * The frame the goal calculators share: the bound goal, the check that keeps GoalsService

@@ -7,11 +7,19 @@ import { CopyTextPipe } from '../../shell/widgets/copy-text.pipe';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
 import { CurrencyInputComponent } from './digit-input/currency-input.component';
 import { PercentInputComponent } from './digit-input/percent-input.component';
+import { GoalCardCalculatorComponent } from './goal-card-calculator.component';
 import { ReduceExpensesComponent } from './reduce-expenses/reduce-expenses.component';
 import { SaveMoneyComponent } from './save-money/save-money.component';
 import { StartInvestingComponent } from './start-investing/start-investing.component';
 
-const WIDGETS = [ReduceExpensesComponent, SaveMoneyComponent, StartInvestingComponent, CurrencyInputComponent, PercentInputComponent];
+const WIDGETS = [
+  GoalCardCalculatorComponent,
+  ReduceExpensesComponent,
+  SaveMoneyComponent,
+  StartInvestingComponent,
+  CurrencyInputComponent,
+  PercentInputComponent,
+];
 
 /** The goal calculators and their digit inputs, for the goal display page and the player. */
 @NgModule({

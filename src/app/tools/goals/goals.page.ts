@@ -11,7 +11,7 @@ import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { formatCents } from '../goal-widgets/money-format';
-import { GoalsService } from '../goals.service';
+import { GoalsService } from '../../core/goals/goals.service';
 
 /** A goal card's second line: a start-investing goal's cents in the money form, any other type's text as sent. */
 export function goalSubHeader(goal: UserGoal): string {

@@ -6,8 +6,8 @@ import type { UserGoal } from '../../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { provideIonic } from '../../../core/ionic/provide-ionic';
 import { ReqService } from '../../../core/req.service';
-import { ConfettiAdapter } from '../../../rewards/shared/confetti.adapter';
-import { GoalsService } from '../../goals.service';
+import { ConfettiAdapter } from '../../../core/device/confetti.adapter';
+import { GoalsService } from '../../../core/goals/goals.service';
 import { GoalWidgetsModule } from '../goal-widgets.module';
 
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import type { GoalBody, GoalType, UserGoal } from '../core/api/goals-and-tools.models';
+import type { GoalBody, GoalType, UserGoal } from '../api/goals-and-tools.models';
 
 /**
  * Goal state handed between the goals page, the add-goal modal, the goal display page,
