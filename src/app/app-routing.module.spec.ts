@@ -129,6 +129,7 @@ const BUILT_TOP_LEVEL = [
   R.leaderboard,
   R.rewards,
   R.level,
+  R.goals,
   '',
 ];
 const BUILT_TABS: string[] = [

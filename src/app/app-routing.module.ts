@@ -70,6 +70,7 @@ export const appRoutes: Routes = [
   },
   { path: RoutePath.rewards, loadChildren: () => import('./competitions/rewards/rewards.module').then((m) => m.RewardsPageModule) },
   { path: RoutePath.level, loadChildren: () => import('./competitions/level/level.module').then((m) => m.LevelPageModule) },
+  { path: RoutePath.goals, loadChildren: () => import('./tools/goals/goals.module').then((m) => m.GoalsPageModule) },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { CLASS_NAME_MODAL_LOADER, LOGIN_POPOVER_LOADER, PLAYER_PAGE_LOADER } from './core/lazy/lazy-components';
+import { CLASS_NAME_MODAL_LOADER, GOAL_CALCULATOR_LOADER, LOGIN_POPOVER_LOADER, PLAYER_PAGE_LOADER } from './core/lazy/lazy-components';
 
 /** What one feature opens of another, each loaded with its first use. */
 export function provideLazyFeatures(): Provider[] {
@@ -20,6 +20,14 @@ export function provideLazyFeatures(): Provider[] {
       provide: LOGIN_POPOVER_LOADER,
       useValue: () =>
         import('./onboarding/login-signup-popover/login-signup-popover.service').then((m) => m.LoginSignupPopoverService),
+    },
+    {
+      provide: GOAL_CALCULATOR_LOADER,
+      useValue: () =>
+        Promise.all([
+          import('./tools/goal-widgets/goal-card-calculator.component'),
+          import('./tools/goal-widgets/goal-widgets.module'),
+        ]).then(([card]) => card.GoalCardCalculatorComponent),
     },
   ];
 }
