@@ -130,6 +130,7 @@ const BUILT_TOP_LEVEL = [
 ];
 const BUILT_TABS: string[] = [
   R.moduleSelect,
+  R.profile,
   R.wallet,
   R.rewardHistory,
   R.marketplace,

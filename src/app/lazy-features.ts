@@ -1,5 +1,10 @@
 import { Provider } from '@angular/core';
-import { CLASS_NAME_MODAL_LOADER, LOGIN_POPOVER_LOADER, PLAYER_PAGE_LOADER } from './core/lazy/lazy-components';
+import {
+  ACCOUNT_LINKS_LOADER,
+  CLASS_NAME_MODAL_LOADER,
+  LOGIN_POPOVER_LOADER,
+  PLAYER_PAGE_LOADER,
+} from './core/lazy/lazy-components';
 
 /** What one feature opens of another, each loaded with its first use. */
 export function provideLazyFeatures(): Provider[] {
@@ -20,6 +25,10 @@ export function provideLazyFeatures(): Provider[] {
       provide: LOGIN_POPOVER_LOADER,
       useValue: () =>
         import('./onboarding/login-signup-popover/login-signup-popover.service').then((m) => m.LoginSignupPopoverService),
+    },
+    {
+      provide: ACCOUNT_LINKS_LOADER,
+      useValue: () => import('./account/account-links/account-links.module').then((m) => m.AccountLinksComponent),
     },
   ];
 }

@@ -66,6 +66,19 @@ export interface ReferralHistory {
   referral_amount?: number;
   referral?: { sub_header_pre?: string; sub_header_post?: string; referral_amount?: number; show_points_image?: boolean };
   referral_reward?: { reward_icon?: string; reward_description?: string; min?: number; max?: number };
+  /** Whether this user may refer friends. */
+  can_refer_users?: boolean;
+  referral_history?: { referral_entries?: (ReferralEntry | null)[] };
+}
+
+/** One referred friend. */
+export interface ReferralEntry {
+  profile_pic?: string;
+  name?: string;
+  /** Exactly "Pending" marks a referral still pending. */
+  status_text?: string;
+  /** Shown as "+" and the number when present and not 0. */
+  referral_points?: number | null;
 }
 
 /** The reply of GET /reward/referral. */

@@ -23,6 +23,10 @@ export const tabsRoutes: Routes = [
         path: RoutePath.moduleSelect,
         loadChildren: () => import('../../catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
       },
+      {
+        path: RoutePath.profile,
+        loadChildren: () => import('../../account/profile/profile.module').then((m) => m.ProfilePageModule),
+      },
       { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
       {
         path: RoutePath.rewardHistory,
