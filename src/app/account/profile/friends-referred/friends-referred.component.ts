@@ -57,10 +57,11 @@ export class FriendsReferredComponent {
 
   /** Opens refer-a-friend over the whole height; only its own cross closes it. */
   async openReferAFriendModal(): Promise<void> {
+    // Sent first, so a tap counts while the page is still loading.
+    this.req.trackEvent('Leaderboard', 'User clicked refer a friend page', 'Friend board page', 0);
     try {
       const component = await this.injector.get(REFER_A_FRIEND_PAGE_LOADER)();
       const modal = await this.modals.create({ component, cssClass: 'full-length', backdropDismiss: false });
-      this.req.trackEvent('Leaderboard', 'User clicked refer a friend page', 'Friend board page', 0);
       await modal.present();
     } catch (err: unknown) {
       this.errors.note('refer-a-friend did not open', err);
