@@ -136,6 +136,7 @@ const BUILT_TABS: string[] = [
   R.moduleSelect,
   R.leaderboard,
   R.leaderboardBoard,
+  R.profile,
   R.wallet,
   R.rewardHistory,
   R.marketplace,

@@ -31,6 +31,10 @@ export const tabsRoutes: Routes = [
         path: RoutePath.leaderboardBoard,
         loadChildren: () => import('../../competitions/board/board.module').then((m) => m.BoardPageModule),
       },
+      {
+        path: RoutePath.profile,
+        loadChildren: () => import('../../account/profile/profile.module').then((m) => m.ProfilePageModule),
+      },
       { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
       {
         path: RoutePath.rewardHistory,
