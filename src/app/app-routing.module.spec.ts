@@ -126,11 +126,13 @@ const BUILT_TOP_LEVEL = [
   R.topicSelect,
   R.learningPathway,
   R.bookmarks,
+  R.settings,
   '',
 ];
 const BUILT_TABS: string[] = [
   R.moduleSelect,
   R.profile,
+  R.settings,
   R.wallet,
   R.rewardHistory,
   R.marketplace,

@@ -64,6 +64,10 @@ export const appRoutes: Routes = [
     path: RoutePath.jubbleParty,
     loadChildren: () => import('./rewards/jubble-party/jubble-party.module').then((m) => m.JubblePartyPageModule),
   },
+  {
+    path: RoutePath.settings,
+    loadChildren: () => import('./account/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

@@ -4,6 +4,7 @@ import {
   CLASS_NAME_MODAL_LOADER,
   LOGIN_POPOVER_LOADER,
   PLAYER_PAGE_LOADER,
+  TEACHER_DEMOTE_MODAL_LOADER,
 } from './core/lazy/lazy-components';
 
 /** What one feature opens of another, each loaded with its first use. */
@@ -25,6 +26,11 @@ export function provideLazyFeatures(): Provider[] {
       provide: LOGIN_POPOVER_LOADER,
       useValue: () =>
         import('./onboarding/login-signup-popover/login-signup-popover.service').then((m) => m.LoginSignupPopoverService),
+    },
+    {
+      provide: TEACHER_DEMOTE_MODAL_LOADER,
+      useValue: () =>
+        import('./classroom/modal-teacher-demote/modal-teacher-demote.module').then((m) => m.ModalTeacherDemotePage),
     },
     {
       provide: ACCOUNT_LINKS_LOADER,
