@@ -11,7 +11,8 @@ import { asCopySection, copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { TEACHER_DEMOTE_MODAL_LOADER } from '../../core/lazy/lazy-components';
-import type { LoginRecord } from '../../core/models/signed-in.models';
+import type { AuthPromptsReply } from '../../core/api/onboarding-entry.models';
+import type { LoginRecord, PromptList } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
@@ -175,7 +176,9 @@ export class SettingsPage extends BasePage {
   changeNumber(): void {
     this.req.trackEvent(PROFILE_ACTIONS, 'User tapped change number', PROFILE_FLOW, 0);
     this.req.getUserLoginPrompts('change-number').subscribe({
-      next: (prompts) => {
+      next: (reply) => {
+        const prompts = promptListOf(reply);
+        if (!prompts) return;
         this.req.updateUserPromptsObject(prompts);
         this.req.pageHandler();
       },
@@ -202,6 +205,7 @@ export class SettingsPage extends BasePage {
         component,
         componentProps: { boundDemoteTeacher: () => this.demoteTeacher() },
         cssClass: ['alert-modal', 'fit-content', 'medium-frame'],
+        htmlAttributes: { 'aria-label': 'Are you sure that you want to turn off teacher access?' },
       });
       await modal.present();
     } catch (err: unknown) {
@@ -292,6 +296,12 @@ export class SettingsPage extends BasePage {
       true,
     );
   }
+}
+
+/** The change-number reply is a bare prompt list. */
+function promptListOf(reply: AuthPromptsReply | null | undefined): PromptList | null {
+  if (!reply || typeof reply !== 'object') return null;
+  return 'options' in reply || 'starting_index' in reply ? (reply as PromptList) : null;
 }
 
 function supportSentence(): string {
