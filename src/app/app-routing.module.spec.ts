@@ -130,6 +130,7 @@ const BUILT_TOP_LEVEL = [
   R.rewards,
   R.level,
   R.goals,
+  R.settings,
   '',
 ];
 const BUILT_TABS: string[] = [
@@ -137,6 +138,7 @@ const BUILT_TABS: string[] = [
   R.leaderboard,
   R.leaderboardBoard,
   R.profile,
+  R.settings,
   R.wallet,
   R.rewardHistory,
   R.marketplace,

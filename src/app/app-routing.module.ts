@@ -71,6 +71,10 @@ export const appRoutes: Routes = [
   { path: RoutePath.rewards, loadChildren: () => import('./competitions/rewards/rewards.module').then((m) => m.RewardsPageModule) },
   { path: RoutePath.level, loadChildren: () => import('./competitions/level/level.module').then((m) => m.LevelPageModule) },
   { path: RoutePath.goals, loadChildren: () => import('./tools/goals/goals.module').then((m) => m.GoalsPageModule) },
+  {
+    path: RoutePath.settings,
+    loadChildren: () => import('./account/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

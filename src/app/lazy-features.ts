@@ -6,6 +6,7 @@ import {
   LOGIN_POPOVER_LOADER,
   PLAYER_PAGE_LOADER,
   REFER_A_FRIEND_PAGE_LOADER,
+  TEACHER_DEMOTE_MODAL_LOADER,
 } from './core/lazy/lazy-components';
 
 /** What one feature opens of another, each loaded with its first use. */
@@ -35,6 +36,11 @@ export function provideLazyFeatures(): Provider[] {
           import('./tools/goal-widgets/goal-card-calculator.component'),
           import('./tools/goal-widgets/goal-widgets.module'),
         ]).then(([card]) => card.GoalCardCalculatorComponent),
+    },
+    {
+      provide: TEACHER_DEMOTE_MODAL_LOADER,
+      useValue: () =>
+        import('./classroom/modal-teacher-demote/modal-teacher-demote.module').then((m) => m.ModalTeacherDemotePage),
     },
     {
       provide: ACCOUNT_LINKS_LOADER,

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { RoutePath } from '../../core/routes/route-paths';
 import { MainHeaderModule } from '../../shell/main-header/main-header.module';
 import { CopyTextPipe } from '../../shell/widgets/copy-text.pipe';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
@@ -21,7 +22,10 @@ import { ProfilePage } from './profile.page';
     SharedComponentsModule,
     CopyTextPipe,
     AccountLinksModule,
-    RouterModule.forChild([{ path: '', component: ProfilePage }]),
+    RouterModule.forChild([
+      { path: '', component: ProfilePage },
+      { path: RoutePath.settings, loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule) },
+    ]),
   ],
 })
 export class ProfilePageModule {}

@@ -1,11 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AppCopyService } from '../../core/copy/app-copy.service';
-import { asCopySection } from '../../core/copy/copy.models';
+import { asCopySection, copyText } from '../../core/copy/copy.models';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { AlertController } from '../../core/ionic/overlay-controllers';
 import type { LoginRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, topLevel } from '../../core/routes/route-paths';
+import { TenTapCounter } from '../shared/ten-tap-counter';
 
 const PROFILE_ACTIONS = 'Profile actions';
 const PROFILE_FLOW = 'Profile flow';
@@ -23,9 +26,16 @@ export class ResourcesComponent {
   private readonly req = inject(ReqService);
   private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly errors = inject(ErrorReporter);
 
   /** Absent until the host has it: the bookmarks card then shows empty parentheses. */
   readonly bookmarkCount = input<number | null | undefined>(undefined);
+
+  /** Ten taps on the heading ask to open the developer panel. */
+  private readonly hackerTaps = new TenTapCounter(() => void this.hackerModeConfirm());
+  /** Once open, the panel stays while the block exists. */
+  protected readonly showHackerMode = signal(false);
 
   /** Follows every republished record, so changed flags show at once. */
   protected readonly userLoginData = signal<LoginRecord | null | undefined>(this.req.getUserLoginInfo());
@@ -53,6 +63,39 @@ export class ResourcesComponent {
 
   constructor() {
     this.req.userLoginData.pipe(takeUntilDestroyed()).subscribe((record) => this.userLoginData.set(record));
+    inject(DestroyRef).onDestroy(() => this.hackerTaps.dispose());
+  }
+
+  openHackerMode(): void {
+    this.hackerTaps.tap();
+  }
+
+  /** Asks before opening; the back end then decides whether this account may use the panel. */
+  async hackerModeConfirm(): Promise<void> {
+    const texts = asCopySection(this.resourcesCopy()['hacker_mode_alert']);
+    try {
+      const alert = await this.alerts.create({
+        cssClass: 'kavel-alert',
+        header: copyText(texts, 'header'),
+        message: copyText(texts, 'message'),
+        backdropDismiss: false,
+        buttons: [
+          { text: copyText(texts, 'close_text'), role: 'cancel' },
+          { text: copyText(texts, 'continue_text'), handler: () => this.checkHackerModeAccess() },
+        ],
+      });
+      await alert.present();
+    } catch (err: unknown) {
+      this.errors.note('the developer panel confirmation did not open', err);
+    }
+  }
+
+  private checkHackerModeAccess(): void {
+    this.req.getUserModifyTests().subscribe({
+      next: () => this.showHackerMode.set(true),
+      // A refused account learns nothing.
+      error: (err: unknown) => this.errors.note('the developer panel is not allowed', err),
+    });
   }
 
   protected openBookmarks(): void {

@@ -65,3 +65,8 @@ export interface JoinClassReply {
   login_info?: LoginInfo;
   join_classroom_modal?: Record<string, unknown>;
 }
+
+/** The reply of a teacher promotion or demotion: the account's changed `login_info`. */
+export interface TeacherRoleReply {
+  login_info?: LoginInfo;
+}

@@ -52,3 +52,9 @@ export const ACCOUNT_LINKS_LOADER = new InjectionToken<ComponentLoader>('account
   providedIn: 'root',
   factory: missing('the account links'),
 });
+
+/** The classroom's modal that confirms turning teacher access off; it takes the input `boundDemoteTeacher`. */
+export const TEACHER_DEMOTE_MODAL_LOADER = new InjectionToken<ComponentLoader>('teacher demote modal loader', {
+  providedIn: 'root',
+  factory: missing('the teacher demote modal'),
+});

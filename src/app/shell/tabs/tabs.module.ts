@@ -41,6 +41,10 @@ export const tabsRoutes: Routes = [
         loadChildren: () =>
           import('../../rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
       },
+      {
+        path: RoutePath.settings,
+        loadChildren: () => import('../../account/settings/settings.module').then((m) => m.SettingsPageModule),
+      },
       { path: RoutePath.marketplace, loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
       { path: RoutePath.marketplaceListing, loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
       {
