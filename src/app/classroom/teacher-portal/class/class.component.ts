@@ -170,6 +170,9 @@ export class ClassComponent {
     });
   };
 
+  /** Rows keep their views across a sort or a rename; only their order changes. */
+  protected readonly trackRow = (_index: number, row: ClassStudentRow): Id => row.id;
+
   protected initial(name: string | undefined): string {
     return typeof name === 'string' ? name.charAt(0) : '';
   }
