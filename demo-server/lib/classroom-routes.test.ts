@@ -60,3 +60,35 @@ describe('classroom routes', () => {
     assert.equal(call(store, teacher, 'GET', '/teacher-api/overview').classes[0].student_count, 2);
   });
 });
+
+describe('classroom routes that change the store', () => {
+  let store: Store;
+  let teacher: string;
+  beforeEach(() => {
+    store = new Store();
+    store.reset();
+    teacher = store.issueToken('teacher@example.com');
+  });
+
+  it('a created class answers its code and joins the overview; a deleted one leaves it', () => {
+    assert.deepEqual(call(store, teacher, 'POST', '/teacher-api/class/create', {}, { class_name: 'Math & Science #2' }), { code: 'XY9' });
+    const names = () => call(store, teacher, 'GET', '/teacher-api/overview').classes.map((c: any) => c.name);
+    assert.deepEqual(names(), ['Finance 101', 'Empty', 'Math & Science #2']);
+    call(store, teacher, 'POST', '/teacher-api/class/delete', {}, { class_id: 11 });
+    assert.deepEqual(names(), ['Empty', 'Math & Science #2']);
+    assert.equal(call(store, teacher, 'POST', '/teacher-api/class/delete', {}, { class_id: 21 }).status, 403);
+  });
+
+  it('asks for the school while the switch is on, until the school is set', () => {
+    store.setArea('classroom', { askForSchool: true }, true);
+    assert.equal(call(store, teacher, 'GET', '/teacher-api/overview').school_setup_prompt.header, 'Tell us about your school');
+    call(store, teacher, 'POST', '/teacher-api/set-school', {}, { school_name: 'Lincoln High', school_zip_code: '78701' });
+    assert.equal(call(store, teacher, 'GET', '/teacher-api/overview').school_setup_prompt, undefined);
+  });
+
+  it('saves the ticks of the skills sent', () => {
+    call(store, teacher, 'PATCH', '/teacher-api/class/skill', {}, { class_id: 11, skills: [{ id: 1, is_active: true }, { id: 2, is_active: false }] });
+    const skills = call(store, teacher, 'GET', '/teacher-api/overview').classes[0].skills;
+    assert.deepEqual(skills.map((s: any) => s.is_active), [true, false]);
+  });
+});

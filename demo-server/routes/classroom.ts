@@ -4,7 +4,9 @@ import type {
   ClassStudentRow,
   ClassSummary,
   ClassroomClass,
+  ClassCreateReply,
   ModuleHistoryDay,
+  SchoolSetupPrompt,
   StudentLookup,
   TeacherOverview,
 } from '../../src/app/core/api/classroom.models';
@@ -32,6 +34,12 @@ interface StoredStudent {
 interface ClassroomArea {
   /** The overview without its classes, which come from `classes`. */
   overview: Omit<TeacherOverview, 'classes'>;
+  /** The school modal's texts, sent with the overview while `askForSchool` is on. */
+  schoolSetupPrompt: SchoolSetupPrompt;
+  /** The switch: on until the teacher names the school. */
+  askForSchool: boolean;
+  /** The code the next created class gets. */
+  newClassCode: string;
   classes: StoredClass[];
   students: Record<string, StoredStudent>;
 }
@@ -83,8 +91,9 @@ const routes: DemoRoute[] = [
     handle: (req, store): TeacherOverview | DemoReply => {
       const teacher = teacherOf(req, store);
       if (typeof teacher !== 'string') return teacher;
-      const { overview, classes } = area(store);
-      return { ...structuredClone(overview), classes: classes.filter((c) => c.teacher === teacher).map(summary) };
+      const { overview, classes, askForSchool, schoolSetupPrompt } = area(store);
+      const prompt = askForSchool ? { school_setup_prompt: structuredClone(schoolSetupPrompt) } : {};
+      return { ...structuredClone(overview), ...prompt, classes: classes.filter((c) => c.teacher === teacher).map(summary) };
     },
   },
   {
@@ -143,6 +152,41 @@ const routes: DemoRoute[] = [
         const change = sent.find((s) => sameId(s?.id, skill.id));
         if (change) skill.is_active = change.is_active === true;
       }
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/teacher-api/class/create',
+    handle: (req, store): ClassCreateReply | DemoReply => {
+      const teacher = teacherOf(req, store);
+      if (typeof teacher !== 'string') return teacher;
+      const name: unknown = req.body?.class_name;
+      if (typeof name !== 'string') return reply(400, { message: 'class_name is required.' });
+      const classes = area(store).classes;
+      const id = Math.max(0, ...classes.map((c) => Number(c.id) || 0)) + 1;
+      const code = area(store).newClassCode;
+      classes.push({ id, teacher, name, code, icon_link: '/__host/classroom/class-icon.svg', icon_bg_color: '#dbe5fb', skills: [], students: [] });
+      return { code };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/teacher-api/class/delete',
+    handle: (req, store): EmptyReply | DemoReply => {
+      const found = ownClass(req, store, req.body?.class_id);
+      if (isReplyValue(found)) return found;
+      area(store).classes = area(store).classes.filter((c) => c !== found);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/teacher-api/set-school',
+    handle: (req, store): EmptyReply | DemoReply => {
+      const teacher = teacherOf(req, store);
+      if (typeof teacher !== 'string') return teacher;
+      area(store).askForSchool = false;
       return {};
     },
   },
