@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import type { ClassSummary, StudentLookup, TeacherOverview, TeacherPortalMessaging } from '../../core/api/classroom.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 import type { Id } from '../../core/models/reply.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
@@ -27,6 +28,7 @@ export function classesOf(overview: TeacherOverview | null): ClassSummary[] {
 export class TeacherPortalPage extends BasePage {
   private readonly req = inject(ReqService);
   private readonly errors = inject(ErrorReporter);
+  private readonly modalController = inject(ModalController);
   /** The class cards now on the page, in the order of the list. */
   private readonly children = viewChildren(ClassComponent);
 
@@ -61,7 +63,9 @@ export class TeacherPortalPage extends BasePage {
       next: (overview) => {
         this.teacherPortalData.set(isRecord(overview) ? overview : {});
         this.loading.set(false);
-        if (isRecord(this.teacherPortalData()?.school_setup_prompt)) this.openSchoolNameModal();
+        if (isRecord(this.teacherPortalData()?.school_setup_prompt)) {
+          this.openSchoolNameModal().catch((err: unknown) => this.errors.note('school modal did not open', err));
+        }
       },
       error: (err: unknown) => {
         this.loading.set(false);
@@ -115,12 +119,38 @@ export class TeacherPortalPage extends BasePage {
     });
   };
 
-  protected openNewClassModal(): void {
-    // The new class modal comes with the class menus.
+  async openNewClassModal(): Promise<void> {
+    const data = this.teacherPortalData();
+    const { ModalNewClassPage } = await import('../modal-new-class/modal-new-class.page');
+    const modal = await this.modalController.create({
+      component: ModalNewClassPage,
+      cssClass: ['alert-modal', 'fit-content'],
+      backdropDismiss: true,
+      componentProps: {
+        modalNewClassData: this.messaging().class_modals,
+        baseUrl: data?.base_url ?? '',
+        startingMode: 'new_class',
+        updateTeacherPortalData: this.updateTeacherPortalData,
+      },
+    });
+    this.req.trackEvent('Teacher Portal', 'User clicked button to add a class', 'New class flow', 0);
+    await modal.present();
   }
 
-  protected openSchoolNameModal(): void {
-    // The school name modal comes with the class menus.
+  /** Only its own save closes it. */
+  async openSchoolNameModal(): Promise<void> {
+    const { ModalSchoolNamePage } = await import('../modal-school-name/modal-school-name.page');
+    const modal = await this.modalController.create({
+      component: ModalSchoolNamePage,
+      cssClass: ['alert-modal', 'fit-content', 'largest-frame'],
+      backdropDismiss: false,
+      componentProps: { promptData: this.teacherPortalData()?.school_setup_prompt },
+    });
+    await modal.present();
+  }
+
+  protected addClass(): void {
+    this.openNewClassModal().catch((err: unknown) => this.errors.note('new class modal did not open', err));
   }
 
   private showsStudent(studentId: Id, classId: Id): boolean {

@@ -12,6 +12,7 @@ import type {
   TeacherPortalMessaging,
 } from '../../../core/api/classroom.models';
 import { ErrorReporter } from '../../../core/errors/error-reporter.service';
+import { ModalController, PopoverController } from '../../../core/ionic/overlay-controllers';
 import type { Id } from '../../../core/models/reply.models';
 import { ReqService } from '../../../core/req.service';
 import { STUDENT_COLUMNS, sortRows, sortValue } from './class-table';
@@ -42,6 +43,8 @@ export class ClassComponent {
   private readonly req = inject(ReqService);
   private readonly errors = inject(ErrorReporter);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly popoverController = inject(PopoverController);
+  private readonly modalController = inject(ModalController);
   private readonly sort = viewChild(MatSort);
 
   /** Shared with the portal, which lowers its count after a deletion. Bound as `class`, its name in the portal. */
@@ -128,10 +131,58 @@ export class ClassComponent {
   protected openClassMenu(event: Event): void {
     this.req.trackEvent(CATEGORY, 'User opens class menu', CLASS_FLOW, 0);
     event.stopPropagation();
+    this.presentClassMenu(event).catch((err: unknown) => this.errors.note('class menu did not open', err));
+  }
+
+  private async presentClassMenu(event: Event): Promise<void> {
+    const summary = this.classSummary();
+    const { ClassMenuPopoverPage } = await import('../../class-menu-popover/class-menu-popover.page');
+    const popover = await this.popoverController.create({
+      component: ClassMenuPopoverPage,
+      cssClass: 'class-menu-popover',
+      event,
+      alignment: 'center',
+      mode: 'ios',
+      showBackdrop: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': summary.name || 'Class menu' },
+      componentProps: {
+        classCode: summary.code ?? '',
+        modalNewClassData: this.modalNewClassData(),
+        modalCurateCurriculumData: this.modalCurateCurriculumData(),
+        baseUrl: this.baseUrl() ?? '',
+        existingClassName: summary.name ?? '',
+        deleteClass: this.deleteClass(),
+        classId: summary.id,
+        isClassShown: this.isClassShown(),
+        toggleClassroom: this.toggleClassroom,
+        // The list itself: a saved curriculum replaces it on the shared class.
+        classSkillData: summary.skills ?? [],
+        updateClassSkillData: this.updateClassSkillData,
+      },
+    });
+    await popover.present();
   }
 
   protected shareClass(): void {
-    // The class link modal comes with the class menus.
+    this.presentClassLink().catch((err: unknown) => this.errors.note('class link did not open', err));
+  }
+
+  private async presentClassLink(): Promise<void> {
+    const summary = this.classSummary();
+    const { ModalNewClassPage } = await import('../../modal-new-class/modal-new-class.page');
+    const modal = await this.modalController.create({
+      component: ModalNewClassPage,
+      cssClass: ['alert-modal', 'fit-content'],
+      backdropDismiss: true,
+      componentProps: {
+        modalNewClassData: this.modalNewClassData(),
+        startingMode: 'share_class',
+        baseUrl: this.baseUrl() ?? '',
+        classCode: summary.code ?? '',
+        existingClassName: summary.name ?? '',
+      },
+    });
+    await modal.present();
   }
 
   /** After the portal deleted a student: this card's class drops the row and shows the next student. */
