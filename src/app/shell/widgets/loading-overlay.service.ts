@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '../../core/ionic/overlay-controllers';
+import { noteInDevelopment } from '../../core/errors/dev-note';
 
 /** The longest a loading overlay stays up without a reply. */
 export const LOADING_OVERLAY_CAP_MS = 30_000;
@@ -23,7 +24,7 @@ export class LoadingOverlay {
         await element.present();
         if (this.closed) void element.dismiss();
       },
-      (err: unknown) => console.log('loading overlay did not show', err),
+      (err: unknown) => noteInDevelopment('loading overlay did not show', err),
     );
   }
 

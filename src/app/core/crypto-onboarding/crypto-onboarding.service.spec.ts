@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ReqService } from '../core/req.service';
+import { ReqService } from '../req.service';
 import { CryptoOnboardingService, toUsDate } from './crypto-onboarding.service';
 
 describe('the start of the crypto account flow', () => {
