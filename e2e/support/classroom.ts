@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { waitForAppStorage } from './app-storage';
 import type { DemoBackend } from './demo';
 
 export const TEACHER = { email: 'teacher@example.com', password: 'password1' };
@@ -38,6 +39,8 @@ export async function openTeacherPortal(page: Page, demo: DemoBackend): Promise<
   await demo.setFixture('user', { login: record });
   const token = await demo.issueToken(TEACHER.email);
   await page.goto(`/?${WEB}`);
+  // Opened before the app made it, the store would lack its table.
+  await waitForAppStorage(page);
   // The anonymous sign-in of this first start stores its token: replace it only once it is there.
   await page.waitForFunction(
     () =>

@@ -57,7 +57,7 @@ export class ClassMenuPopoverPage extends BasePage {
       },
     });
     this.track('User clicked share class option in class menu', 'Share class flow');
-    this.dismiss();
+    await this.closeBeforeModal();
     await modal.present();
   }
 
@@ -80,7 +80,7 @@ export class ClassMenuPopoverPage extends BasePage {
       },
     });
     this.track('User clicked curate curriculum option in class menu', 'curate curriculum flow');
-    this.dismiss();
+    await this.closeBeforeModal();
     await modal.present();
   }
 
@@ -110,6 +110,12 @@ export class ClassMenuPopoverPage extends BasePage {
 
   dismiss(): void {
     void this.popoverController.dismiss({ dismissed: true });
+  }
+
+  // A modal presented while the popover still leaves keeps the popover's leave from finishing,
+  // and the stale popover then swallows the modal's first backdrop tap.
+  private async closeBeforeModal(): Promise<void> {
+    await this.popoverController.dismiss({ dismissed: true });
   }
 
   private track(action: string, label: string): void {
