@@ -146,6 +146,7 @@ const BUILT_TABS: string[] = [
   R.topicSelect,
   R.sponsorWaitlist,
   R.loyalty,
+  R.teacherPortal,
 ];
 
 /** Contexts that together reach every route of the prompt table. */

@@ -59,6 +59,10 @@ export const tabsRoutes: Routes = [
         path: RoutePath.loyalty,
         loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
       },
+      {
+        path: RoutePath.teacherPortal,
+        loadChildren: () => import('../../classroom/teacher-portal/teacher-portal.module').then((m) => m.TeacherPortalPageModule),
+      },
     ],
   },
 ];
