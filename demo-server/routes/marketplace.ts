@@ -85,11 +85,6 @@ const routes: DemoRoute[] = [
       return { client_secret: verification.client_secret };
     },
   },
-  {
-    method: 'GET',
-    path: '/digital/onboarding',
-    handle: () => ({ account_creation_flow: [{ page_type: 'crypto-intro' }], apex_crypto_logo: '' }),
-  },
 ];
 
 export default routes;

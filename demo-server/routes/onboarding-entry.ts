@@ -1,5 +1,6 @@
 import type { Store } from '../lib/store';
 import { DemoRoute, reply } from '../lib/types';
+import { accountFor, accountRecord } from './user';
 
 /** State of the signed-out entry: landing content, the phone steps, single sign-on and e-mail accounts. */
 interface EntryArea {
@@ -94,6 +95,8 @@ const routes: DemoRoute[] = [
     path: '/user/signin',
     handle: (req, store) => {
       const { account, wrongLoginMessage } = entry(store);
+      const user = accountFor(store, req.body?.email, req.body?.password);
+      if (user) return { token: store.issueToken(user), login_info: accountRecord(store, user) };
       if (req.body?.email !== account.email || req.body?.password !== account.password) {
         return reply(400, { message: wrongLoginMessage });
       }

@@ -137,6 +137,7 @@ const BUILT_TABS: string[] = [
   R.topicSelect,
   R.sponsorWaitlist,
   R.loyalty,
+  R.digitalPortfolio,
 ];
 
 /** Contexts that together reach every route of the prompt table. */

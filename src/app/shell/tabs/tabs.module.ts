@@ -43,6 +43,11 @@ export const tabsRoutes: Routes = [
         path: RoutePath.loyalty,
         loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
       },
+      {
+        path: RoutePath.digitalPortfolio,
+        loadChildren: () =>
+          import('../../crypto/digital-portfolio/digital-portfolio.module').then((m) => m.DigitalPortfolioPageModule),
+      },
     ],
   },
 ];
