@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { DigitalOnboardingData } from '../core/api/crypto.models';
+import { ErrorReporter } from '../core/errors/error-reporter.service';
 import { ReqService } from '../core/req.service';
 
 export type { DigitalOnboardingData } from '../core/api/crypto.models';
@@ -16,6 +17,7 @@ export function toUsDate(date?: string | null): string {
 export class CryptoOnboardingService {
   private readonly req = inject(ReqService);
   private readonly router = inject(Router);
+  private readonly errors = inject(ErrorReporter);
 
   onboardingData?: DigitalOnboardingData;
   returnRoute?: string;
@@ -29,7 +31,7 @@ export class CryptoOnboardingService {
     this.stepIndex = 0;
     const first = data?.account_creation_flow?.[0]?.page_type;
     if (!first) {
-      console.log('crypto onboarding flow has no pages');
+      this.errors.note('crypto onboarding flow has no pages');
       return;
     }
     void this.router.navigateByUrl('/crypto-onboarding/' + encodeURIComponent(first));

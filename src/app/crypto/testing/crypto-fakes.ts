@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { vi } from 'vitest';
 import type { UserDataRecord } from '../../core/models/signed-in.models';
 
 /** What the crypto pages read of ReqService, with the user data record and the login record they are given. */
