@@ -150,6 +150,13 @@ test.describe('the portfolio', () => {
     await expect(pointsCard(portfolio)).toBeVisible();
   });
 
+  test('a portfolio without its holdings list counts as an empty one', async ({ page, demo }) => {
+    const portfolio = await openPortfolio(page, demo, { wallet: { portfolio: { holdings: null } } });
+    await expect(portfolio.getByRole('heading', { name: 'No crypto yet' })).toBeVisible();
+    await expect(pointsCard(portfolio)).toBeVisible();
+    await expect(chart(portfolio).getByRole('img')).toHaveAccessibleName('Jubble: $2.50');
+  });
+
   test('without a portfolio: no ring, no "?", no points card and no box; the buttons and the holdings heading stay', async ({ page, demo }) => {
     const portfolio = await openPortfolio(page, demo, { switches: { no_portfolio: true } });
     await expect(portfolio.getByRole('heading', { name: 'Your crypto' })).toBeVisible();
@@ -231,6 +238,17 @@ test.describe('errors', () => {
     await expect(pointsCard(portfolio)).toBeVisible();
     await expect(portfolio.getByText('Pull down to refresh')).toHaveCount(0);
     await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  });
+
+  test('maintenance after a success replaces the portfolio with the maintenance view', async ({ page, demo }) => {
+    demo.expectFailure(WALLET);
+    const portfolio = await openPortfolio(page, demo);
+    await expect(pointsCard(portfolio)).toBeVisible();
+    await demo.setFixture('crypto', { switches: { maintenance: true } }, true);
+    await pullToRefresh(page);
+    await expect(portfolio.getByRole('heading', { name: "We're tuning things up" })).toBeVisible();
+    await expect(pointsCard(portfolio)).toHaveCount(0);
+    await expect(portfolio.locator('.call-to-action')).toHaveCount(0);
   });
 
   test('a failed pull without a message shows the standard toast and keeps the portfolio', async ({ page, demo }) => {
