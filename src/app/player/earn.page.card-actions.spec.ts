@@ -226,10 +226,10 @@ describe('EarnPage card actions', () => {
     });
 
     it('stays on the offer and shows the server message when the post fails', async () => {
-      const { earn, req, page } = await mount([offer(), { content_id: 2, content_type: 'snippet' }]);
+      const { earn, req, toasts, page } = await mount([offer(), { content_id: 2, content_type: 'snippet' }]);
       req.postActivityLinkDisplay.mockReturnValue(throwError(() => ({ error: { message: 'Try again soon.' } })) as never);
       earn.handleAffiliateMarketingContinue();
-      expect(req.showToast).toHaveBeenCalledWith('Try again soon.');
+      expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Try again soon.' }));
       expect(page.currContentItem).toBe(0);
       req.postActivityLinkDisplay.mockReturnValue(of({}) as never);
       earn.handleAffiliateMarketingContinue();
@@ -259,11 +259,11 @@ describe('EarnPage card actions', () => {
     });
 
     it('keeps the state and shows the standard toast when the post fails', async () => {
-      const { earn, req, page } = await mount([{ ...snippet }]);
+      const { earn, req, toasts, page } = await mount([{ ...snippet }]);
       req.postActivityBookmark.mockReturnValue(throwError(() => ({ status: 0 })) as never);
       earn.bookmarkSnippet(9, true);
       expect(page.currentCard?.is_bookmarked).toBeUndefined();
-      expect(req.showToast).toHaveBeenCalledWith('Something went wrong.');
+      expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Something went wrong.' }));
     });
 
     it('shares a snippet as the copy text, the title, two line breaks and the text, with the referral link', async () => {

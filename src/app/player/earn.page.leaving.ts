@@ -133,6 +133,23 @@ export class PlayerLeaving {
     dismiss();
   }
 
+  /** The header's close button of a modal player. */
+  closeModal(): void {
+    if (this.host.isEarnPageModal()) this.host.dismissEarnModal()?.();
+  }
+
+  /** The skill banner's own tap runs first and sends the skill; this closes the sheet behind it. */
+  closeForSkill(): void {
+    this.closeModal();
+    this.host.dataService.setEarnModalAnalityicsInfo({ module_completed: false, opened_skill: true });
+  }
+
+  /** The close cross of the snippet header: back to the module map. */
+  toModuleMap(): void {
+    const showNavBar = !!this.host.page.userLogin?.login_info?.settings?.show_nav_bar;
+    void this.host.router.navigateByUrl(showNavBar ? '/tabs/module-select' : '/module-select');
+  }
+
   backendNavigation(path: string): void {
     this.stopCountdown();
     const showNavBar = !!this.host.req.getUserLoginInfo()?.login_info?.settings?.show_nav_bar;

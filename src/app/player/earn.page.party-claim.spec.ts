@@ -5,6 +5,7 @@ import type { EarnRecord, PartyClaimData, PartyModulePopup } from '../core/api/p
 import type { ModalController } from '../core/ionic/overlay-controllers';
 import type { UserDataRecord } from '../core/models/signed-in.models';
 import type { ReqService } from '../core/req.service';
+import type { ErrorReporter } from '../core/errors/error-reporter.service';
 import { PartyClaimFlow, USER_DATA_WAIT_MS } from './earn.page.party-claim';
 import type { PageService } from './page.service';
 
@@ -77,6 +78,7 @@ function setup(options: { record?: Partial<PartyClaimData>; userData?: UserDataR
     } as unknown as ModalController,
     router: router as unknown as Router,
     document,
+    reporter: { note: vi.fn() } as unknown as ErrorReporter,
     userData: () => userData,
     continue: vi.fn(),
     goHome: vi.fn(),

@@ -2,6 +2,7 @@ import type { Router } from '@angular/router';
 import { filter, firstValueFrom, map, race, take, timer } from 'rxjs';
 import type { PartyClaimData, PartyModulePopup, PlayerId } from '../core/api/player.models';
 import type { ModalController } from '../core/ionic/overlay-controllers';
+import type { ErrorReporter } from '../core/errors/error-reporter.service';
 import type { PointsBalance, PrimaryPoints, UserDataRecord } from '../core/models/signed-in.models';
 import { COIN_FLIGHT_MS, launchCoin } from '../core/points/coin-flight';
 import type { ReqService } from '../core/req.service';
@@ -33,6 +34,7 @@ export interface PartyClaimHost {
   readonly modals: ModalController;
   readonly router: Router;
   readonly document: Document;
+  readonly reporter: ErrorReporter;
   userData(): UserDataRecord | null | undefined;
   /** Moves on to the next card. */
   continue(): void;
@@ -211,7 +213,7 @@ export class PartyClaimFlow {
       this.host.req.trackEvent(POPUP_CATEGORY, 'Jubble Party module prompt displayed', POPUP_LABEL, 0);
     } catch (err) {
       this.custom_popup_open = false;
-      console.log('party popup did not open', err);
+      this.host.reporter.note('party popup did not open', err);
     }
   }
 

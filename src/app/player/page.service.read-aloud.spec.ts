@@ -4,6 +4,7 @@ import type { ActivityCard, EarnRecord } from '../core/api/player.models';
 import { SnippetAction } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
 import { FakeStorage } from '../core/device/testing/core-fakes';
+import { ErrorReporter } from '../core/errors/error-reporter.service';
 import { ReqService } from '../core/req.service';
 import { SpeechClient, SpeechRequest } from '../core/speech/speech-client';
 import { PageService, PlayerPageHooks } from './page.service';
@@ -195,7 +196,7 @@ describe('PageService read-aloud', () => {
   it('a signing failure plays nothing and keeps the stop button until the learner acts', async () => {
     const { page, speech } = setup();
     speech.failing = true;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(ErrorReporter), 'note').mockImplementation(() => undefined);
     page.updateEarn(module('snippet'));
     page.playTextToSpeech();
     await flush();

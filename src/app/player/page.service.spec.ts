@@ -5,6 +5,7 @@ import type { ActivityCard, EarnRecord } from '../core/api/player.models';
 import { SnippetAction } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
 import { FakeStorage } from '../core/device/testing/core-fakes';
+import { ErrorReporter } from '../core/errors/error-reporter.service';
 import { ReqService } from '../core/req.service';
 import { PageService, PlayerPageHooks } from './page.service';
 
@@ -88,7 +89,7 @@ describe('PageService', () => {
 
     it('only logs a card change while no module is held', async () => {
       const { page } = await setup();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(TestBed.inject(ErrorReporter), 'note').mockImplementation(() => undefined);
       page.updateCurrContentItem(2);
       expect(page.currContentItem).toBe(2);
       expect(log).toHaveBeenCalledWith('earn is not initialized correctly');
@@ -159,7 +160,7 @@ describe('PageService', () => {
 
     it('drops a second NEXT from the same card as a duplicate', async () => {
       const { page, hooks } = await playing(['snippet', 'snippet', 'snippet', 'snippet'], 2);
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(TestBed.inject(ErrorReporter), 'note').mockImplementation(() => undefined);
       page.emitSnippetAction(SnippetAction.NEXT, 2);
       page.emitSnippetAction(SnippetAction.NEXT, 2);
       expect(hooks.snippetContinue).toHaveBeenCalledTimes(1);
@@ -292,7 +293,7 @@ describe('PageService', () => {
     });
 
     it('removes a stored value that is not JSON, so the recovery does not fail at every start', async () => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       const { req, storage } = await setup({ questionTimeout: '{not json' });
       expect(storage.data.has('questionTimeout')).toBe(false);
       expect(req.postMultipleChoice).not.toHaveBeenCalled();

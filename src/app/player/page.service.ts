@@ -1,17 +1,5 @@
-import { Injectable, inject, signal, WritableSignal } from '@angular/core';
-import { Subject } from 'rxjs';
-import type {
-  ActivityCard,
-  EarnRecord,
-  EomCta,
-  EomPrompt,
-  PartyClaimData,
-  PartyTimeoutRecord,
-  PlayerId,
-  QuestionCountdown,
-  QuestionState,
-  SnippetDirection,
-} from '../core/api/player.models';
+import { Injectable, inject } from '@angular/core';
+import type { ActivityCard, EarnRecord, PartyTimeoutRecord, PlayerId, SnippetDirection } from '../core/api/player.models';
 import {
   ContentAction,
   LifecycleEvent,
@@ -19,274 +7,62 @@ import {
   QuestionAction,
   SnippetAction,
 } from '../core/api/player.models';
-import { AppCopyService, TTS_VOICES } from '../core/copy/app-copy.service';
-import type { CopyLanguage } from '../core/copy/copy.models';
+import { AppCopyService } from '../core/copy/app-copy.service';
+import { ErrorReporter } from '../core/errors/error-reporter.service';
 import type { LoginRecord, UserDataRecord } from '../core/models/signed-in.models';
-import { ReqService } from '../core/req.service';
-import { SpeechClient, SpeechRequest } from '../core/speech/speech-client';
-import { LEAD_IN_SSML, WARM_UP_TEXT, snippetSpeechText, speechSsml } from '../core/speech/speech-text';
+import { LEAD_IN_SSML, speechSsml } from '../core/speech/speech-text';
 import type { AppTheme } from '../core/theme/theme.models';
+import {
+  pollUntil,
+  positionCardInfoFooter,
+  resetCardInfoExplanation,
+  slideDownCardInfoExplanation,
+  slideUpCardInfoExplanation,
+} from './answer-footer-moves';
+import { PartyQuestionRecovery } from './party-question-recovery';
+import { PlayerStorage } from './player-storage';
+import { EMOJI_LIST, KNOWN_QUESTION_TYPES, PlayerState, type AnswerAction } from './page.service.state';
+import { ReadAloud, snippetTextOnScreen } from './read-aloud';
 
-/** The hooks of the player page that the dispatchers call. */
-export interface PlayerPageHooks {
-  currContentItemChange(index: number): void;
-  snippetShare(): void;
-  snippetContinue(): void;
-  snippetPrevious(): void;
-  continue(): void;
-  finishAssignment(): void;
-  handleAnswer(isCorrect: boolean, data: unknown, event?: Event | null): void;
-  shareAffiliateLink?(): void;
-  openedAffiliateLink?(): void;
-  detailsAffiliateMarketing?(): void;
-  updatePoints?(value: number): void;
-}
-
-/** The rating card that receives FINISH_VOTE. */
-export interface FeedbackVoter {
-  finishVote(): void;
-}
-
-export interface AnswerAction {
-  isCorrect: boolean;
-  data: unknown;
-  event?: Event | null;
-}
-
-export const KNOWN_QUESTION_TYPES = [
-  'multiple_select_question',
-  'free_form_question',
-  'survey',
-  'multiple_choice_question',
-] as const;
-
-/** The mascot is a plum: its fruit stands first, third and seventh. */
-export const EMOJI_LIST = ['🍑', '👌', '🍑', '🔥', '🌈', '🌸', '🍑', '💎'] as const;
+export { EMOJI_LIST, KNOWN_QUESTION_TYPES } from './page.service.state';
+export type { AnswerAction, FeedbackVoter, PlayerPageHooks } from './page.service.state';
 
 const DARK_SNIPPET_BACKGROUND = '#121212';
 const WRAPUP_BACKGROUND = 'var(--snippet-wrappup-background)';
 const AUTOPLAY_DELAY_MS = 500;
-const TTS_AUDIO_CLASS = 'tts-audio';
-const RESTING_COUNTDOWN: QuestionCountdown = { timeRemaining: 0, timeAllotted: 0, showTimer: false };
 
 /**
- * A plain subject without replay whose first subscriber stores each value in the
- * field's signal, so later subscribers and templates see the new value.
- */
-function publishedInto<T>(state: WritableSignal<T>): Subject<T> {
-  const change = new Subject<T>();
-  change.subscribe((value) => state.set(value));
-  return change;
-}
-
-/** Whole milliseconds since the epoch at which a party question ran out, or null when the record is not one. */
-function partyTimeout(value: unknown): PartyTimeoutRecord | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const record = value as Partial<PartyTimeoutRecord>;
-  if (typeof record.timeStarted !== 'number' || typeof record.timeAllotted !== 'number') return null;
-  if (record.contentId === undefined || typeof record.contentType !== 'string') return null;
-  return record as PartyTimeoutRecord;
-}
-
-const POLL_MS = 10;
-/** A footer that never draws must not hold a reveal for good. */
-const POLL_LIMIT_MS = 3000;
-
-/** Resolves once the test holds, checking every 10 ms (and at the latest after the limit). */
-function pollUntil(test: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const check = (): void => {
-      if (test() || Date.now() - started >= POLL_LIMIT_MS) resolve();
-      else setTimeout(check, POLL_MS);
-    };
-    check();
-  });
-}
-
-/**
- * The player's one shared state: the module in play and the position in it, the
- * game state, the theme and snippet colours, the end-of-module prompt and call to
- * action. Cards dispatch their actions here; the registered page carries them out.
+ * The player's one shared state and what acts on it: cards dispatch their actions
+ * here and the registered page carries them out. The fields are `PlayerState`'s.
  */
 @Injectable({ providedIn: 'root' })
-export class PageService {
-  private readonly req = inject(ReqService);
+export class PageService extends PlayerState {
   readonly appCopy = inject(AppCopyService);
-  private readonly speech = inject(SpeechClient);
+  private readonly readAloud = inject(ReadAloud);
+  private readonly storage = inject(PlayerStorage);
+  private readonly recovery = inject(PartyQuestionRecovery);
+  private readonly reporter = inject(ErrorReporter);
 
-  // Published fields: signal state, and a change stream whose first subscriber stores into it.
-  private readonly currContentItemState = signal(0);
-  private readonly earnState = signal<EarnRecord | undefined>(undefined, { equal: () => false });
-  private readonly moduleIdState = signal<PlayerId | undefined>(undefined);
-  private readonly jubblePartyState = signal(false);
-  private readonly themeState = signal<AppTheme>('light');
-  private readonly isEndOfModuleState = signal<boolean | undefined>(undefined);
-  private readonly livesRemainingState = signal(0);
-  private readonly streakState = signal<number | undefined>(0);
-  private readonly primaryPointsEarnedState = signal(0);
-  private readonly secondaryPointsEarnedState = signal(0);
-  private readonly correctAnswerTextState = signal('');
-  private readonly countdownState = signal<QuestionCountdown>(RESTING_COUNTDOWN);
-  private readonly questionStateState = signal<QuestionState | 0>(0);
-  private readonly progressWidthState = signal(0);
-  private readonly seenInstructionState = signal(true);
-  private readonly showSnippetWrappupState = signal(false);
-  private readonly userLoginState = signal<LoginRecord | null | undefined>(this.req.getUserLoginInfo(), { equal: () => false });
-  private readonly eomPromptState = signal<EomPrompt | null | undefined>(undefined);
-  private readonly eomCtaState = signal<EomCta | null | undefined>(undefined);
-  private readonly partyClaimDataState = signal<PartyClaimData | null | undefined>(undefined);
-  private readonly isAutoplayEnabledState = signal(!!this.req.userSettings?.text_to_speech?.value);
-
-  readonly currContentItemChange = publishedInto(this.currContentItemState);
-  readonly earnChange = publishedInto(this.earnState);
-  readonly moduleIdChange = publishedInto(this.moduleIdState);
-  readonly jubblePartyChange = publishedInto(this.jubblePartyState);
-  readonly themeChange = publishedInto(this.themeState);
-  readonly isEndOfModuleChange = publishedInto(this.isEndOfModuleState);
-  readonly livesRemainingChange = publishedInto(this.livesRemainingState);
-  readonly streakChange = publishedInto(this.streakState);
-  readonly primaryPointsEarnedChange = publishedInto(this.primaryPointsEarnedState);
-  readonly secondaryPointsEarnedChange = publishedInto(this.secondaryPointsEarnedState);
-  readonly correctAnswerTextChange = publishedInto(this.correctAnswerTextState);
-  readonly countdownChange = publishedInto(this.countdownState);
-  readonly questionStateChange = publishedInto(this.questionStateState);
-  readonly progressWidthChange = publishedInto(this.progressWidthState);
-  readonly seenInstructionChange = publishedInto(this.seenInstructionState);
-  readonly showSnippetWrappupChange = publishedInto(this.showSnippetWrappupState);
-  readonly userLoginChange = publishedInto(this.userLoginState);
-  readonly eomPromptChange = publishedInto(this.eomPromptState);
-  readonly eomCtaChange = publishedInto(this.eomCtaState);
-  readonly partyClaimDataChange = publishedInto(this.partyClaimDataState);
-  readonly isAutoplayEnabledChange = publishedInto(this.isAutoplayEnabledState);
-
-  get currContentItem(): number {
-    return this.currContentItemState();
-  }
-  get earn(): EarnRecord | undefined {
-    return this.earnState();
-  }
-  get moduleId(): PlayerId | undefined {
-    return this.moduleIdState();
-  }
-  get jubbleParty(): boolean {
-    return this.jubblePartyState();
-  }
-  get theme(): AppTheme {
-    return this.themeState();
-  }
-  get isEndOfModule(): boolean | undefined {
-    return this.isEndOfModuleState();
-  }
-  get livesRemaining(): number {
-    return this.livesRemainingState();
-  }
-  /** A streak never stored counts as 0. */
-  get streak(): number {
-    return this.streakState() ?? 0;
-  }
-  get primaryPointsEarned(): number {
-    return this.primaryPointsEarnedState();
-  }
-  get secondaryPointsEarned(): number {
-    return this.secondaryPointsEarnedState();
-  }
-  get correctAnswerText(): string {
-    return this.correctAnswerTextState();
-  }
-  get countdown(): QuestionCountdown {
-    return this.countdownState();
-  }
-  get questionState(): QuestionState | 0 {
-    return this.questionStateState();
-  }
-  get progressWidth(): number {
-    return this.progressWidthState();
-  }
-  get seenInstruction(): boolean {
-    return this.seenInstructionState();
-  }
-  get showSnippetWrappup(): boolean {
-    return this.showSnippetWrappupState();
-  }
-  get userLogin(): LoginRecord | null | undefined {
-    return this.userLoginState();
-  }
-  get eomPrompt(): EomPrompt | null | undefined {
-    return this.eomPromptState();
-  }
-  get eomCta(): EomCta | null | undefined {
-    return this.eomCtaState();
-  }
-  get partyClaimData(): PartyClaimData | null | undefined {
-    return this.partyClaimDataState();
-  }
-  get isAutoplayEnabled(): boolean {
-    return this.isAutoplayEnabledState();
-  }
-
-  // Unpublished state; the ones templates read are signals too.
-  // The read-aloud switches follow the login record in force, so a player built
-  // before sign-in, or entered while it completes, still sees them.
-  private ttsEnabledOverride?: boolean;
-  private ttsPopupOverride?: boolean;
-  /** Read-aloud is offered at all. */
-  get isTextToSpeechEnabled(): boolean {
-    return this.ttsEnabledOverride ?? !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech;
-  }
-  set isTextToSpeechEnabled(flag: boolean) {
-    this.ttsEnabledOverride = flag;
-  }
-  get settingsShowTextToSpeechPopup(): boolean {
-    return this.ttsPopupOverride ?? !!this.req.getUserLoginInfo()?.login_info?.settings?.enable_text_to_speech_popup;
-  }
-  set settingsShowTextToSpeechPopup(flag: boolean) {
-    this.ttsPopupOverride = flag;
-  }
-  seenTextToSpeechPopup = false;
-  private readonly isPlayingState = signal(false);
   /** The listen controls show the playing state (stop instead of listen). */
   get isPlaying(): boolean {
-    return this.isPlayingState();
+    return this.readAloud.playing();
   }
   set isPlaying(flag: boolean) {
-    this.isPlayingState.set(flag);
+    this.readAloud.playing.set(flag);
   }
-  ttsTimeout?: ReturnType<typeof setTimeout>;
-  currentTTSFile?: HTMLAudioElement;
-  /** Raised by every stop: a signing that completes after it plays nothing. */
-  private speechRun = 0;
-  private warmedUp = false;
-  lastProcessedIndex = -1;
-  private readonly snippetCardIndexState = signal(0);
-  private readonly snippetBackgroundState = signal<string | undefined>(undefined);
-  get snippetCardIndex(): number {
-    return this.snippetCardIndexState();
+  /** The pending autoplay start, if any. */
+  get ttsTimeout(): ReturnType<typeof setTimeout> | undefined {
+    return this.readAloud.timeout;
   }
-  get snippetBackground(): string | undefined {
-    return this.snippetBackgroundState();
+  get currentTTSFile(): HTMLAudioElement | undefined {
+    return this.readAloud.currentFile;
   }
-  snippetEntryTime?: number;
-  bgColorList: string[] = [this.req.getPrimaryHex()];
-  cardInfoExplanationRendered = false;
-  reverseDropdownExplanationArrow = true;
-  isTrendingLessonModule?: boolean;
-  trendingLessonsModuleID?: PlayerId | null;
-  trendingLessonsGroupID?: PlayerId | null;
-  earnPage?: PlayerPageHooks;
-  feedbackPage?: FeedbackVoter;
 
   constructor() {
-    void this.readStoredQuestionTimeout();
+    super();
+    void this.recovery.recoverStored(() => this.trendingIds());
     if (this.isTextToSpeechEnabled) this.initializeTTS();
-    this.userLoginChange.subscribe(() => {
-      this.recomputeBgColorList();
-      if (this.isTextToSpeechEnabled) this.initializeTTS();
-    });
-    this.isEndOfModuleChange.subscribe(() => (this.lastProcessedIndex = -1));
-    this.seenInstructionChange.subscribe((seen) => void this.store(PLAYER_STORAGE_KEYS.seenModuleInstruction, seen));
-    this.themeChange.subscribe((theme) => this.req.setAppTheme(theme));
-    void this.read(PLAYER_STORAGE_KEYS.streak).then((value) => {
+    void this.storage.read(PLAYER_STORAGE_KEYS.streak).then((value) => {
       // A missing key publishes nothing: the streak keeps counting as 0.
       if (typeof value === 'number' && Number.isFinite(value)) this.setStreak(value);
     });
@@ -295,7 +71,7 @@ export class PageService {
   // --- Publishing operations ----------------------------------------------
 
   updateEarn(record?: EarnRecord | null): void {
-    this.earnChange.next(record ?? undefined);
+    this.earnState.set(record ?? undefined);
     const held = this.earn;
     if (held?.lives) {
       this.updateLivesRemaining(this.countLives(held));
@@ -306,90 +82,24 @@ export class PageService {
     // Without user data there is nothing to count: the record's own default holds.
     this.updateLivesRemaining(userData ? this.countLives(userData) : this.countLives(held));
   }
-  updateModuleId(id: PlayerId | undefined): void {
-    this.moduleIdChange.next(id);
-  }
-  updateJubbleParty(flag: boolean): void {
-    this.jubblePartyChange.next(flag);
-  }
   updateTheme(theme: AppTheme): void {
-    this.themeChange.next(theme);
+    this.themeState.set(theme);
+    this.req.setAppTheme(theme);
   }
   updateIsEndOfModule(flag: boolean): void {
-    this.isEndOfModuleChange.next(flag);
-  }
-  updateLivesRemaining(count: number): void {
-    this.livesRemainingChange.next(count);
-  }
-  setStreak(value: number | undefined): void {
-    this.streakChange.next(value);
-  }
-  incrementPrimaryEarned(n: number): void {
-    this.primaryPointsEarnedChange.next(n);
-  }
-  updatePrimaryEarned(n: number): void {
-    this.primaryPointsEarnedChange.next(n);
-  }
-  incrementSecondaryEarned(n: number): void {
-    this.secondaryPointsEarnedChange.next(n);
-  }
-  updateSecondaryEarned(n: number): void {
-    this.secondaryPointsEarnedChange.next(n);
-  }
-  updateCorrectAnswerText(text: string): void {
-    this.correctAnswerTextChange.next(text);
-  }
-  updateCountdown(record: QuestionCountdown): void {
-    this.countdownChange.next(record);
-  }
-  updateQuestionState(state: QuestionState | 0): void {
-    this.questionStateChange.next(state);
-  }
-  updateSeenInstruction(flag: boolean): void {
-    this.seenInstructionChange.next(flag);
-  }
-  updateShowSnippetWrappup(flag: boolean): void {
-    this.showSnippetWrappupChange.next(flag);
-  }
-  updateUserLogin(record: LoginRecord | null | undefined): void {
-    this.userLoginChange.next(record);
-  }
-  updateEomPrompt(prompt?: EomPrompt | null): void {
-    this.eomPromptChange.next(prompt);
-  }
-  updateEomCta(cta: EomCta | null): void {
-    this.eomCtaChange.next(cta);
-  }
-  updatePartyClaimData(data?: PartyClaimData | null): void {
-    this.partyClaimDataChange.next(data);
-  }
-  updateIsAutoplayEnabled(flag: boolean): void {
-    this.isAutoplayEnabledChange.next(flag);
-  }
-
-  // --- Plain setters ------------------------------------------------------
-
-  updateSeenTextToSpeechPopup(flag: boolean): void {
-    this.seenTextToSpeechPopup = flag;
-  }
-  setIsTrendingLessonModule(flag: boolean): void {
-    this.isTrendingLessonModule = flag;
-  }
-  setTrendingLessonsModuleID(id: PlayerId | null | undefined): void {
-    this.trendingLessonsModuleID = id;
-  }
-  setTrendingLessonsGroupID(id: PlayerId | null | undefined): void {
-    this.trendingLessonsGroupID = id;
-  }
-  updateFeedbackPage(card: FeedbackVoter): void {
-    this.feedbackPage = card;
-  }
-  updateEarnPage(page: PlayerPageHooks): void {
-    this.earnPage = page;
+    this.isEndOfModuleState.set(flag);
     this.lastProcessedIndex = -1;
   }
-  updatePoints(value: number): void {
-    this.earnPage?.updatePoints?.(value);
+  /** Every change is also kept under the storage key. */
+  updateSeenInstruction(flag: boolean): void {
+    this.seenInstructionState.set(flag);
+    void this.storage.store(PLAYER_STORAGE_KEYS.seenModuleInstruction, flag);
+  }
+  /** A new login record recolours the snippets and may start the read-aloud warm-up. */
+  updateUserLogin(record: LoginRecord | null | undefined): void {
+    this.userLoginState.set(record);
+    this.recomputeBgColorList();
+    if (this.isTextToSpeechEnabled) this.initializeTTS();
   }
 
   // --- Position and progress ----------------------------------------------
@@ -408,7 +118,7 @@ export class PageService {
     this.cancelTTS();
     this.currContentItemChange.next(index);
     if (!this.earnIsValid()) {
-      console.log('earn is not initialized correctly');
+      this.reporter.note('earn is not initialized correctly');
       return;
     }
     if (this.contentIs('snippet') || this.contentIs('video_snippet')) {
@@ -417,8 +127,7 @@ export class PageService {
     }
     const popupSettled = this.seenTextToSpeechPopup || !this.settingsShowTextToSpeechPopup;
     if (this.seenInstruction && popupSettled && this.isTextToSpeechEnabled) {
-      this.ttsTimeout = setTimeout(() => {
-        this.ttsTimeout = undefined;
+      this.readAloud.schedule(() => {
         if ((this.contentIs('snippet') || this.contentIs('snippet_end')) && this.isAutoplayEnabled) {
           this.playTextToSpeech(direction);
         }
@@ -427,7 +136,7 @@ export class PageService {
     this.updateShowSnippetWrappup(this.contentIs('snippet_end') === true);
     this.snippetBackgroundState.set(this.getSnippetBackgroundColor(index));
     this.earnPage?.currContentItemChange(index);
-    this.progressWidthChange.next(this.calculateProgress(this.currContentItem, this.cards.length));
+    this.progressWidthState.set(this.calculateProgress(this.currContentItem, this.cards.length));
   }
 
   calculateProgress(position: number, count: number): number {
@@ -488,13 +197,13 @@ export class PageService {
   }
 
   updateActivityProgress(progress: unknown): void {
-    this.earnChange.next({ ...this.earn, activity_progress: progress });
+    this.earnState.set({ ...this.earn, activity_progress: progress });
   }
 
   updateOpenedLink(index: number, value: boolean): void {
     const card = this.cards[index];
     if (card) card.opened_link = value;
-    this.earnChange.next({ ...this.earn });
+    this.earnState.set({ ...this.earn });
   }
 
   /** Republishes the held record after an in-place change of one of its cards. */
@@ -520,7 +229,7 @@ export class PageService {
     if (this.jubbleParty || this.contentIs('survey')) return;
     const next = isCorrect ? this.streak + 1 : 0;
     this.setStreak(next);
-    void this.store(PLAYER_STORAGE_KEYS.streak, next);
+    void this.storage.store(PLAYER_STORAGE_KEYS.streak, next);
   }
 
   // --- Dispatchers --------------------------------------------------------
@@ -532,7 +241,7 @@ export class PageService {
       this.lastProcessedIndex === index &&
       this.currContentItem > 0 &&
       before?.content_type !== 'survey';
-    if (duplicate) console.log('Duplicate request');
+    if (duplicate) this.reporter.note('Duplicate request');
     switch (action) {
       case SnippetAction.SHARE:
         this.earnPage?.snippetShare();
@@ -573,106 +282,42 @@ export class PageService {
     void event;
   }
 
-  // --- Read-aloud -----------------------------------------------------------
+  // --- Read-aloud (the reading itself is ReadAloud's) -----------------------
 
   /** Loads the speech client and its credentials ahead of the first reading; once a run. */
   initializeTTS(): void {
-    if (this.warmedUp) return;
-    this.warmedUp = true;
-    this.isPlaying = true;
-    const run = this.speechRun;
-    // The language of the copy in force, which the voice serves; never an unmapped device language.
-    const voice = this.appCopy.getTTSLanguage();
-    const language = (Object.keys(TTS_VOICES) as CopyLanguage[]).find((l) => TTS_VOICES[l] === voice) ?? 'en-US';
-    this.speech
-      .presignSpeech({ ...this.speechRequest(WARM_UP_TEXT), TextType: 'ssml', LanguageCode: language })
-      .then((url) => {
-        if (run === this.speechRun) this.playAudio(url, () => this.warmUpEnded(), () => this.warmUpEnded());
-        else this.warmUpEnded();
-      })
-      .catch(() => {
-        console.log('error from polly');
-        this.warmUpEnded();
-      });
+    this.readAloud.warmUp(() => this.warmUpEnded());
   }
 
   playTextToSpeech(direction?: SnippetDirection): void {
     this.isPlaying = true;
     const leadIn = this.isAutoplayEnabled && !!direction;
     const text = leadIn ? LEAD_IN_SSML : speechSsml(this.calculateSnippetText());
-    const run = this.speechRun;
-    this.speech
-      .presignSpeech(this.speechRequest(text))
-      .then((url) => {
-        // A stop while signing wins: nothing starts after it.
-        if (run !== this.speechRun) return;
-        if (leadIn) this.playTTSEvent(url);
-        else this.playTTS(url);
-      })
-      .catch(() => console.log('error from polly'));
+    this.readAloud.sign(text, (url) => (leadIn ? this.playTTSEvent(url) : this.playTTS(url)));
   }
 
   /** Plays a reading; at its end autoplay moves on, else the controls go back to listen. */
   playTTS(url: string): void {
-    this.playAudio(url, () => this.readingEnded());
+    this.readAloud.play(url, () => this.readingEnded());
   }
 
   /** Plays the lead-in; at its end the snippet on screen is read. */
   playTTSEvent(url: string): void {
-    this.playAudio(url, () => this.playTextToSpeech());
+    this.readAloud.play(url, () => this.playTextToSpeech());
   }
 
   stopTextToSpeech(forced = false): void {
     if (forced || !this.isAutoplayEnabled) this.isPlaying = false;
-    this.speechRun++;
-    document.querySelectorAll<HTMLAudioElement>(`audio.${TTS_AUDIO_CLASS}`).forEach((audio) => {
-      audio.pause();
-      audio.remove();
-    });
-    this.currentTTSFile = undefined;
+    this.readAloud.stop();
   }
 
   cancelTTS(): void {
-    if (this.ttsTimeout !== undefined) clearTimeout(this.ttsTimeout);
-    this.ttsTimeout = undefined;
+    this.readAloud.cancel();
   }
 
   /** The title and the text of the snippet on screen, as plain text; the card's own fields when none is drawn. */
   calculateSnippetText(): string {
-    const page = document.querySelector('app-earn:not(.ion-page-hidden)') ?? document;
-    const card = this.currentCard;
-    const title = page.querySelector('.snippet-title')?.textContent ?? card?.content_title;
-    const drawnText = page.querySelector('.snippet-content .snippet-text') ?? page.querySelector('.wrappup .speech-bubble');
-    return snippetSpeechText(title, drawnText?.textContent ?? card?.content);
-  }
-
-  private speechRequest(text: string): SpeechRequest {
-    return {
-      Engine: 'standard',
-      OutputFormat: 'mp3',
-      SampleRate: '16000',
-      Text: text,
-      TextType: 'ssml',
-      VoiceId: this.appCopy.getTTSLanguage() ?? 'Matthew',
-    };
-  }
-
-  private playAudio(url: string, ended: () => void, refused?: () => void): void {
-    const audio = document.createElement('audio');
-    audio.classList.add(TTS_AUDIO_CLASS);
-    audio.src = url;
-    audio.addEventListener(
-      'ended',
-      () => {
-        audio.remove();
-        ended();
-      },
-      { once: true },
-    );
-    this.currentTTSFile = audio;
-    document.body.appendChild(audio);
-    // A refused or broken reading never ends; the stop button stays until the learner acts.
-    void audio.play().catch(() => refused?.());
+    return snippetTextOnScreen(this.currentCard);
   }
 
   private readingEnded(): void {
@@ -688,23 +333,10 @@ export class PageService {
     if (!this.isAutoplayEnabled) this.isPlaying = false;
   }
 
-  // --- Answer footer moves -----------------------------------------------
+  // --- Answer footer moves (answer-footer-moves.ts) -------------------------
 
-  /**
-   * Moves the page's answer footer out of view at once, or back into view; the move
-   * back completes once the footer's margin has changed (or at once without a footer).
-   */
   positionCardInfoFooter(position: 'in-view' | 'out-of-view', noWait = false): Promise<void> {
-    const footer = document.getElementById('question_flow_footer');
-    if (!footer) return Promise.resolve();
-    if (position === 'out-of-view') {
-      footer.style.marginBottom = '-100vh';
-      return Promise.resolve();
-    }
-    const before = getComputedStyle(footer).marginBottom;
-    footer.style.marginBottom = '';
-    if (noWait) return Promise.resolve();
-    return pollUntil(() => getComputedStyle(footer).marginBottom !== before);
+    return positionCardInfoFooter(position, noWait);
   }
 
   /** Completes once the answer footer has drawn its explanation card. */
@@ -713,95 +345,36 @@ export class PageService {
   }
 
   slideDownCardInfoExplanation(): void {
-    const card = document.getElementById('question_explanation_card');
-    const text = document.getElementById('card_info_explanation_text');
-    if (!card || !text) return;
-    const style = getComputedStyle(text);
-    const height = text.offsetHeight + parseFloat(style.marginTop || '0') + parseFloat(style.marginBottom || '0') + 16;
-    card.style.transform = `translateY(${height}px)`;
-    card.style.marginTop = `-${height}px`;
+    slideDownCardInfoExplanation();
   }
 
   slideUpCardInfoExplanation(): void {
-    const card = document.getElementById('question_explanation_card');
-    if (!card) return;
-    card.classList.add('incorrect-question-explanation-transition');
-    card.style.transform = '';
-    card.style.marginTop = '';
+    slideUpCardInfoExplanation();
   }
 
   resetCardInfoFooter(): void {
     this.cardInfoExplanationRendered = false;
     this.reverseDropdownExplanationArrow = true;
-    const card = document.getElementById('question_explanation_card');
-    if (!card) return;
-    card.classList.remove('incorrect-question-explanation-transition');
-    card.style.transform = '';
-    card.style.marginTop = '';
+    resetCardInfoExplanation();
   }
 
-  // --- Party question recovery --------------------------------------------
+  // --- Party question recovery (party-question-recovery.ts) -----------------
 
   setQuestionTimeoutData(record: PartyTimeoutRecord): void {
-    void this.store(PLAYER_STORAGE_KEYS.questionTimeout, JSON.stringify(record));
+    this.recovery.save(record);
   }
 
   removeQuestionTimeout(): Promise<void> {
-    return this.remove(PLAYER_STORAGE_KEYS.questionTimeout);
+    return this.recovery.remove();
   }
 
-  async checkUncompletedQuestions(record: PartyTimeoutRecord | null): Promise<void> {
-    await this.removeQuestionTimeout();
-    if (!record || record.jubbleParty !== true) return;
-    if (Date.now() - record.timeStarted <= record.timeAllotted) return;
-    const trending = !!this.isTrendingLessonModule;
-    const trendingId = this.trendingLessonsModuleID;
-    const ignore = { error: () => undefined };
-    switch (record.contentType) {
-      case 'survey':
-        this.req.postActivitySurvey(record.contentId, -1, true, trending, trendingId).subscribe(ignore);
-        return;
-      case 'multiple_choice_question':
-        this.req
-          .postMultipleChoice(record.contentId, -1, true, record.timeAllotted, trending, trendingId)
-          .subscribe(ignore);
-        return;
-      case 'multiple_select_question':
-        this.req
-          .postMultipleSelect(record.contentId, '', true, record.timeAllotted, trending, trendingId)
-          .subscribe(ignore);
-        return;
-      case 'free_form_question':
-        this.req
-          .postFreeForm({
-            content_id: record.contentId,
-            selected_answer: '',
-            is_party: true,
-            time_taken: record.timeAllotted,
-            is_trending_lessons_module: trending,
-            ...(trendingId !== undefined && trendingId !== null ? { trending_lessons_module_id: trendingId } : {}),
-          })
-          .subscribe(ignore);
-        return;
-    }
+  checkUncompletedQuestions(record: PartyTimeoutRecord | null): Promise<void> {
+    return this.recovery.check(record, this.trendingIds());
   }
 
-  /** A stored value that is not JSON is removed, so the recovery does not fail again at every start. */
-  private async readStoredQuestionTimeout(): Promise<void> {
-    const text = await this.read(PLAYER_STORAGE_KEYS.questionTimeout);
-    if (text === null || text === undefined) return;
-    let parsed: unknown;
-    try {
-      parsed = typeof text === 'string' ? JSON.parse(text) : text;
-    } catch {
-      console.log('stored question time-out is not valid JSON; removed');
-      await this.removeQuestionTimeout();
-      return;
-    }
-    await this.checkUncompletedQuestions(partyTimeout(parsed));
+  private trendingIds(): { isTrendingLessonModule: boolean; trendingLessonsModuleID: PlayerId | null | undefined } {
+    return { isTrendingLessonModule: !!this.isTrendingLessonModule, trendingLessonsModuleID: this.trendingLessonsModuleID };
   }
-
-  // --- Storage ------------------------------------------------------------
 
   private recomputeBgColorList(): void {
     const hostColors = this.req.integrationCustomizations?.snippet_colors;
@@ -813,34 +386,6 @@ export class PageService {
     } else {
       // The service may have been built before sign-in coloured the app: follow the primary colour now set.
       this.bgColorList = [this.req.getPrimaryHex()];
-    }
-  }
-
-  private async read(key: string): Promise<unknown> {
-    try {
-      await this.req.initStorage();
-      return await this.req.storage.get(key);
-    } catch (err) {
-      console.log('player storage read failed', key, err);
-      return null;
-    }
-  }
-
-  private async store(key: string, value: unknown): Promise<void> {
-    try {
-      await this.req.initStorage();
-      await this.req.storage.set(key, value);
-    } catch (err) {
-      console.log('player storage write failed', key, err);
-    }
-  }
-
-  private async remove(key: string): Promise<void> {
-    try {
-      await this.req.initStorage();
-      await this.req.storage.remove(key);
-    } catch (err) {
-      console.log('player storage removal failed', key, err);
     }
   }
 }

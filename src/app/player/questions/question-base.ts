@@ -5,6 +5,7 @@ import type { AnswerReply } from '../../core/api/learning.models';
 import type { ActivityCard, QuestionCountdown, QuestionState } from '../../core/api/player.models';
 import { QuestionAction } from '../../core/api/player.models';
 import { asCopySection, copyText } from '../../core/copy/copy.models';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ReqService } from '../../core/req.service';
 import { addressOf, inTabs, RoutePath, topLevel } from '../../core/routes/route-paths';
 import { PageService } from '../page.service';
@@ -30,6 +31,7 @@ export function errorMessage(err: unknown, fallback: string): string {
 export abstract class QuestionBase implements OnInit, OnDestroy {
   protected readonly req = inject(ReqService);
   protected readonly router = inject(Router);
+  protected readonly reporter = inject(ErrorReporter);
   readonly page = inject(PageService);
 
   readonly question: ActivityCard = this.page.currentCard ?? EMPTY_CARD;
@@ -114,7 +116,7 @@ export abstract class QuestionBase implements OnInit, OnDestroy {
     if (setting) timerOn = !!setting.value;
     else {
       timerOn = this.jubbleParty;
-      if (timerOn) console.log('WARNING: points party being used without timer setting');
+      if (timerOn) this.reporter.note('WARNING: points party being used without timer setting');
     }
     if (timerOn && this.question.time_allotted) this.startCountDown();
     else this.page.updateCountdown(RESTING_COUNTDOWN);

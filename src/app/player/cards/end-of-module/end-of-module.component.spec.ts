@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import type { LeaderboardOverview } from '../../../core/api/competitions.models';
 import type { EarnRecord, EomCta, EomPrompt } from '../../../core/api/player.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
+import { NoticeService } from '../../../core/device/notice.service';
 import { provideIonic } from '../../../core/ionic/provide-ionic';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import type { UserDataRecord } from '../../../core/models/signed-in.models';
@@ -108,9 +109,11 @@ function setUp(scene: Scene = {}) {
     selectTopic: vi.fn(),
   };
 
+  const notices = { showToast: vi.fn(() => Promise.resolve()), showAlert: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     imports: [EarnPageModule],
     providers: [
+      { provide: NoticeService, useValue: notices },
       provideIonic(),
       provideRouter([]),
       { provide: ReqService, useValue: req },
@@ -129,7 +132,7 @@ function setUp(scene: Scene = {}) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
-  return { fixture, el, text, page, req, parent, modals, modal, crypto, nav, earnedPrimary };
+  return { fixture, el, text, page, req, notices, parent, modals, modal, crypto, nav, earnedPrimary };
 }
 
 describe('EndOfModuleComponent', () => {
@@ -232,8 +235,8 @@ describe('EndOfModuleComponent', () => {
       ['the server’s message', { error: { message: 'No call to action today.' } }, 'No call to action today.'],
       ['the standard text', { status: 500 }, 'Something went wrong.'],
     ])('when the request fails shows %s and publishes the go-home call to action', (_case, failure, toast) => {
-      const { page, req } = setUp({ eom: throwError(() => failure) });
-      expect(req.showToast).toHaveBeenCalledWith(toast);
+      const { page, notices } = setUp({ eom: throwError(() => failure) });
+      expect(notices.showToast).toHaveBeenCalledWith(toast);
       expect(page.eomCta).toEqual({
         cta_message: null,
         cta_button_text: 'Go home',
@@ -275,9 +278,9 @@ describe('EndOfModuleComponent', () => {
     });
 
     it('keeps its spinner and tells the learner when the board cannot be loaded', () => {
-      const { el, fixture, req } = setUp({ product: 'native-app', leaderboard: throwError(() => ({ error: { message: 'Board closed.' } })) });
+      const { el, fixture, notices } = setUp({ product: 'native-app', leaderboard: throwError(() => ({ error: { message: 'Board closed.' } })) });
       fixture.detectChanges();
-      expect(req.showToast).toHaveBeenCalledWith('Board closed.');
+      expect(notices.showToast).toHaveBeenCalledWith('Board closed.');
       expect(el.querySelector('.leaderboard-loading ion-spinner')).not.toBeNull();
     });
 
@@ -412,10 +415,10 @@ describe('EndOfModuleComponent', () => {
     });
 
     it('stays open with a toast when the onboarding data cannot be had', async () => {
-      const { props, modal, crypto, req } = await raised();
+      const { props, modal, crypto, req, notices } = await raised();
       req.getDigitalOnboarding.mockReturnValue(throwError(() => ({ error: { message: 'Not available.' } })) as never);
       props['primaryButtonFunc']();
-      expect(req.showToast).toHaveBeenCalledWith('Not available.');
+      expect(notices.showToast).toHaveBeenCalledWith('Not available.');
       expect(modal.dismiss).not.toHaveBeenCalled();
       expect(crypto.startCryptoOnboarding).not.toHaveBeenCalled();
     });

@@ -6,6 +6,7 @@ import type { DigitalOnboardingData } from '../../../core/api/crypto.models';
 import type { EarnRecord, EomCta, PlayerId } from '../../../core/api/player.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText, type CopySection } from '../../../core/copy/copy.models';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import type { UserDataRecord } from '../../../core/models/signed-in.models';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../../core/routes/route-paths';
@@ -80,6 +81,7 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly cryptoOnboarding = inject(CryptoOnboardingService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly reporter = inject(ErrorReporter);
 
   readonly earn = input<EarnRecord | null | undefined>(undefined);
   readonly userData = input<UserDataRecord | null | undefined>(undefined);
@@ -212,7 +214,7 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
     this.req.trackEvent('end of module', 'eom prompt triggered type: ' + prompt.prompt_type, 'module flow', 0);
     this.promptClosed = false;
     const crypto = prompt.prompt_type === 'crypto-account';
-    if (!crypto) console.log('eom prompt type not valid', prompt.prompt_type);
+    if (!crypto) this.reporter.note('eom prompt type not valid', prompt.prompt_type);
     try {
       const modal = await this.modals.create({
         component: ModalAlertAltPage,
@@ -235,7 +237,7 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
       this.promptModal = modal;
       await modal.present();
     } catch (err) {
-      console.log('eom prompt did not show', err);
+      this.reporter.note('eom prompt did not show', err);
     }
   }
 
@@ -251,7 +253,7 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
       },
       error: (err: unknown) => {
         this.onboardingRequested = false;
-        void this.req.showToast(this.errorText(err));
+        this.reporter.showRequestFailure(err, 'crypto onboarding not loaded');
       },
     });
   }
@@ -280,8 +282,7 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
           this.loading.set(false);
         },
         error: (err: unknown) => {
-          console.log('leaderboard not loaded', err);
-          void this.req.showToast(this.errorText(err));
+          this.reporter.showRequestFailure(err, 'leaderboard not loaded');
         },
       });
   }
@@ -303,8 +304,7 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
           this.page.setTrendingLessonsModuleID(cta.trending_lesson_module_id ?? null);
         },
         error: (err: unknown) => {
-          console.log('error fetching eom data', err);
-          void this.req.showToast(this.errorText(err));
+          this.reporter.showRequestFailure(err, 'error fetching eom data');
           this.publishFallback();
         },
       });
@@ -337,10 +337,5 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
     if (this.secondaryTimer !== undefined) clearInterval(this.secondaryTimer);
     this.primaryTimer = undefined;
     this.secondaryTimer = undefined;
-  }
-
-  private errorText(err: unknown): string {
-    const message = (err as { error?: { message?: unknown } } | null)?.error?.message;
-    return typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast();
   }
 }

@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/common';
 import type { PartyClaim, StampCard, StampCardDay } from '../../../core/api/learning.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText } from '../../../core/copy/copy.models';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { nameModalDialog } from '../../../shell/widgets/alert-modal-name';
 import { PageService } from '../../page.service';
@@ -33,6 +34,7 @@ export class ModalPpStreakComponent implements OnInit, AfterViewInit, OnDestroy 
   private readonly modals = inject(ModalController);
   private readonly page = inject(PageService);
   private readonly appCopy = inject(AppCopyService);
+  private readonly reporter = inject(ErrorReporter);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
   @Input() stamp?: StampCard | null;
@@ -80,7 +82,7 @@ export class ModalPpStreakComponent implements OnInit, AfterViewInit, OnDestroy 
 
   /** The card's button: the claim's balance goes to the player. */
   closeModal(): void {
-    void this.modals.dismiss().catch((err: unknown) => console.log('stamp card did not close', err));
+    void this.modals.dismiss().catch((err: unknown) => this.reporter.note('stamp card did not close', err));
     const balance = this.claim?.points?.primary?.current;
     if (typeof balance === 'number' && Number.isFinite(balance)) this.page.updatePoints(balance);
     this.stopTick();

@@ -5,6 +5,7 @@ import type { PartyClaim } from '../../../core/api/learning.models';
 import type { PartyClaimData } from '../../../core/api/player.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText, type CopySection } from '../../../core/copy/copy.models';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { ReqService } from '../../../core/req.service';
 import { ModalAlertComponent } from '../../../shell/widgets/modal-alert/modal-alert.component';
@@ -39,6 +40,7 @@ export class PartyRewardsComponent implements OnInit, OnDestroy {
   private readonly appCopy = inject(AppCopyService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly reporter = inject(ErrorReporter);
 
   private readonly referral = this.req.getUserLoginInfo()?.login_info?.referral;
   protected readonly hasReferral = !!this.referral;
@@ -71,7 +73,7 @@ export class PartyRewardsComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (reply) => this.showClaim(reply),
         // The screen keeps its spinner and no claim button shows.
-        error: (err: unknown) => console.log('party claim not loaded', err),
+        error: (err: unknown) => this.reporter.note('party claim not loaded', err),
       });
   }
 
@@ -123,7 +125,7 @@ export class PartyRewardsComponent implements OnInit, OnDestroy {
       });
       await modal.present();
     } catch (err) {
-      console.log('party rules did not open', err);
+      this.reporter.note('party rules did not open', err);
     }
   }
 
@@ -140,7 +142,7 @@ export class PartyRewardsComponent implements OnInit, OnDestroy {
       });
       await modal.present();
     } catch (err) {
-      console.log('stamp card did not open', err);
+      this.reporter.note('stamp card did not open', err);
     }
   }
 

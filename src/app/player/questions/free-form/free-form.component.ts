@@ -73,7 +73,7 @@ export class FreeFormComponent extends CheckButtonQuestionBase {
         next: (reply) => {
           if (Array.isArray(reply?.search_options)) this.searchResults.set(reply.search_options);
         },
-        error: (err: unknown) => console.log('search suggestions not loaded', err),
+        error: (err: unknown) => this.reporter.note('search suggestions not loaded', err),
       });
   }
 
