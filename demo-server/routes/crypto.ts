@@ -1,10 +1,27 @@
-import type { DigitalOnboardingData, DigitalWallet, WalletErrorMessage } from '../../src/app/core/api/crypto.models';
+import type { LoginReply } from '../../src/app/core/api/account.models';
+import type {
+  DigitalOnboardingData,
+  DigitalOnboardingReply,
+  DigitalWallet,
+  StatusInfo,
+  WalletErrorMessage,
+} from '../../src/app/core/api/crypto.models';
+import type { PointsBalance } from '../../src/app/core/models/signed-in.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 /** The crypto portfolio: the account flow's pages and each user's wallet, with switches for the scenes tests set. */
+/** What POST /digital/onboarding answers: a reply, or an error body with `status_info` or `message`. */
+interface AccountResult {
+  status: number;
+  body: DigitalOnboardingReply | { status_info?: StatusInfo; message?: string };
+}
+
 interface CryptoArea {
   onboarding: DigitalOnboardingData;
+  /** Which of `account_results` the account request gets. */
+  account_result: string;
+  account_results: Record<string, AccountResult>;
   /** Wallets by the user a token signs in; every other user gets `default`. */
   wallets: Record<string, DigitalWallet>;
   switches: {
@@ -33,8 +50,23 @@ function walletOf(store: Store, token: string | null): DigitalWallet | DemoReply
   return wallet;
 }
 
+/** A reply opens the account, whatever its status: the user's record and balance follow it. */
+function requestAccount(store: Store): DigitalOnboardingReply | DemoReply {
+  const { account_result, account_results } = area(store);
+  const result = account_results[account_result] ?? account_results['success'];
+  if (result.status >= 400) return reply(result.status, structuredClone(result.body));
+  const body = structuredClone(result.body) as DigitalOnboardingReply;
+  const login = store.area<{ login: LoginReply }>('user').login.login_info;
+  if (login) login.crypto_account = 'active';
+  const balance = body.points?.primary?.current;
+  const stats = store.area<{ points: PointsBalance }>('stats').points;
+  if (typeof balance === 'number' && stats.primary) stats.primary.current = balance;
+  return body;
+}
+
 const routes: DemoRoute[] = [
   { method: 'GET', path: '/digital/onboarding', handle: (_req, store): DigitalOnboardingData => structuredClone(area(store).onboarding) },
+  { method: 'POST', path: '/digital/onboarding', handle: (_req, store) => requestAccount(store) },
   { method: 'GET', path: '/digital/crypto-wallet', handle: (req, store) => walletOf(store, req.token) },
 ];
 

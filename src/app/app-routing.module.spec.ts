@@ -126,6 +126,11 @@ const BUILT_TOP_LEVEL = [
   R.topicSelect,
   R.learningPathway,
   R.bookmarks,
+  crypto('crypto-intro'),
+  crypto('crypto-citizenship'),
+  crypto('crypto-name'),
+  crypto('crypto-terms-and-conditions'),
+  R.cryptoConfirmation,
   '',
 ];
 const BUILT_TABS: string[] = [

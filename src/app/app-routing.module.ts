@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutePath } from './core/routes/route-paths';
+import { cryptoRoutes } from './crypto/crypto.routes';
 import { onboardingRoutes } from './onboarding/onboarding.routes';
 
 /**
@@ -64,6 +65,7 @@ export const appRoutes: Routes = [
     path: RoutePath.jubbleParty,
     loadChildren: () => import('./rewards/jubble-party/jubble-party.module').then((m) => m.JubblePartyPageModule),
   },
+  ...cryptoRoutes,
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

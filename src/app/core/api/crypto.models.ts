@@ -44,6 +44,12 @@ export interface AccountCreationProgress {
   percent?: number;
 }
 
+/** The alert of the citizenship step's answer no. */
+export interface CitizenshipNoModal {
+  header?: string;
+  sub_header?: string;
+}
+
 /** One page of the crypto account's opening flow; each page reads its own fields. */
 export interface AccountCreationStep {
   /** One path segment: the page's route under /crypto-onboarding/. */
@@ -56,7 +62,7 @@ export interface AccountCreationStep {
   kavi_image_offset?: number;
   yes_text?: string;
   no_text?: string;
-  no_modal?: Record<string, unknown>;
+  no_modal?: CitizenshipNoModal | null;
   post_input_text?: string;
   apex_terms_and_conditions?: string;
   apex_privacy_policy?: string;

@@ -7,6 +7,7 @@ import { DataService } from '../../core/data.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { ReqService } from '../../core/req.service';
+import { CryptoOnboardingService } from '../crypto-onboarding.service';
 import { makeCryptoReq } from '../testing/crypto-fakes';
 import { DigitalPortfolioPage } from './digital-portfolio.page';
 import { DigitalPortfolioPageModule } from './digital-portfolio.module';
@@ -28,6 +29,7 @@ describe('the crypto portfolio page', () => {
         { provide: Router, useValue: router },
         { provide: AppCopyService, useValue: { getSharedAppCopy: () => ({}), getCryptoPortfolioCopy: () => ({}) } },
         { provide: ErrorReporter, useValue: { showRequestFailure: vi.fn(), note: vi.fn() } },
+        { provide: CryptoOnboardingService, useValue: { startCryptoOnboarding: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(DigitalPortfolioPage);
