@@ -21,11 +21,11 @@ export class CryptoCitizenshipPage extends BasePage {
 
   protected readonly isUsCitizen = signal<'yes' | 'no' | null>(null);
 
-  protected get step() {
-    return this.cryptoOnboarding.currentStep;
-  }
+  /** The step this page shows, taken as it comes into view: leaving it for the next step keeps its texts. */
+  protected readonly step = signal(this.cryptoOnboarding.currentStep);
 
   ionViewWillEnter(): void {
+    this.step.set(this.cryptoOnboarding.currentStep);
     this.cryptoOnboarding.trackView('Crypto Citizenship page');
   }
 
@@ -51,7 +51,7 @@ export class CryptoCitizenshipPage extends BasePage {
   }
 
   async openCustomAlertModal(): Promise<void> {
-    const noModal = this.step?.no_modal;
+    const noModal = this.step()?.no_modal;
     const modal = await this.modalController.create({
       component: ModalAlertAltPage,
       cssClass: 'alert-modal fit-content smallest-frame',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BasePage } from '../../../shell/base-page';
 import { CryptoOnboardingService } from '../../crypto-onboarding.service';
 
@@ -16,11 +16,11 @@ const LABEL = 'crypto onboarding';
 export class CryptoIntroPage extends BasePage {
   protected readonly cryptoOnboarding = inject(CryptoOnboardingService);
 
-  protected get step() {
-    return this.cryptoOnboarding.currentStep;
-  }
+  /** The step this page shows, taken as it comes into view: leaving it for the next step keeps its texts. */
+  protected readonly step = signal(this.cryptoOnboarding.currentStep);
 
   ionViewWillEnter(): void {
+    this.step.set(this.cryptoOnboarding.currentStep);
     this.cryptoOnboarding.trackView('Crypto Intro page');
   }
 

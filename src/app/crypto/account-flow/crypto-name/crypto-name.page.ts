@@ -39,11 +39,11 @@ export class CryptoNamePage extends BasePage {
     addIcons({ 'alert-circle-outline': alertCircleOutline, 'checkmark-circle': checkmarkCircle });
   }
 
-  protected get step() {
-    return this.cryptoOnboarding.currentStep;
-  }
+  /** The step this page shows, taken as it comes into view: leaving it for the next step keeps its texts. */
+  protected readonly step = signal(this.cryptoOnboarding.currentStep);
 
   ionViewWillEnter(): void {
+    this.step.set(this.cryptoOnboarding.currentStep);
     if (!this.cryptoOnboarding.getName()) {
       const info = this.req.getUserLoginInfo()?.login_info;
       this.handleFirstNameValidation(info?.first_name ?? '');

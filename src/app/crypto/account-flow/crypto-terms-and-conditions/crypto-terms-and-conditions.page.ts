@@ -24,17 +24,17 @@ export class CryptoTermsAndConditionsPage extends BasePage {
   protected readonly isApexTermsChecked = signal(false);
   protected readonly isKavelTermsChecked = signal(false);
 
-  protected get step() {
-    return this.cryptoOnboarding.currentStep;
-  }
+  /** The step this page shows, taken as it comes into view: leaving it for the next step keeps its texts. */
+  protected readonly step = signal(this.cryptoOnboarding.currentStep);
 
   ionViewWillEnter(): void {
+    this.step.set(this.cryptoOnboarding.currentStep);
     this.cryptoOnboarding.trackView('Crypto Terms and Conditions page');
   }
 
   viewDocument(key: TermsDocumentKey): void {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'User viewed: ' + key, LABEL, 0);
-    const address = this.step?.[key];
+    const address = this.step()?.[key];
     // A step without the document's address has nothing to open.
     if (typeof address === 'string' && address !== '') this.req.openURL(address);
   }
