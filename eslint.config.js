@@ -3,6 +3,59 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The '@ionic/angular' entry point drags every Ionic component a lazy page uses into the
+// initial bundle: use the per-component entry points and src/app/core/ionic/ instead.
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message:
+    "Import components from '@ionic/angular/ion-<name>', controllers and provideIonic from src/app/core/ionic/, the rest from '@ionic/angular/common'.",
+};
+
+// Imports run from the pages down to core: a feature may use shell/ and core/, shell/ only core/,
+// core/ nothing above it. A feature opens another's screen through a route or a loader token of
+// core/lazy/ that the root module gives. Route tables may still load another folder lazily.
+const FEATURES = ['player', 'catalogue', 'onboarding', 'rewards', 'competitions', 'tools', 'account', 'classroom', 'crypto'];
+
+/** An import path, relative from anywhere under src/app/, that climbs into one of `folders`. */
+const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+function layerRules(folders, message, { lazyRoutes }) {
+  const dynamicImport = `ImportExpression[source.value=/${into(folders).replace(/\//g, '\\/')}/]`;
+  return {
+    'no-restricted-imports': ['error', { paths: [ionicBarrel], patterns: [{ regex: into(folders), message }] }],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: lazyRoutes ? `${dynamicImport}:not(Property[key.name='loadChildren'] ImportExpression)` : dynamicImport,
+        message,
+      },
+    ],
+  };
+}
+
+const layers = [
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: layerRules(['shell', ...FEATURES], 'core/ imports no shell or feature folder: move what it needs down into core/.', {
+      lazyRoutes: false,
+    }),
+  },
+  {
+    files: ['src/app/shell/**/*.ts'],
+    rules: layerRules(FEATURES, 'shell/ imports no feature folder: load it by a route, or through a loader token of core/lazy/.', {
+      lazyRoutes: true,
+    }),
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: layerRules(
+      FEATURES.filter((other) => other !== feature),
+      `${feature}/ imports no other feature's files: share it through core/, or open the other's screen by a route or a loader token of core/lazy/.`,
+      { lazyRoutes: true },
+    ),
+  })),
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -16,20 +69,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The '@ionic/angular' entry point drags every Ionic component a lazy page uses into the
-      // initial bundle: use the per-component entry points and src/app/core/ionic/ instead.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import components from '@ionic/angular/ion-<name>', controllers and provideIonic from src/app/core/ionic/, the rest from '@ionic/angular/common'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
     },
   },
   {
@@ -37,6 +77,22 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/testing/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  ...layers,
+  {
+    // Failures go to ErrorReporter in core/errors/ (a toast, or a note in development builds).
+    files: ['src/app/**/*.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      '**/testing/**',
+      // Until the player and session-store work lands
+      'src/app/player/**',
+      'src/app/core/req.service.ts',
+      'src/app/core/sign-in/**',
+      'src/app/core/data.service.ts',
+      'src/app/core/prompts/**',
+    ],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.html'],

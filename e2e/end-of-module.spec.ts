@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { waitForAppStorage } from './support/app-storage';
 
 type Screen = Page | FrameLocator;
 
@@ -343,6 +344,7 @@ test('a module without an end-of-module card ends on the screen with the rain, n
 async function openNativePlayer(page: Page, demo: DemoBackend, moduleId: string): Promise<void> {
   const token = await demo.issueToken();
   await page.goto(player(`module_id=${moduleId}`, ''));
+  await waitForAppStorage(page);
   await page.evaluate(
     (value) =>
       new Promise<void>((resolve, reject) => {

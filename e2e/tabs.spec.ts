@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { waitForAppStorage } from './support/app-storage';
 
 const app = (query: string) => `/?local_testing=1&${query}`;
 
@@ -21,6 +22,7 @@ async function controlNames(page: Page): Promise<string[]> {
 async function openNativeApp(page: Page, demo: DemoBackend): Promise<void> {
   const token = await demo.issueToken();
   await page.goto(app(''));
+  await waitForAppStorage(page);
   await page.evaluate(
     (value) =>
       new Promise<void>((resolve, reject) => {

@@ -1,16 +1,19 @@
 // Cold-load benchmark of the production build served by the demo back end, held against the
 // performance peer (a bare Angular + Ionic tabs app) loaded alternately in the same run.
-// Usage: npm run bench [-- --runs N] [--no-build] [--timeout MS]
+// Usage: npm run bench [-- --runs N] [--no-build] [--timeout MS] [--waterfall-only]
 // Prints JSON on stdout (progress goes to stderr): gzip bytes of what index.html loads; per CPU rate,
 // for the app and the peer, first contentful paint, time until the first page is shown and the gzip
-// bytes of HTML, JS and CSS loaded until then, with the ratios app/peer of the medians; then the
-// figures of every scenario in e2e/bench/*.bench.ts.
+// bytes and files of HTML, JS and CSS loaded until then, with the ratios app/peer of the medians;
+// the waterfall of one cold load of the app at 4x CPU (also printed to stderr); then the figures of
+// every scenario in e2e/bench/*.bench.ts. `--waterfall-only` runs the waterfall alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { get, request } from 'node:http';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure-chromium.mjs';
+import './lib/build-settings.mjs';
 import { preparePeer, servePeer } from './bench/peer.mjs';
+import { waterfallLoad } from './bench/waterfall.mjs';
 
 const API = 'http://127.0.0.1:4200';
 const APP = 'http://localhost:8100';
@@ -18,15 +21,17 @@ const APP_URL = `${APP}/?local_testing=1&platform=web`;
 const PEER_PORT = 4300;
 const PEER_URL = `http://localhost:${PEER_PORT}/`;
 const CPU_RATES = [1, 4];
+const WATERFALL_RATE = 4;
 
 function parseArgs(argv) {
-  const options = { runs: 7, build: true, timeoutMs: 6000 };
+  const options = { runs: 7, build: true, timeoutMs: 6000, waterfallOnly: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
     else if (arg === '--runs') options.runs = Number(argv[++i]);
     else if (arg === '--timeout') options.timeoutMs = Number(argv[++i]);
-    else throw new Error(`Unknown option ${arg} (use --runs N, --no-build, --timeout MS)`);
+    else if (arg === '--waterfall-only') options.waterfallOnly = true;
+    else throw new Error(`Unknown option ${arg} (use --runs N, --no-build, --timeout MS, --waterfall-only)`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1');
   if (!(options.timeoutMs > 0)) throw new Error('--timeout takes milliseconds');
@@ -201,19 +206,24 @@ const TARGETS = {
   peer: { url: PEER_URL, probe: peerProbe, reset: async () => undefined, fallbackMark: null },
 };
 
-/** In the page: gzip bytes (as transferred) of the HTML, JS and CSS whose responses ended by `until` ms. */
+/** In the page: gzip bytes (as transferred) and count of the HTML, JS and CSS files whose responses ended by `until` ms. */
 function bytesUntil(until) {
   const sums = { html: 0, js: 0, css: 0 };
+  let files = 0;
   const nav = performance.getEntriesByType('navigation')[0];
-  if (nav) sums.html += nav.encodedBodySize;
+  if (nav) {
+    sums.html += nav.encodedBodySize;
+    files += 1;
+  }
   for (const e of performance.getEntriesByType('resource')) {
     if (e.responseEnd > until) continue;
     const path = new URL(e.name).pathname;
-    if (/\.m?js$/.test(path)) sums.js += e.encodedBodySize;
-    else if (/\.css$/.test(path)) sums.css += e.encodedBodySize;
-    else if (/\.html?$/.test(path)) sums.html += e.encodedBodySize;
+    const kind = /\.m?js$/.test(path) ? 'js' : /\.css$/.test(path) ? 'css' : /\.html?$/.test(path) ? 'html' : null;
+    if (!kind) continue;
+    sums[kind] += e.encodedBodySize;
+    files += 1;
   }
-  return { ...sums, total: sums.html + sums.js + sums.css };
+  return { ...sums, total: sums.html + sums.js + sums.css, files };
 }
 
 /** One cold load of a target in a fresh context; waits for its first-page mark only while `waitForFirstPage`. */
@@ -269,6 +279,7 @@ function summarise(runs, firstPageName) {
     gzipBytesUntilFirstPage: Object.fromEntries(
       ['html', 'js', 'css', 'total'].map((kind) => [kind, summary(runs.map((r) => r?.bytes?.[kind]))]),
     ),
+    filesUntilFirstPage: summary(runs.map((r) => r?.bytes?.files)),
     ...(runs.some((r) => r?.[key] == null) ? { incompleteRuns: runs.filter((r) => r?.[key] == null).length } : {}),
     ...(runs.some((r) => r?.fcp == null) ? { runsWithoutContentfulPaint: runs.filter((r) => r?.fcp == null).length } : {}),
   };
@@ -343,10 +354,12 @@ async function main() {
     const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', 2, 2] });
     if (build.status !== 0) throw new Error('The production build failed.');
   }
-  const peerRoot = preparePeer(log);
-
-  if ((await probe(PEER_URL)) !== null) throw new Error(`Something already answers on port ${PEER_PORT}; stop it before benchmarking.`);
-  const stopPeer = await servePeer(peerRoot, PEER_PORT);
+  let stopPeer = async () => undefined;
+  if (!options.waterfallOnly) {
+    const peerRoot = preparePeer(log);
+    if ((await probe(PEER_URL)) !== null) throw new Error(`Something already answers on port ${PEER_PORT}; stop it before benchmarking.`);
+    stopPeer = await servePeer(peerRoot, PEER_PORT);
+  }
   const stopServer = await startDemoServer().catch(async (err) => {
     await stopPeer();
     throw err;
@@ -371,15 +384,22 @@ async function main() {
     // Our own signal handlers stop the server first; Playwright's would exit before that.
     browser = await chromium.launch({ executablePath, args, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
     const result = { url: APP_URL, peerUrl: PEER_URL, runs: options.runs, initialLoad };
-    for (const rate of CPU_RATES) {
+    for (const rate of options.waterfallOnly ? [] : CPU_RATES) {
       if (stopping) break;
       const figures = await coldLoadsAt(browser, rate, options, () => stopping);
       result[`cpu${rate}x`] = figures;
       if (figures.app.incompleteRuns || figures.peer.incompleteRuns) failed = true;
     }
+    if (!stopping) {
+      const waterfall = await waterfallLoad(browser, TARGETS.app, WATERFALL_RATE, options.timeoutMs);
+      log(`Waterfall of one cold load at ${WATERFALL_RATE}x CPU (ms from the navigation):`);
+      for (const line of waterfall.lines) log(`  ${line}`);
+      result[`waterfall${WATERFALL_RATE}x`] = waterfall;
+      if (waterfall.firstPageMs === null) failed = true;
+    }
     await browser.close();
     browser = undefined;
-    if (!stopping) {
+    if (!stopping && !options.waterfallOnly) {
       result.scenarios = runScenarios(executablePath);
       if (result.scenarios.failed) failed = true;
     }

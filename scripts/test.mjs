@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
+import './lib/build-settings.mjs';
 
 function run(label, cmd, args, env = process.env) {
   console.log(`\n=== ${label} ===`);
@@ -13,6 +14,8 @@ function run(label, cmd, args, env = process.env) {
 let ok = run('lint', 'npx', ['ng', 'lint']);
 ok = run('lint: stylesheets', 'npx', ['stylelint', 'src/**/*.scss']) && ok;
 ok = run('lint: demo back end and browser tests', 'npx', ['eslint', 'demo-server', 'e2e', 'playwright.config.ts']) && ok;
+// The demo's replies are typed with the app's models: a changed model fails here.
+ok = run('type check: demo back end', 'npx', ['tsc', '-p', 'demo-server/tsconfig.json']) && ok;
 ok = run('unit tests', 'npx', ['ng', 'test', '--watch=false']) && ok;
 
 // The demo back end's own tests (node's runner); the TAP file feeds the CI totals.

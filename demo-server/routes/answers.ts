@@ -1,6 +1,15 @@
 // Answer paths of the question cards; sorted before learning.ts so /activity/search is not taken for a module path.
+import type {
+  ActivitySearchReply,
+  AnswerReply,
+  FreeFormReply,
+  MultipleChoiceReply,
+  MultipleSelectReply,
+  SurveyReply,
+} from '../../src/app/core/api/learning.models';
+import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 interface AnswerKey {
   /** Multiple choice: the right answer's `index`, the not-sure answer's, the shares by `index`. */
@@ -36,7 +45,7 @@ const area = (store: Store) => store.area<QuestionsArea>('questions');
 const stats = (store: Store) => store.area<StatsArea>('stats');
 
 /** The envelope every answer reply shares: points, progress and, on demand, no heart left. */
-function envelope(store: Store, correct: boolean): Record<string, unknown> {
+function envelope(store: Store, correct: boolean): AnswerReply {
   const state = area(store);
   const points = stats(store).points;
   const primary = (points.primary ??= {});
@@ -66,7 +75,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/activity/multiple-choice',
-    handle: (req, store) => {
+    handle: (req, store): MultipleChoiceReply | DemoReply => {
       const key = keyOf(store, req.body);
       if (!key) return unknownCard();
       const selected = Number(req.body.selected_answer_index);
@@ -77,7 +86,8 @@ const routes: DemoRoute[] = [
           selected_answer_index: selected,
           correct_answer_index: key.correct_index,
           not_sure_selected: notSure,
-          ...(key.percentages ? { percentages: key.percentages } : {}),
+          // Multiple-choice keys hold the shares by `index`; the list form is the survey's.
+          ...(key.percentages ? { percentages: key.percentages as Record<string, number> } : {}),
         },
         ...envelope(store, correct || notSure),
       };
@@ -86,7 +96,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/activity/multiple-select',
-    handle: (req, store) => {
+    handle: (req, store): MultipleSelectReply | DemoReply => {
       const key = keyOf(store, req.body);
       if (!key) return unknownCard();
       let selected: unknown;
@@ -107,7 +117,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/activity/survey',
-    handle: (req, store) => {
+    handle: (req, store): SurveyReply | DemoReply => {
       const key = keyOf(store, req.body);
       if (!key) return unknownCard();
       return { survey_response: key.percentages ? { percentages: key.percentages } : {}, ...envelope(store, false) };
@@ -116,7 +126,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/activity/free-form',
-    handle: (req, store) => {
+    handle: (req, store): FreeFormReply | DemoReply => {
       const key = keyOf(store, req.body);
       if (!key) return unknownCard();
       if (key.is_validate === false) return { free_form: { is_validate: false, is_correct: false }, ...envelope(store, false) };
@@ -128,7 +138,7 @@ const routes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/activity/search',
-    handle: (req, store) => {
+    handle: (req, store): ActivitySearchReply => {
       const value = (req.query['value'] ?? '').trim().toLowerCase();
       const options = area(store).search[req.query['search_route'] ?? ''] ?? [];
       return { search_options: options.filter((o) => o.header.toLowerCase().includes(value)) };
@@ -137,7 +147,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/activity/feedback',
-    handle: (req, store) => {
+    handle: (req, store): EmptyReply | DemoReply => {
       if (req.body?.module_id === undefined) return reply(400, { message: 'A module is required.' });
       area(store).feedback.push(req.body);
       return {};

@@ -1,20 +1,22 @@
+import type { BookmarkList, LearningPathwayReply, PointsReply, SearchReply, TopicList } from '../../src/app/core/api/catalogue.models';
+import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 type Row = Record<string, any>;
 
 interface CatalogueArea {
-  topicList: Row;
+  topicList: TopicList;
   /** Which quick prompt the topic list carries: none, the alert form or the recommended-skill form. */
   promptMode: null | 'alert' | 'recommend';
-  quickPrompt: Row;
-  recommendedPrompt: Row;
+  quickPrompt: TopicList['quick_prompt'];
+  recommendedPrompt: TopicList['quick_prompt'];
   search: { skills: Row[]; modules: Row[]; snippets: Row[] };
   /** Terms the demo answers with "too many results". */
   tooManyTerms: string[];
   pathway: Row;
-  pathwayClaimPoints: Row;
-  bookmarksCopy: Row;
+  pathwayClaimPoints: PointsReply;
+  bookmarksCopy: Omit<BookmarkList, 'skills' | 'total_bookmarks'>;
   bookmarkSkills: Row[];
   /** The snippets the learner has bookmarked, each with its skill's id. */
   bookmarked: Row[];
@@ -22,11 +24,11 @@ interface CatalogueArea {
 
 const area = (store: Store) => store.area<CatalogueArea>('catalogue');
 
-function topicList(store: Store): Row {
+function topicList(store: Store): TopicList {
   const a = area(store);
   const list = structuredClone(a.topicList);
-  if (a.promptMode === 'alert') list['quick_prompt'] = structuredClone(a.quickPrompt);
-  if (a.promptMode === 'recommend') list['quick_prompt'] = structuredClone(a.recommendedPrompt);
+  if (a.promptMode === 'alert') list.quick_prompt = structuredClone(a.quickPrompt);
+  if (a.promptMode === 'recommend') list.quick_prompt = structuredClone(a.recommendedPrompt);
   return list;
 }
 
@@ -34,7 +36,7 @@ function holds(text: unknown, term: string): boolean {
   return typeof text === 'string' && text.toLowerCase().includes(term);
 }
 
-function search(store: Store, raw: string | undefined): Row {
+function search(store: Store, raw: string | undefined): SearchReply {
   const term = (raw ?? '').trim().toLowerCase();
   const a = area(store);
   if (a.tooManyTerms.includes(term)) return { skill_list: [], module_list: [], snippet_list: [], too_many_results: true };
@@ -46,7 +48,7 @@ function search(store: Store, raw: string | undefined): Row {
   });
 }
 
-function bookmarks(store: Store): Row {
+function bookmarks(store: Store): BookmarkList {
   const a = area(store);
   const skills = a.bookmarkSkills
     .map((skill) => ({ ...skill, snippets: a.bookmarked.filter((b) => b['skill_id'] === skill['skill_id']).map(({ skill_id: _s, ...rest }) => rest) }))
@@ -55,23 +57,23 @@ function bookmarks(store: Store): Row {
 }
 
 const routes: DemoRoute[] = [
-  { method: 'GET', path: '/home/topic-list', handle: (_req, store) => topicList(store) },
-  { method: 'GET', path: '/home/search', handle: (req, store) => search(store, req.query['search_term']) },
+  { method: 'GET', path: '/home/topic-list', handle: (_req, store): TopicList => topicList(store) },
+  { method: 'GET', path: '/home/search', handle: (req, store): SearchReply => search(store, req.query['search_term']) },
   {
     method: 'PUT',
     path: '/user/topic',
-    handle: (req) => {
+    handle: (req): EmptyReply | DemoReply => {
       const id = req.body?.current_topic_id;
       if (typeof id !== 'number') return reply(400, { message: 'Choose a skill first.' });
       return {};
     },
   },
-  { method: 'GET', path: '/user/learning-pathway', handle: (_req, store) => ({ learning_pathway: structuredClone(area(store).pathway) }) },
+  { method: 'GET', path: '/user/learning-pathway', handle: (_req, store): LearningPathwayReply => ({ learning_pathway: structuredClone(area(store).pathway) }) },
   {
     // The bonus is paid once; the pathway then reads as claimed.
     method: 'POST',
     path: '/activity/learning-pathway/claim',
-    handle: (_req, store) => {
+    handle: (_req, store): PointsReply | DemoReply => {
       const pathway = area(store).pathway;
       if (!pathway['completed']) return reply(400, { message: 'Finish every skill of the pathway first.' });
       if (pathway['claimed']) return reply(400, { message: 'This bonus has already been claimed.' });
@@ -79,7 +81,7 @@ const routes: DemoRoute[] = [
       return structuredClone(area(store).pathwayClaimPoints);
     },
   },
-  { method: 'GET', path: '/user/bookmarks', handle: (_req, store) => bookmarks(store) },
+  { method: 'GET', path: '/user/bookmarks', handle: (_req, store): BookmarkList => bookmarks(store) },
 ];
 
 export default routes;

@@ -1,49 +1,44 @@
 // The end of a module: its call to action, the leaderboard excerpt, test results, the streak card and the
 // party's claim. Sorted before learning.ts so `/activity/eom` and `/activity/results` are not taken for module paths.
+import type { LeaderboardOverview } from '../../src/app/core/api/competitions.models';
+import type { ActivityResults, PartyClaim, PartyClaimReply } from '../../src/app/core/api/learning.models';
+import type { EarnRecord, EomCta, StreakContent } from '../../src/app/core/api/player.models';
+import type { PointsBalance, StreakStatus } from '../../src/app/core/models/balances.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
-
-interface Balance {
-  current?: number;
-}
-
-interface PointsState {
-  primary?: Balance;
-  secondary?: Balance;
-}
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 interface EndOfModuleArea {
   /** Calls to action by module id; `default` for the others. */
-  eom: Record<string, { badge_info?: { reward_bonus?: number; points?: unknown } | null } & Record<string, unknown>>;
+  eom: Record<string, EomCta>;
   /** Modules whose badge bonus was already added to the balance. */
   badgesGranted: string[];
-  leaderboard: unknown;
-  results: Record<string, unknown>;
-  streak: { bonus_amount?: number } & Record<string, unknown>;
+  leaderboard: LeaderboardOverview;
+  results: Record<string, ActivityResults>;
+  streak: StreakContent;
   streakBonusGranted: boolean;
-  party_claim: { rewards?: { amount?: number }[] } & Record<string, unknown>;
+  party_claim: PartyClaim;
   partyClaimed: boolean;
-  points_party_after_claim: unknown;
-  party_content: unknown;
+  points_party_after_claim: PartyClaimReply['points_party'];
+  party_content: EarnRecord;
 }
 
 interface StatsArea {
-  points: PointsState & Record<string, unknown>;
-  streak: unknown;
+  points: PointsBalance;
+  streak: StreakStatus;
 }
 
 const area = (store: Store) => store.area<EndOfModuleArea>('end-of-module');
 const stats = (store: Store) => store.area<StatsArea>('stats');
 
 /** Adds to the learner's primary balance (the header's stats) and returns the balances as they now stand. */
-function addPoints(store: Store, amount: number): PointsState & Record<string, unknown> {
+function addPoints(store: Store, amount: number): PointsBalance {
   const points = stats(store).points;
   const primary = (points.primary ??= {});
   primary.current = (primary.current ?? 0) + amount;
   return structuredClone(points);
 }
 
-function pointsNow(store: Store): PointsState & Record<string, unknown> {
+function pointsNow(store: Store): PointsBalance {
   return structuredClone(stats(store).points);
 }
 
@@ -52,7 +47,7 @@ const routes: DemoRoute[] = [
     // A badge's bonus is granted once, with the reply that names it; the badge carries the new balances.
     method: 'GET',
     path: '/activity/eom',
-    handle: (req, store) => {
+    handle: (req, store): EomCta | undefined => {
       const state = area(store);
       const id = req.query['module_id'] ?? '';
       const cta = structuredClone(state.eom[id] ?? state.eom['default']);
@@ -65,11 +60,11 @@ const routes: DemoRoute[] = [
       return cta;
     },
   },
-  { method: 'GET', path: '/leaderboard', handle: (_req, store) => structuredClone(area(store).leaderboard) },
+  { method: 'GET', path: '/leaderboard', handle: (_req, store): LeaderboardOverview => structuredClone(area(store).leaderboard) },
   {
     method: 'GET',
     path: '/activity/results',
-    handle: (req, store) => {
+    handle: (req, store): ActivityResults | DemoReply => {
       const results = area(store).results[req.query['module_id'] ?? ''];
       return results ? structuredClone(results) : reply(404, { message: 'No results for that module.' });
     },
@@ -78,7 +73,7 @@ const routes: DemoRoute[] = [
     // The day's bonus lands once; the streak is the header's.
     method: 'GET',
     path: '/user/streak/content',
-    handle: (_req, store) => {
+    handle: (_req, store): StreakContent => {
       const state = area(store);
       const first = !state.streakBonusGranted;
       state.streakBonusGranted = true;
@@ -89,20 +84,20 @@ const routes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/points-party/claim',
-    handle: (_req, store) => ({ ...structuredClone(area(store).party_claim), points: pointsNow(store) }),
+    handle: (_req, store): PartyClaim => ({ ...structuredClone(area(store).party_claim), points: pointsNow(store) }),
   },
   {
     // The winnings are added once, however often the claim is posted.
     method: 'POST',
     path: '/points-party/claim',
-    handle: (_req, store) => {
+    handle: (_req, store): PartyClaimReply => {
       const state = area(store);
       const amount = state.partyClaimed ? 0 : (state.party_claim.rewards?.[0]?.amount ?? 0);
       state.partyClaimed = true;
       return { points: addPoints(store, amount), points_party: structuredClone(state.points_party_after_claim) };
     },
   },
-  { method: 'POST', path: '/points-party/get-content', handle: (_req, store) => structuredClone(area(store).party_content) },
+  { method: 'POST', path: '/points-party/get-content', handle: (_req, store): EarnRecord => structuredClone(area(store).party_content) },
 ];
 
 export default routes;

@@ -1,10 +1,12 @@
+import type { EarnRecord, SnippetReply } from '../../src/app/core/api/player.models';
+import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 interface LearningArea {
   /** The module GET `/activity/` plays: the learner's current one. */
   current_module_id: string;
-  modules: Record<string, { activity: { cards: unknown[] }; activity_progress?: number }>;
+  modules: Record<string, EarnRecord>;
   /** Activity paths (GET `/activity/<path>`) and the module each serves. */
   paths: Record<string, string>;
   /** Every snippet post, in order. */
@@ -13,24 +15,24 @@ interface LearningArea {
 
 const area = (store: Store) => store.area<LearningArea>('learning');
 
-function moduleReply(store: Store, id: string | undefined): unknown {
+function moduleReply(store: Store, id: string | undefined): EarnRecord | DemoReply {
   const module = id !== undefined ? area(store).modules[id] : undefined;
   return module ? structuredClone(module) : reply(404, { message: 'That module is not available.' });
 }
 
 const routes: DemoRoute[] = [
-  { method: 'GET', path: '/activity', handle: (req, store) => moduleReply(store, req.query['module_id']) },
-  { method: 'GET', path: '/activity/', handle: (_req, store) => moduleReply(store, area(store).current_module_id) },
+  { method: 'GET', path: '/activity', handle: (req, store): EarnRecord | DemoReply => moduleReply(store, req.query['module_id']) },
+  { method: 'GET', path: '/activity/', handle: (_req, store): EarnRecord | DemoReply => moduleReply(store, area(store).current_module_id) },
   {
     method: 'GET',
     path: '/activity/:path',
-    handle: (req, store) => moduleReply(store, area(store).paths[req.params['path']]),
+    handle: (req, store): EarnRecord | DemoReply => moduleReply(store, area(store).paths[req.params['path']]),
   },
   {
     // Each snippet seen moves the module's progress on by one card.
     method: 'POST',
     path: '/activity/snippet',
-    handle: (req, store) => {
+    handle: (req, store): SnippetReply | DemoReply => {
       const body = req.body ?? {};
       if (body.content_id === undefined) return reply(400, { message: 'A card is required.' });
       const seen = area(store).snippetsSeen;
@@ -42,7 +44,8 @@ const routes: DemoRoute[] = [
     // The read-aloud opt-in saves the learner's choice; the settings come back as sent.
     method: 'PATCH',
     path: '/user/settings',
-    handle: (req) => ({ user_settings: req.body ?? {} }),
+    // The app reads nothing of the reply.
+    handle: (req): EmptyReply => ({ user_settings: req.body ?? {} }),
   },
 ];
 

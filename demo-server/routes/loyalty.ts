@@ -1,21 +1,25 @@
+import type {
+  CurrentGoalReply,
+  LoyaltyGoalReward,
+  MerchantRewardDetail,
+  Objective,
+  ObjectiveClaimReply,
+  ObjectiveList,
+} from '../../src/app/core/api/loyalty.models';
+import type { PointsBalance } from '../../src/app/core/models/balances.models';
+import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
-interface LoyaltyObjective {
-  id: number | string;
-  reward?: number;
-  completed?: boolean;
-  claimed?: boolean;
-  merchant_reward_data?: unknown;
-  [key: string]: unknown;
-}
+type LoyaltyObjective = Objective & { id: number | string };
 
 interface LoyaltyArea {
-  balance: { primary: { current: number }; [key: string]: unknown };
+  balance: PointsBalance & { primary: { current: number } };
   lives: unknown;
-  goal: { data: { cost?: number; reward_info?: Record<string, unknown>; [key: string]: unknown } | null; [key: string]: unknown };
-  list: { categories: { type: string; objectives: LoyaltyObjective[] }[]; [key: string]: unknown };
-  merchant_rewards: Record<string, unknown>;
+  /** `cost` is the demo's own: the progress is worked out from it. */
+  goal: CurrentGoalReply & { data: (LoyaltyGoalReward & { cost?: number }) | null };
+  list: ObjectiveList & { categories: { type: string; objectives: LoyaltyObjective[] }[] };
+  merchant_rewards: Record<string, MerchantRewardDetail>;
 }
 
 const area = (store: Store) => store.area<LoyaltyArea>('loyalty');
@@ -27,7 +31,7 @@ function findObjective(store: Store, id: unknown): LoyaltyObjective | undefined 
 }
 
 /** The goal with its progress worked out from the balance. */
-function currentGoal(store: Store) {
+function currentGoal(store: Store): LoyaltyGoalReward | null {
   const { goal, balance } = area(store);
   const data = goal.data;
   if (!data) return null;
@@ -38,11 +42,11 @@ function currentGoal(store: Store) {
 }
 
 const routes: DemoRoute[] = [
-  { method: 'GET', path: '/objective/list', handle: (_req, store) => area(store).list },
+  { method: 'GET', path: '/objective/list', handle: (_req, store): ObjectiveList => area(store).list },
   {
     method: 'POST',
     path: '/objective/claim',
-    handle: (req, store) => {
+    handle: (req, store): ObjectiveClaimReply | DemoReply => {
       const objective = findObjective(store, req.body?.objective_id);
       if (!objective) return reply(404, { message: 'This objective no longer exists.' });
       if (!objective.completed || objective.claimed) {
@@ -58,7 +62,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/objective/complete',
-    handle: (req, store) => {
+    handle: (req, store): EmptyReply | DemoReply => {
       const objective = findObjective(store, req.body?.objective_id);
       if (!objective) return reply(404, { message: 'This objective no longer exists.' });
       objective.completed = true;
@@ -68,7 +72,7 @@ const routes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/objective/merchant-reward/:id',
-    handle: (req, store) =>
+    handle: (req, store): MerchantRewardDetail | DemoReply =>
       area(store).merchant_rewards[req.params['id']] ?? reply(404, { message: 'This offer is not available.' }),
   },
   // The goal and the statistics as the loyalty page reads them; the marketplace and
@@ -76,7 +80,7 @@ const routes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/marketplace/goal',
-    handle: (_req, store) => ({ ...area(store).goal, data: currentGoal(store) }),
+    handle: (_req, store): CurrentGoalReply => ({ ...area(store).goal, data: currentGoal(store) }),
   },
 ];
 

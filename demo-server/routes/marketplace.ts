@@ -1,41 +1,52 @@
+import type {
+  DonationLeaderboard,
+  MarketplaceFeed,
+  MarketplaceReward,
+  PostRedemptionInfo,
+  RedeemReply,
+  StripeVerifyReply,
+  VerificationStatus,
+} from '../../src/app/core/api/marketplace.models';
+import type { PointsBalance } from '../../src/app/core/models/balances.models';
+import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
-type Reward = Record<string, any>;
+type Reward = MarketplaceReward;
 
 interface MarketplaceArea {
   /** The learner's points; redemptions lower it. */
   balance: number;
-  feed: { categories?: { options?: Reward[] }[]; [key: string]: unknown };
+  feed: MarketplaceFeed;
   /** What each instant redemption returns, by reward id. */
-  results: Record<string, Record<string, unknown>>;
+  results: Record<string, PostRedemptionInfo>;
   verification: {
     /** When set, every redemption asks for identity verification instead. */
     required: boolean;
-    validation: Record<string, any>;
+    validation: VerificationStatus;
     client_secret: string;
     /** The status the feed shows once a check was started. */
-    after_check?: Record<string, unknown>;
+    after_check?: VerificationStatus;
   };
-  leaderboards: Record<string, unknown>;
+  leaderboards: Record<string, DonationLeaderboard>;
 }
 
 const area = (store: Store) => store.area<MarketplaceArea>('marketplace');
 
 function findReward(store: Store, id: unknown): Reward | undefined {
   for (const category of area(store).feed.categories ?? []) {
-    const found = (category.options ?? []).find((r) => r['reward_id'] === id);
+    const found = (category.options ?? []).find((r) => r.reward_id === id);
     if (found) return found;
   }
   return undefined;
 }
 
 function cost(reward: Reward): number {
-  const n = Number(reward['reward_info']?.cost);
+  const n = Number(reward.reward_info?.cost);
   return Number.isFinite(n) ? n : 0;
 }
 
-function points(balance: number): Record<string, unknown> {
+function points(balance: number): PointsBalance {
   return { primary: { current: balance }, main_primary: true, show_primary: true, show_secondary: false };
 }
 
@@ -43,25 +54,25 @@ const routes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/marketplace',
-    handle: (_req, store) => {
+    handle: (_req, store): MarketplaceFeed => {
       const { feed, verification } = area(store);
-      return { ...feed, validation: verification.required ? verification.validation : (feed['validation'] ?? null) };
+      return { ...feed, validation: verification.required ? verification.validation : (feed.validation ?? null) };
     },
   },
   {
     method: 'PUT',
     path: '/marketplace/goal',
-    handle: (req) => (req.body?.reward_id === undefined ? reply(400, { message: 'A reward is required.' }) : { status: 'success' }),
+    handle: (req): EmptyReply | DemoReply => (req.body?.reward_id === undefined ? reply(400, { message: 'A reward is required.' }) : { status: 'success' }),
   },
   {
     method: 'GET',
     path: '/marketplace/leaderboard-history',
-    handle: (req, store) => area(store).leaderboards[req.query['reward_id'] ?? ''] ?? { leaderboard: { options: [] } },
+    handle: (req, store): DonationLeaderboard => area(store).leaderboards[req.query['reward_id'] ?? ''] ?? { leaderboard: { options: [] } },
   },
   {
     method: 'POST',
     path: '/marketplace/redeem',
-    handle: (req, store) => {
+    handle: (req, store): RedeemReply | DemoReply => {
       const state = area(store);
       const reward = findReward(store, req.body?.reward_id);
       if (!reward) return reply(404, { message: 'This reward is no longer available.' });
@@ -69,17 +80,17 @@ const routes: DemoRoute[] = [
         const { modal_info, explanation_modal_info } = state.verification.validation;
         return { status: 'error', verification_modal_info: modal_info, explanation_modal_info };
       }
-      if (!reward['page_data']?.reward?.redeemable) return reply(400, { message: reward['page_data']?.reward?.redeemable_error });
+      if (!reward.page_data?.reward?.redeemable) return reply(400, { message: reward.page_data?.reward?.redeemable_error });
       const price = cost(reward);
       if (price > state.balance) return reply(400, { message: 'You do not have enough points for this reward.' });
       state.balance -= price;
-      return { status: 'success', points: points(state.balance), post_redemption_info: state.results[reward['reward_id']] };
+      return { status: 'success', points: points(state.balance), post_redemption_info: state.results[String(reward.reward_id)] };
     },
   },
   {
     method: 'POST',
     path: '/user/stripe/verify',
-    handle: (_req, store) => {
+    handle: (_req, store): StripeVerifyReply => {
       const { verification } = area(store);
       if (verification.after_check) verification.validation = { ...verification.validation, ...verification.after_check };
       return { client_secret: verification.client_secret };

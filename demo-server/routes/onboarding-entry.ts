@@ -1,16 +1,27 @@
+import type {
+  AuthPromptsReply,
+  PhoneRequestReply,
+  PhoneVerifyReply,
+  SigninReply,
+  SignupReply,
+  SsoVerifyReply,
+} from '../../src/app/core/api/onboarding-entry.models';
+import type { OnboardingPage } from '../../src/app/core/api/onboarding.models';
+import type { EmptyReply } from '../../src/app/core/models/reply.models';
+import type { LoginRecord, PromptList } from '../../src/app/core/models/signed-in.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 import { accountFor, accountRecord } from './user';
 
 /** State of the signed-out entry: landing content, the phone steps, single sign-on and e-mail accounts. */
 interface EntryArea {
-  landing: Record<string, unknown>;
+  landing: OnboardingPage;
   /** The login record (without token) whose prompts are the phone sign-in steps. */
-  signInPrompts: Record<string, any>;
+  signInPrompts: LoginRecord;
   /** The bare prompt list of a change of number. */
-  changeNumberPrompts: Record<string, any>;
+  changeNumberPrompts: PromptList;
   /** The record a completed sign-in (phone, e-mail, single sign-on) answers with. */
-  signedIn: Record<string, any>;
+  signedIn: LoginRecord;
   /** The code every text message carries. */
   verificationCode: string;
   /** Numbers the server refuses, with its message. */
@@ -29,7 +40,7 @@ interface EntryArea {
 const entry = (store: Store) => store.area<EntryArea>('onboarding-entry');
 const signedInRecord = (store: Store) => structuredClone(entry(store).signedIn);
 
-function requestCode(body: { phone_number?: string } | undefined, store: Store): unknown {
+function requestCode(body: { phone_number?: string } | undefined, store: Store): PhoneRequestReply {
   const area = entry(store);
   if (body?.phone_number !== undefined && area.refusedNumbers.includes(body.phone_number)) return { error: { message: area.refusedNumberMessage } };
   return {};
@@ -40,22 +51,22 @@ function checkCode(body: { verification_code?: unknown } | undefined, store: Sto
 }
 
 const routes: DemoRoute[] = [
-  { method: 'GET', path: '/onboarding/landing', auth: 'basic', handle: (_req, store) => entry(store).landing },
+  { method: 'GET', path: '/onboarding/landing', auth: 'basic', handle: (_req, store): OnboardingPage => entry(store).landing },
   {
     method: 'GET',
     path: '/user/auth-prompts',
     auth: 'basic',
-    handle: (req, store) =>
+    handle: (req, store): AuthPromptsReply =>
       structuredClone(req.query['mode'] === 'change-number' ? entry(store).changeNumberPrompts : entry(store).signInPrompts),
   },
-  { method: 'POST', path: '/user/phone/request', auth: 'basic', handle: (req, store) => requestCode(req.body, store) },
-  { method: 'PUT', path: '/user/phone/request', handle: (req, store) => requestCode(req.body, store) },
+  { method: 'POST', path: '/user/phone/request', auth: 'basic', handle: (req, store): PhoneRequestReply => requestCode(req.body, store) },
+  { method: 'PUT', path: '/user/phone/request', handle: (req, store): PhoneRequestReply => requestCode(req.body, store) },
   {
     // Sign-in by phone: a whole login record with a new token.
     method: 'POST',
     path: '/user/phone/verify',
     auth: 'basic',
-    handle: (req, store) => {
+    handle: (req, store): PhoneVerifyReply => {
       if (!checkCode(req.body, store)) return { error: { message: entry(store).wrongCodeMessage } };
       return { ...signedInRecord(store), token: store.issueToken('phone') };
     },
@@ -64,25 +75,25 @@ const routes: DemoRoute[] = [
     // A signed-in user adds or changes a number.
     method: 'PUT',
     path: '/user/phone/verify',
-    handle: (req, store) => (checkCode(req.body, store) ? {} : { error: { message: entry(store).wrongCodeMessage } }),
+    handle: (req, store): PhoneVerifyReply => (checkCode(req.body, store) ? {} : { error: { message: entry(store).wrongCodeMessage } }),
   },
   {
     // Single sign-on: a bare login info, with a token unless the scene says none.
     method: 'POST',
     path: '/user/sso/verify',
     auth: 'basic',
-    handle: (_req, store) => {
+    handle: (_req, store): SsoVerifyReply => {
       const token = entry(store).sso.token === null ? {} : { token: store.issueToken('sso') };
-      return { login_info: signedInRecord(store)['login_info'], ...token };
+      return { login_info: signedInRecord(store).login_info, ...token };
     },
   },
   {
     // Turns the signed-in anonymous account into a registered one; no new token.
     method: 'POST',
     path: '/user/signup',
-    handle: (req, store) => {
+    handle: (req, store): SignupReply => {
       const record = signedInRecord(store);
-      Object.assign(record['login_info'], {
+      Object.assign(record.login_info ?? {}, {
         email: req.body?.email,
         first_name: req.body?.first_name,
         last_name: req.body?.last_name,
@@ -93,7 +104,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/user/signin',
-    handle: (req, store) => {
+    handle: (req, store): SigninReply | DemoReply => {
       const { account, wrongLoginMessage } = entry(store);
       const user = accountFor(store, req.body?.email, req.body?.password);
       if (user) return { token: store.issueToken(user), login_info: accountRecord(store, user) };
@@ -103,17 +114,17 @@ const routes: DemoRoute[] = [
       return { token: store.issueToken('email'), login_info: signedInRecord(store) };
     },
   },
-  { method: 'POST', path: '/user/send-password-reset', handle: () => ({}) },
+  { method: 'POST', path: '/user/send-password-reset', handle: (): EmptyReply => ({}) },
   {
     method: 'POST',
     path: '/user/reset-password',
-    handle: (req, store) => {
+    handle: (req, store): SigninReply | DemoReply => {
       if (req.body?.token !== entry(store).resetToken) return reply(400, { message: entry(store).badResetMessage });
       return { token: store.issueToken('email'), login_info: signedInRecord(store) };
     },
   },
-  { method: 'PATCH', path: '/user/basic-data', handle: () => ({}) },
-  { method: 'POST', path: '/user/track/view', auth: 'basic', handle: () => ({}) },
+  { method: 'PATCH', path: '/user/basic-data', handle: (): EmptyReply => ({}) },
+  { method: 'POST', path: '/user/track/view', auth: 'basic', handle: (): EmptyReply => ({}) },
 ];
 
 export default routes;

@@ -1,5 +1,7 @@
+import type { SnippetReply } from '../../src/app/core/api/player.models';
+import type { MessageReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
-import { DemoRoute, reply } from '../lib/types';
+import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 interface SnippetToolsArea {
   /** The bookmark replies' messages, by the new state. */
@@ -16,7 +18,7 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/activity/bookmark',
-    handle: (req, store) => {
+    handle: (req, store): MessageReply | DemoReply => {
       const { content_id: id, bookmarked } = req.body ?? {};
       if (id === undefined || typeof bookmarked !== 'boolean') return reply(400, { message: 'A card and a state are required.' });
       const state = area(store);
@@ -28,7 +30,8 @@ const routes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/activity/link-display',
-    handle: (req, store) => {
+    // The app reads nothing of it; the progress is the snippet reply's.
+    handle: (req, store): SnippetReply | DemoReply => {
       const { content_id: id, link_view: linkView } = req.body ?? {};
       if (id === undefined) return reply(400, { message: 'A card is required.' });
       const views = area(store).linkViews;

@@ -1,14 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './core/ionic/provide-ionic';
+import { START_UP_PAGES } from './core/launch/start-up-pages';
+import { ReqService } from './core/req.service';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideLazyFeatures } from './lazy-features';
 import { provideRewardHandoffs } from './rewards/reward-handoffs';
 
 @NgModule({
@@ -17,9 +20,18 @@ import { provideRewardHandoffs } from './rewards/reward-handoffs';
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
+    // Start-up (storage, copy, sign-in) begins before the first component is built, so that
+    // the storage opens and the copy travels while the rest of the app boots.
+    provideAppInitializer(() => void inject(ReqService)),
     provideRewardHandoffs(),
+    provideLazyFeatures(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    {
+      provide: START_UP_PAGES,
+      useValue: () =>
+        Promise.all([import('./shell/tabs/tabs.module'), import('./catalogue/module-select/module-select.module')]),
+    },
   ],
   bootstrap: [AppComponent],
 })

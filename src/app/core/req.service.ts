@@ -49,12 +49,14 @@ import {
   DeviceType,
   IntegrationCustomizations,
 } from './launch/launch.models';
+import { START_UP_PAGES } from './launch/start-up-pages';
 import { parseTokenHistory } from './launch/token-history';
 import { adjust, hexToRgbOpacity, imageBase64 } from './theme/theme-colors';
 import { AppTheme } from './theme/theme.models';
 import { ThemeService } from './theme/theme.service';
 import { PromptHost, PromptNavigationService } from './prompts/prompt-navigation.service';
 import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
+import { FirstPageMarker } from './sign-in/first-page-marker';
 import { SignInService } from './sign-in/sign-in.service';
 import {
   AnalyticsTrackerEntry,
@@ -78,6 +80,9 @@ import {
   UserSettings,
   WaitlistStatus,
 } from './models/signed-in.models';
+
+/** When the sounds load at the latest on a start-up that shows no first page (onboarding, error page). */
+const SOUNDS_AT_LATEST_MS = 5000;
 
 // The endpoint methods live in area files and are merged onto ReqService, so
 // pages call `req.getLeaderboard()` while each area file stays small.
@@ -117,6 +122,8 @@ export class ReqService {
   private readonly signIn = inject(SignInService);
   private readonly prompts = inject(PromptNavigationService);
   private readonly pointsAnimation = inject(PointsAnimationService);
+  private readonly firstPage = inject(FirstPageMarker);
+  private readonly startUpPages = inject(START_UP_PAGES, { optional: true });
 
   // Build and layout constants.
   version = DEFAULT_API_VERSION;
@@ -255,9 +262,13 @@ export class ReqService {
     this.userData.subscribe((record) => this.userDataState.set(record));
     this.readLaunchAddress();
     void this.startUp();
-    // The look and the sounds need neither storage nor copy.
+    // The look needs neither storage nor copy.
     this.setAppTheme('light');
-    this.initSoundEngine();
+    // The sounds load once the first page is up, or after a while on a start-up that shows none,
+    // so that they do not compete with the first page.
+    void Promise.race([this.firstPage.shown, new Promise((resolve) => setTimeout(resolve, SOUNDS_AT_LATEST_MS))]).then(() =>
+      this.initSoundEngine(),
+    );
   }
 
   // --- Start-up -----------------------------------------------------------
@@ -291,9 +302,15 @@ export class ReqService {
     if (cleaned !== null) this.device.replaceAddress(cleaned);
   }
 
-  /** Storage, token, copy and sign-in; the error page's retry runs it again when the copy never arrived. */
+  /**
+   * Storage, token, copy and sign-in; the error page's retry runs it again when the copy never arrived.
+   * The copy needs neither the storage nor the token, so it is asked for while they open (and the
+   * device id is read, and the first pages' code loads); the sign-in waits for all of them.
+   */
   async startUp(): Promise<void> {
     this.signIn.readDeviceIdAhead();
+    const copy = this.requestAppCopy();
+    this.startUpPages?.().catch((err: unknown) => console.log('start-up pages did not preload', err));
     try {
       await this.initStorage();
       await this.checkTokenHistory();
@@ -305,21 +322,29 @@ export class ReqService {
       this.openRoute('error');
       return;
     }
-    this.fetchAppCopy();
+    this.applyAppCopy(await copy);
   }
 
   /** Loads the copy document and then signs in; a failure shows the fixed toast and the error page. */
   fetchAppCopy(): void {
-    this.getAppCopy().subscribe({
-      next: (copy: MasterCopy) => {
-        this.appCopy.setMasterAppCopy(copy);
-        this.initApp().catch((err: unknown) => console.log('sign-in did not complete', err));
-      },
-      error: () => {
-        void this.showToast('Error fetching application language data!');
-        this.openRoute('error');
-      },
-    });
+    void this.requestAppCopy().then((copy) => this.applyAppCopy(copy));
+  }
+
+  /** The copy document, or null when it could not be loaded. */
+  private requestAppCopy(): Promise<MasterCopy | null> {
+    return new Promise((resolve) =>
+      this.getAppCopy().subscribe({ next: (copy: MasterCopy) => resolve(copy), error: () => resolve(null) }),
+    );
+  }
+
+  private applyAppCopy(copy: MasterCopy | null): void {
+    if (copy === null) {
+      void this.showToast('Error fetching application language data!');
+      this.openRoute('error');
+      return;
+    }
+    this.appCopy.setMasterAppCopy(copy);
+    this.initApp().catch((err: unknown) => console.log('sign-in did not complete', err));
   }
 
   /** Opens a top-level route; a refused navigation is logged, never thrown. */

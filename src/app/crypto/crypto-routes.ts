@@ -1,8 +1,9 @@
+import { CRYPTO_PORTFOLIO_ADDRESS } from '../core/crypto-onboarding/crypto-flow-pages';
 import { RoutePath, addressOf, inTabs, topLevel } from '../core/routes/route-paths';
 
 /** Addresses the crypto pages open. */
 export const CryptoAddress = {
-  portfolio: addressOf(inTabs(RoutePath.digitalPortfolio)),
+  portfolio: CRYPTO_PORTFOLIO_ADDRESS,
   exchange: addressOf(topLevel(RoutePath.digitalExchange)),
   send: addressOf(topLevel(RoutePath.send)),
   moduleSelectInTabs: addressOf(inTabs(RoutePath.moduleSelect)),

@@ -7,7 +7,7 @@ import type { PointsBalance, PrimaryPoints, UserDataRecord } from '../core/model
 import { COIN_FLIGHT_MS, launchCoin } from '../core/points/coin-flight';
 import type { ReqService } from '../core/req.service';
 import { RoutePath, addressOf } from '../core/routes/route-paths';
-import { DEFAULT_CURRENCY_IMAGE } from '../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../core/points/currency-image';
 import { ModalAlertComponent } from '../shell/widgets/modal-alert/modal-alert.component';
 import type { PageService } from './page.service';
 

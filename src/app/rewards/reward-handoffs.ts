@@ -1,7 +1,8 @@
 import { Injector, Provider, inject } from '@angular/core';
 import type { VerificationAlertInfo, VerificationExplanation } from '../core/api/marketplace.models';
 import type { MarketplaceVerification } from './marketplace/marketplace-verification';
-import { CLAIM_MODAL_LOADER, VERIFICATION_HANDOFF, VerificationHandoff } from './reward-modals';
+import { CLAIM_MODAL_LOADER, VERIFICATION_HANDOFF, VerificationHandoff } from './reward-handoff.tokens';
+import { noteInDevelopment } from '../core/errors/dev-note';
 
 /**
  * The app-wide marketplace instance behind the hand-off. Its code (alerts, the
@@ -15,7 +16,7 @@ function lazyVerificationHandoff(): VerificationHandoff {
     queue = queue
       .then(() => import('./marketplace/marketplace-verification'))
       .then(({ MARKETPLACE }) => act(injector.get(MARKETPLACE)))
-      .catch((err: unknown) => console.log('the identity verification did not open', err));
+      .catch((err: unknown) => noteInDevelopment('the identity verification did not open', err));
   };
   return {
     updateVerificationModalStatus: (info?: VerificationAlertInfo, explanation?: VerificationExplanation) =>

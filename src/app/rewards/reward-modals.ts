@@ -1,14 +1,5 @@
-import { InjectionToken, Type } from '@angular/core';
-import type { VerificationAlertInfo, VerificationExplanation } from '../core/api/marketplace.models';
 import type { PostRedemptionRecord } from '../core/api/reward-extras.models';
 import type { ModalController } from '../core/ionic/overlay-controllers';
-
-/**
- * Loads the claim modal's component (with its module, so it stays a lazy chunk),
- * so the reward history can reopen a claim without depending on the listing's
- * code. The component takes the record as its `reward` property.
- */
-export const CLAIM_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('claim modal loader');
 
 export const CLAIM_MODAL_CLASSES = 'alert-modal fit-content larger-frame';
 export const CERTIFICATE_MODAL_CLASSES = 'alert-modal fit-content largest-frame';
@@ -54,12 +45,3 @@ export async function openDonationModal(modals: ModalController, reward: unknown
   await modal.present();
   return modal;
 }
-
-/** The identity check that a redemption reply with `status` "error" hands over to. */
-export interface VerificationHandoff {
-  updateVerificationModalStatus(info?: VerificationAlertInfo, explanation?: VerificationExplanation): void;
-  handleVerificationStatus(): void;
-}
-
-/** The app-wide `marketplace` instance, given by the module that builds it. */
-export const VERIFICATION_HANDOFF = new InjectionToken<VerificationHandoff>('verification hand-off');

@@ -11,6 +11,7 @@ import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { PlayerSheetService } from '../shared/player-sheet.service';
 import { BookmarksPage } from './bookmarks.page';
 import { BookmarksPageModule } from './bookmarks.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 const LIST: BookmarkList = {
   bookmarks_header: 'Bookmarks',
@@ -55,6 +56,8 @@ function setUp(options: { lives?: { start_time: number }[]; enableLives?: boolea
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getStandardErrorToast: () => 'Something went wrong.' } },
       { provide: PlayerSheetService, useValue: sheet },
       { provide: NavController, useValue: nav },

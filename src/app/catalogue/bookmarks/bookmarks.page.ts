@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { BookmarkList, BookmarkedSnippet } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
@@ -12,6 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { listOf, stripMarkdown } from '../shared/catalogue-text';
 import { PlayerSheetService } from '../shared/player-sheet.service';
 import { whenSignedIn } from '../shared/when-signed-in';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 type BookmarkSkill = NonNullable<BookmarkList['skills']>[number];
 
@@ -28,11 +27,11 @@ const LABEL = 'Bookmark flow';
 })
 export class BookmarksPage extends BasePage {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
   private readonly navController = inject(NavController);
   private readonly playerSheet = inject(PlayerSheetService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly stats = inject(UserStatsLoader);
+  private readonly errors = inject(ErrorReporter);
 
   protected readonly bookmarks = signal<BookmarkList | null>(null);
   protected readonly skills = computed(() =>
@@ -70,8 +69,7 @@ export class BookmarksPage extends BasePage {
       },
       error: (err: unknown) => {
         // The server's own words, never the request's address.
-        console.log('bookmarks did not load', err);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'bookmarks did not load');
       },
     });
   }

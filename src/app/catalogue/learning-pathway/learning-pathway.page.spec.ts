@@ -10,6 +10,7 @@ import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { LearningPathwayPage, splitBonusCopy } from './learning-pathway.page';
 import { LearningPathwayPageModule } from './learning-pathway.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 const skill = (id: number, progress: number, extra: Partial<PathwaySkill> = {}): PathwaySkill => ({
   skill_id: id,
@@ -47,6 +48,8 @@ function setUp(pathway: LearningPathway | Observable<{ learning_pathway: Learnin
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       {
         provide: AppCopyService,
         useValue: {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { LearningPathway, PathwaySkill } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { NavController } from '@ionic/angular/common';
@@ -11,6 +10,7 @@ import { BasePage } from '../../shell/base-page';
 import { listOf } from '../shared/catalogue-text';
 import { skillSelectAddress } from '../shared/catalogue-routes';
 import { whenSignedIn } from '../shared/when-signed-in';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const CATEGORY = 'Learning Pathway page';
 const LABEL = 'Learning Pathway flow';
@@ -43,6 +43,7 @@ export class LearningPathwayPage extends BasePage {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorReporter);
   private readonly row = viewChild<ElementRef<HTMLElement>>('skillRow');
 
   protected readonly learningPathwayData = signal<LearningPathway | null>(null);
@@ -190,7 +191,6 @@ export class LearningPathwayPage extends BasePage {
   }
 
   private showError(err: unknown): void {
-    console.log('learning pathway request failed', err);
-    void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'learning pathway request failed');
   }
 }

@@ -18,7 +18,6 @@ import { ModuleSelectPage } from './module-select.page';
 import { TrendingLessonsPageModule } from '../trending-lessons/trending-lessons.module';
 // The name modal the map opens; imported for its compilation only, since its
 // module's own route would take the map's empty path.
-import '../../classroom/modal-name/modal-name.module';
 
 /** The module map, its module popover and reward widget, at the empty path. */
 @NgModule({

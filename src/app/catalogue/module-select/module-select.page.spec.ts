@@ -8,7 +8,6 @@ import { ModalController, PopoverController } from '../../core/ionic/overlay-con
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import type { LoginRecord, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { PageService } from '../../player/page.service';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { TrendingLessonsPage } from '../trending-lessons/trending-lessons.page';
 import { InAppReviewAdapter } from './in-app-review.adapter';
@@ -126,7 +125,6 @@ async function setUp(o: SetUp = {}) {
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: overlayController(modals) },
       { provide: PopoverController, useValue: overlayController(popovers) },
-      { provide: PageService, useValue: {} },
       { provide: InAppReviewAdapter, useValue: review },
     ],
   });
@@ -158,6 +156,16 @@ describe('ModuleSelectPage', () => {
       expect(t.req.trackEvent).toHaveBeenCalledWith('Module-select interaction', 'Viewed institution logo', 'Module-select flow', 0);
     });
 
+    it('asks for the skill once, as the page is created, and again on each later entry', async () => {
+      const t = await setUp();
+      expect(t.req.getHomeTopic).toHaveBeenCalledTimes(1);
+      await enter(t);
+      expect(t.req.getHomeTopic).toHaveBeenCalledTimes(1);
+      await enter(t);
+      expect(t.req.getHomeTopic).toHaveBeenCalledTimes(2);
+      expect(t.req.getHomeTopic).toHaveBeenLastCalledWith(1, ORIGIN_LOAD);
+    });
+
     it('with no current skill goes to skill selection and asks for nothing', async () => {
       const t = await setUp({ topicId: null });
       await enter(t);
@@ -187,6 +195,18 @@ describe('ModuleSelectPage', () => {
       t.page.doRefresh({ target: { complete } } as unknown as Event);
       expect(t.req.getHomeTopic).toHaveBeenLastCalledWith(1, ORIGIN_REFRESH);
       expect(complete).toHaveBeenCalled();
+    });
+
+    it('scrolls to the focus ring for a new focus, not for each republished balance', async () => {
+      const t = await setUp();
+      await enter(t);
+      const scroll = vi.spyOn(t.page, 'calculatePageScroll');
+      const record = makeSkill({ focus_level_index: 2, focus_module_index: 1 });
+      t.req.userData.next(record);
+      for (let tick = 0; tick < 5; tick++) t.req.userData.next({ ...record, points: { primary: { current: 100 + tick } } });
+      expect(scroll).toHaveBeenCalledTimes(1);
+      t.req.userData.next(makeSkill({ focus_level_index: 3, focus_module_index: 0 }));
+      expect(scroll).toHaveBeenCalledTimes(2);
     });
 
     it('an empty record from elsewhere takes the levels off the map', async () => {

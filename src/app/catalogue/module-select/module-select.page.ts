@@ -21,19 +21,19 @@ import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
+import { CLASS_NAME_MODAL_LOADER } from '../../core/lazy/lazy-components';
 import { institutionPopupKey, readInstitutionPopup } from '../../core/institution-popup';
 import type { LoginRecord, PromptOption, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { FirstPageMarker } from '../../core/sign-in/first-page-marker';
-import { ModalNamePage } from '../../classroom/modal-name/modal-name.page';
-import { PageService } from '../../player/page.service';
 import { BasePage } from '../../shell/base-page';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { presentTrendingLessons, trendingGroupId } from '../trending-lessons/trending-lessons.page';
 import { InAppReviewAdapter } from './in-app-review.adapter';
 import { ModuleSelectComponent } from './module-popover/module-select.component';
 import { isFocusRing, levelSets, moduleTapOutcome, ringColours, topicProgress } from './module-map';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const ORIGIN_LOAD = 'module-select-ln-211';
 export const ORIGIN_REFRESH = 'module-select-ln-600';
@@ -69,14 +69,15 @@ export class ModuleSelectPage extends BasePage {
   private readonly router = inject(Router);
   private readonly navigation = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly loadNameModal = inject(CLASS_NAME_MODAL_LOADER);
   private readonly popovers = inject(PopoverController);
   private readonly review = inject(InAppReviewAdapter);
   private readonly marker = inject(FirstPageMarker);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorReporter);
   // The player's state service is created by the first visit here.
-  private readonly pageService = inject(PageService);
   private readonly content = viewChild<IonContent>('content');
   private readonly contentElement = viewChild('content', { read: ElementRef });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -95,6 +96,10 @@ export class ModuleSelectPage extends BasePage {
   protected readonly reviewFeedback = signal('');
   topicData?: TopicList;
   private allowCustomPopup = true;
+  /** The record was asked for when the page was created: its first entry asks for no second one. */
+  private loadedOnCreate = false;
+  /** The focus ring the map last scrolled to, as level and set index. */
+  private scrolledFocus: string | null = null;
 
   protected readonly copy = this.appCopy.getModuleSelectCopy();
 
@@ -120,6 +125,15 @@ export class ModuleSelectPage extends BasePage {
   );
   protected readonly rewardTile = computed(() => this.userData()?.points?.primary?.reward ?? null);
   protected readonly placeholderRows = [[0], [0], [0, 1], [0]];
+  /**
+   * The institution's ring colours, read from the theme once per record: reading the computed
+   * style for every ring on every check forced a style recalculation per ring.
+   */
+  private readonly ringPalette = computed(() => {
+    this.userData();
+    this.userLoginData();
+    return { primary: this.req.calculateTopicProgressColor(), track: this.req.calculateTopicProgressBackground() };
+  });
 
   constructor() {
     super();
@@ -133,6 +147,12 @@ export class ModuleSelectPage extends BasePage {
       this.userLoginData.set(record);
       if (record && Object.keys(record).length > 0) this.pageInit();
     });
+    // The skill's record is asked for at once rather than when the page enters, so that it
+    // arrives while the tab bar and the map are still being built.
+    if (this.req.topic_id !== null && this.req.topic_id !== undefined) {
+      this.pageInit();
+      this.loadedOnCreate = true;
+    }
     this.startEntryPrompts();
   }
 
@@ -148,7 +168,8 @@ export class ModuleSelectPage extends BasePage {
       this.marker.pageDrawn();
       return;
     }
-    this.pageInit();
+    if (this.loadedOnCreate) this.loadedOnCreate = false;
+    else this.pageInit();
     if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') this.fetchWidgetData();
   }
 
@@ -161,6 +182,7 @@ export class ModuleSelectPage extends BasePage {
   pageInit(): void {
     const topicId = this.req.topic_id;
     if (topicId === null || topicId === undefined) return;
+    this.scrolledFocus = null;
     this.req.getHomeTopic(topicId, ORIGIN_LOAD).subscribe({
       next: (reply) => {
         const record = isRecord(reply) ? reply : {};
@@ -213,7 +235,7 @@ export class ModuleSelectPage extends BasePage {
         this.widgetData.set(widgets);
         if (widgets[0]) this.req.storeReward(widgets[0]);
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.standardError()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the module list request failed'),
     });
   }
 
@@ -223,7 +245,13 @@ export class ModuleSelectPage extends BasePage {
     if (Object.keys(value).length === 0 || !value.topic) return;
     this.calculateHearts(value);
     this.calculateTopicProgress(value);
-    this.calculatePageScroll();
+    // Points, lives and streak updates republish the same record many times a second (the
+    // count-up): the map scrolls to its focus ring only when a load or a new focus asks for it.
+    const focus = `${value.focus_level_index}-${value.focus_module_index}`;
+    if (focus !== this.scrolledFocus) {
+      this.scrolledFocus = focus;
+      this.calculatePageScroll();
+    }
     this.checkCustomPopup();
   }
 
@@ -277,11 +305,13 @@ export class ModuleSelectPage extends BasePage {
   }
 
   calculateColor(module: ModuleSummary): string {
-    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.arc ?? '';
+    const palette = this.ringPalette();
+    return ringColours(module.module_status, palette.primary, palette.track)?.arc ?? '';
   }
 
   calculateBackground(module: ModuleSummary): string {
-    return ringColours(module.module_status, this.req.calculateTopicProgressColor(), this.req.calculateTopicProgressBackground())?.track ?? '';
+    const palette = this.ringPalette();
+    return ringColours(module.module_status, palette.primary, palette.track)?.track ?? '';
   }
 
   protected ratingImage(module: ModuleSummary): string | null {
@@ -415,7 +445,7 @@ export class ModuleSelectPage extends BasePage {
     const step: PromptOption | undefined = Array.isArray(prompts?.options) ? prompts.options[prompts.starting_index] : undefined;
     if (!step?.page_prompt) return;
     const modal = await this.modals.create({
-      component: ModalNamePage,
+      component: await this.loadNameModal(),
       componentProps: { modalNameData: step.page_prompt },
       cssClass: ['alert-modal', 'fit-content'],
       backdropDismiss: false,

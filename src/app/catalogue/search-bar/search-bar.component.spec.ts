@@ -9,6 +9,7 @@ import { ReqService } from '../../core/req.service';
 import { PlayerSheetService } from '../shared/player-sheet.service';
 import { TopicSelectPageModule } from '../topic-select/topic-select.module';
 import { KavelSearchBarComponent } from './search-bar.component';
+import { NoticeService } from '../../core/device/notice.service';
 
 const DEBOUNCE = 200;
 
@@ -53,6 +54,8 @@ function setUp(options: { enableLives?: boolean; lives?: { start_time: number }[
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       {
         provide: AppCopyService,
         useValue: {

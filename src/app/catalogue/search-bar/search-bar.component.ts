@@ -3,13 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 import type { SearchModule, SearchResults, SearchSkill, SearchSnippet } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ReqService } from '../../core/req.service';
 import { listOf, processSnippet, stripMarkdown } from '../shared/catalogue-text';
 import { moduleMapAddress } from '../shared/catalogue-routes';
 import { PlayerSheetService } from '../shared/player-sheet.service';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 type ListKind = 'skill' | 'module' | 'snippet';
 
@@ -31,6 +31,7 @@ export class KavelSearchBarComponent {
   private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
   private readonly playerSheet = inject(PlayerSheetService);
+  private readonly errors = inject(ErrorReporter);
 
   readonly hideHeader = output<boolean>();
 
@@ -71,7 +72,7 @@ export class KavelSearchBarComponent {
     this.calculateHearts(this.req.getUserData());
     this.req.userData.pipe(takeUntilDestroyed()).subscribe({
       next: (record) => this.calculateHearts(record),
-      error: (err: unknown) => console.log('user data stream failed', err),
+      error: (err: unknown) => this.errors.note('user data stream failed', err),
     });
     inject(DestroyRef).onDestroy(() => this.searchSubscription?.unsubscribe());
   }
@@ -113,8 +114,7 @@ export class KavelSearchBarComponent {
         this.isLoadingResults.set(false);
       },
       error: (err: unknown) => {
-        console.log('search failed', err);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'search failed');
         this.isLoadingResults.set(false);
       },
     });
@@ -157,7 +157,7 @@ export class KavelSearchBarComponent {
         this.req.setCurrentTopic(typeof id === 'number' ? id : Number(id));
         void this.router.navigateByUrl(moduleMapAddress(this.req.getUserLoginInfo()));
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the search request failed'),
     });
   }
 

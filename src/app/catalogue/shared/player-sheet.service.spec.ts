@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
+import { PLAYER_PAGE_LOADER } from '../../core/lazy/lazy-components';
 import { PlayerSheetService } from './player-sheet.service';
+
+/** Stands in for the player page, which the root module loads lazily. */
+class PlayerPageStub {}
 
 function setUp() {
   let closeModal: () => void = () => undefined;
@@ -13,7 +17,11 @@ function setUp() {
       return { present: async () => undefined, dismiss: async () => void closeModal(), onDidDismiss: () => closed };
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+  TestBed.configureTestingModule({ providers: [
+      { provide: ModalController, useValue: modals },
+      { provide: PLAYER_PAGE_LOADER, useValue: () => Promise.resolve(PlayerPageStub) },
+    ],
+  });
   const data = TestBed.inject(DataService);
   return { service: TestBed.inject(PlayerSheetService), data, created, close: () => closeModal() };
 }
@@ -26,6 +34,7 @@ describe('PlayerSheetService', () => {
     const visit = service.open(request, vi.fn());
     await vi.waitFor(() => expect(created).toHaveLength(1));
     expect(created[0].cssClass).toBe('earn-page-modal');
+    expect(created[0].componentProps['component']).toBe(PlayerPageStub);
     expect(created[0].componentProps['inputs']).toMatchObject({ isEarnPageModal: true, modalModuleID: 101, modalStartingID: 1002, modalModuleSkillInfo: { topic_id: 1 } });
     const control = document.getElementById('search-dismiss-element')!;
     expect(control.classList.contains('earn-modal-dismiss')).toBe(true);

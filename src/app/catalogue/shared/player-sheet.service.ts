@@ -3,7 +3,9 @@ import type { Id } from '../../core/models/signed-in.models';
 import type { ModuleSkillInfo } from '../../core/api/player.models';
 import { DataService } from '../../core/data.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
+import { PLAYER_PAGE_LOADER } from '../../core/lazy/lazy-components';
 import { PlayerSheetHostComponent } from './player-sheet-host.component';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export interface PlayerSheetRequest {
   /** Id and class of the close control drawn above the sheet. */
@@ -34,6 +36,8 @@ const CLOSE_ICON = `<svg width="32" height="32" viewBox="0 0 32 32" aria-hidden=
 export class PlayerSheetService {
   private readonly modals = inject(ModalController);
   private readonly dataService = inject(DataService);
+  private readonly loadPlayerPage = inject(PLAYER_PAGE_LOADER);
+  private readonly errors = inject(ErrorReporter);
 
   /** `onDismissButton` runs each time the close control is tapped. */
   async open(request: PlayerSheetRequest, onDismissButton: () => void): Promise<PlayerSheetVisit> {
@@ -41,13 +45,13 @@ export class PlayerSheetService {
     let dismissButtonUsed = false;
     const control = this.addCloseControl(request.dismissElementId, request.dismissText);
     try {
-      const [{ EarnPage }] = await Promise.all([import('../../player/earn.page'), import('../../player/earn.module')]);
+      const playerPage = await this.loadPlayerPage();
       const modal = await this.modals.create({
         component: PlayerSheetHostComponent,
         cssClass: 'earn-page-modal',
         backdropDismiss: true,
         componentProps: {
-          component: EarnPage,
+          component: playerPage,
           inputs: {
             isEarnPageModal: true,
             modalModuleID: request.moduleId,
@@ -67,7 +71,7 @@ export class PlayerSheetService {
       await presented;
       await modal.onDidDismiss();
     } catch (err: unknown) {
-      console.log('player sheet did not open', err);
+      this.errors.note('player sheet did not open', err);
     }
     const info = this.dataService.getEarnModalAnalyticsInfo();
     this.dataService.setEarnModalAnalityicsInfo({});

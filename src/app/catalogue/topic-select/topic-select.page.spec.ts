@@ -11,6 +11,7 @@ import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { RecommendationModalPage } from '../recommendation-modal/recommendation-modal.page';
 import { QUICK_PROMPT_KEY, TopicSelectPage } from './topic-select.page';
 import { TopicSelectPageModule } from './topic-select.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 const CATEGORIES = [
   { category_name: 'Budgeting', skillList: [{ topic_id: 1, topic: 'Basics' }] },
@@ -69,6 +70,8 @@ function setUp(options: Options = {}) {
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       {
         provide: AppCopyService,
         useValue: {

@@ -10,7 +10,6 @@ import type {
   TopicList,
   TrendingLessonSummary,
 } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ModalController } from '../../core/ionic/overlay-controllers';
@@ -25,6 +24,7 @@ import { listOf, makeScrollId } from '../shared/catalogue-text';
 import { moduleMapAddress } from '../shared/catalogue-routes';
 import { TrendingLessonsLauncher } from '../shared/trending-lessons-launcher';
 import { afterSignInStep, whenSignedIn } from '../shared/when-signed-in';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const QUICK_PROMPT_KEY = 'skillSelectQuickPrompt';
 const HEADER_PRODUCTS = ['native-app', 'mobile-banking', 'sandbox'];
@@ -47,6 +47,7 @@ export class TopicSelectPage extends BasePage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly trendingLessons = inject(TrendingLessonsLauncher);
+  private readonly errors = inject(ErrorReporter);
   private readonly chipRow = viewChild<ElementRef<HTMLElement>>('chipRow');
   private readonly skillStrip = viewChild<ElementRef<HTMLElement>>('skillStrip');
 
@@ -109,7 +110,7 @@ export class TopicSelectPage extends BasePage implements OnInit {
     if (!signedIn) return;
     this.req.getTopicList().subscribe({
       next: (reply) => this.topicData.set(reply ?? {}),
-      error: (err: unknown) => console.log('topic list did not load', err),
+      error: (err: unknown) => this.errors.note('topic list did not load', err),
     });
   }
 
@@ -163,7 +164,7 @@ export class TopicSelectPage extends BasePage implements OnInit {
         if (!(this.req.getUserData() as { topic?: unknown }).topic) this.userData.set(list);
       },
       error: (err: unknown) => {
-        if (quiet) console.log('topic list did not refresh', err);
+        if (quiet) this.errors.note('topic list did not refresh', err);
         else this.showError(err);
       },
     });
@@ -174,7 +175,7 @@ export class TopicSelectPage extends BasePage implements OnInit {
     try {
       seen = await this.req.storage.get(QUICK_PROMPT_KEY);
     } catch (err: unknown) {
-      console.log('quick prompt flag did not read', err);
+      this.errors.note('quick prompt flag did not read', err);
       return;
     }
     if (seen) return;
@@ -287,7 +288,7 @@ export class TopicSelectPage extends BasePage implements OnInit {
     let prefetched: UserDataRecord | null = null;
     this.req.getHomeTopic(prompt.topic_id ?? 0, 'topic-select').subscribe({
       next: (reply) => (prefetched = reply),
-      error: (err: unknown) => console.log('prompted skill did not load', err),
+      error: (err: unknown) => this.errors.note('prompted skill did not load', err),
     });
     const modal = await this.modalController.create({
       component: ModalAlertComponent,
@@ -332,7 +333,7 @@ export class TopicSelectPage extends BasePage implements OnInit {
             if ((err as { status?: unknown })?.status === 404) {
               void this.router.navigateByUrl(addressOf(topLevel(RoutePath.topicSelect)));
               this.req.setCurrentTopic(null);
-            } else console.log('prompted skill did not load', err);
+            } else this.errors.note('prompted skill did not load', err);
           },
         });
         void this.router.navigate([RoutePath.earn, { module_id: moduleId }]);
@@ -382,7 +383,6 @@ export class TopicSelectPage extends BasePage implements OnInit {
   }
 
   private showError(err: unknown): void {
-    console.log('skill selection request failed', err);
-    void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'skill selection request failed');
   }
 }

@@ -7,11 +7,12 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import type { UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { EarnPage } from '../../player/earn.page';
+import { PLAYER_PAGE_LOADER } from '../../core/lazy/lazy-components';
 import { PlayerSheetHostComponent } from '../shared/player-sheet-host.component';
 import { TrendingLessonsLauncher } from '../shared/trending-lessons-launcher';
 import { TrendingLessonsPage } from './trending-lessons.page';
 import { TrendingLessonsPageModule } from './trending-lessons.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 const group = (overrides: Partial<TrendingLessonGroup> = {}): TrendingLessonGroup => ({
   id: 7,
@@ -25,6 +26,9 @@ const group = (overrides: Partial<TrendingLessonGroup> = {}): TrendingLessonGrou
   ],
   ...overrides,
 });
+
+/** Stands in for the player page, which the root module loads lazily. */
+class PlayerPageStub {}
 
 function setUp(o: { group?: TrendingLessonGroup; claim?: () => Observable<unknown>; userData?: UserDataRecord; livesOn?: boolean } = {}) {
   let closeModal: () => void = () => undefined;
@@ -56,8 +60,11 @@ function setUp(o: { group?: TrendingLessonGroup; claim?: () => Observable<unknow
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: DataService, useValue: data },
       { provide: ModalController, useValue: modals },
+      { provide: PLAYER_PAGE_LOADER, useValue: () => Promise.resolve(PlayerPageStub) },
       { provide: AppCopyService, useValue: { getTrendingLessonsCopy: () => ({ buttons: { claim_bonus_btn: 'Claim' } }), getStandardErrorToast: () => 'Oops' } },
     ],
   });
@@ -91,7 +98,7 @@ describe('TrendingLessonsPage', () => {
     await t.page.openEarnComponentModal(group().modules![1]);
     expect(t.created[0].component).toBe(PlayerSheetHostComponent);
     expect(t.created[0].componentProps).toMatchObject({
-      component: EarnPage,
+      component: PlayerPageStub,
       inputs: { isEarnPageModal: true, modalModuleID: 2, modalStartingID: 6, isTrendingLessonModule: true, trendingLessonsGroupID: 7, trendingLessonsModuleID: 72 },
     });
     const control = document.getElementById('search-dismiss-element')!;

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { TopicList, TrendingLessonGroup, TrendingLessonModule } from '../../core/api/catalogue.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { DataService } from '../../core/data.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
+import { PLAYER_PAGE_LOADER } from '../../core/lazy/lazy-components';
 import type { LoginRecord, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { PlayerSheetHostComponent } from '../shared/player-sheet-host.component';
 import { BasePage } from '../../shell/base-page';
 import type { TrendingLessonsModalRequest } from '../shared/trending-lessons-launcher';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The current trending lesson group's id in a topic list, or null. */
 export function trendingGroupId(topicData: TopicList | null | undefined): string | number | null {
@@ -57,8 +58,10 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
   private readonly appCopy = inject(AppCopyService);
   private readonly data = inject(DataService);
   private readonly modals = inject(ModalController);
+  private readonly loadPlayerPage = inject(PLAYER_PAGE_LOADER);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorReporter);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   // Plain fields: the modal controller assigns them on the instance.
@@ -122,14 +125,14 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
     }
     const openedAt = Date.now();
     const control = this.addDismissControl();
-    const [{ EarnPage }] = await Promise.all([import('../../player/earn.page'), import('../../player/earn.module')]);
+    const playerPage = await this.loadPlayerPage();
     const modal = await this.modals.create({
       component: PlayerSheetHostComponent,
       cssClass: 'earn-page-modal',
       backdropDismiss: true,
       htmlAttributes: { 'aria-label': entry.module_name ?? '' },
       componentProps: {
-        component: EarnPage,
+        component: playerPage,
         inputs: {
           isEarnPageModal: true,
           modalModuleID: entry.module_id,
@@ -182,7 +185,7 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
           }, CLAIM_SETTLE_MS),
         );
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the trending lesson bonus was not claimed'),
     });
   }
 
@@ -193,7 +196,7 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
       next: (group) => {
         if (typeof group === 'object' && group !== null) this.trendingLessonData.set(group);
       },
-      error: () => console.warn('Trending lessons could not be loaded'),
+      error: () => this.errors.note('Trending lessons could not be loaded'),
     });
   }
 

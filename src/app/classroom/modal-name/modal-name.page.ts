@@ -7,8 +7,8 @@ import { fullNameProblem, splitFullName } from '../../core/validation/account-ru
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
-import { failureMessage } from '../../core/api/server-error';
 import { copyText } from '../../core/copy/copy.models';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The server's full-name prompt: the `page_prompt` of the current onboarding step. */
 export interface NamePrompt {
@@ -35,6 +35,7 @@ export class ModalNamePage extends BasePage {
   private readonly modalController = inject(ModalController);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly loading = inject(LoadingOverlayService);
+  private readonly errors = inject(ErrorReporter);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('nameField');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -91,7 +92,7 @@ export class ModalNamePage extends BasePage {
       },
       error: (err: unknown) => {
         this.saving = false;
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'the full name was not saved');
         overlay.close();
       },
     });

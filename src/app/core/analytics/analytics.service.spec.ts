@@ -117,7 +117,7 @@ describe('AnalyticsService', () => {
     });
 
     it('a second start only logs the two refusals', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await analytics.initializeAnalytics();
       await analytics.initializeAnalytics();
       expect(log.mock.calls.map((c) => c[1])).toEqual(['tracking has already started', 'mixpanel has already been initialized']);

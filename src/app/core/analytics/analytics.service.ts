@@ -8,6 +8,7 @@ import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { AttributionSdk } from './attribution-sdk';
 import { ProductAnalyticsPeopleService } from './product-analytics-people.service';
 import { ProductAnalyticsService } from './product-analytics.service';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 /** What the reports read of the signed-in state that ReqService holds. */
 export interface AnalyticsSession {
@@ -27,6 +28,7 @@ export class AnalyticsService {
   private readonly attribution = inject(AttributionSdk);
   private readonly account = inject(AccountEndpoints);
   private readonly api = inject(ApiClient);
+  private readonly errors = inject(ErrorReporter);
 
   /** True once the web tracker has started. */
   analyticsInitialized = false;
@@ -37,9 +39,9 @@ export class AnalyticsService {
       () => {
         this.analyticsInitialized = true;
       },
-      (err) => console.log('web analytics did not start:', reason(err)),
+      (err) => this.errors.note('web analytics did not start:', reason(err)),
     );
-    const product = this.mixpanel.init(environment.productAnalyticsToken).catch((err) => console.log('product analytics did not start:', reason(err)));
+    const product = this.mixpanel.init(environment.productAnalyticsToken).catch((err) => this.errors.note('product analytics did not start:', reason(err)));
     return Promise.all([web, product]).then(() => undefined);
   }
 

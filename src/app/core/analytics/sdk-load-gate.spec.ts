@@ -64,7 +64,7 @@ describe('SdkLoadGate', () => {
   });
 
   it('a library that throws while loading does not stop the others', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     gate.whenOpen(() => {
       throw new Error('blocked');
     });

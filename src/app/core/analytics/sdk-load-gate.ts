@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FirstPageMarker } from '../sign-in/first-page-marker';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 /** How long the libraries wait for a first page that may never come (a failed start shows the error page unmarked). */
 export const FIRST_PAGE_WAIT_MS = 5000;
@@ -26,6 +27,7 @@ type IdleWindow = Window & {
 @Injectable({ providedIn: 'root' })
 export class SdkLoadGate implements LoadGate {
   private readonly marker = inject(FirstPageMarker);
+  private readonly errors = inject(ErrorReporter);
   private readonly waiting: (() => void)[] = [];
   private opened = false;
   private scheduled = false;
@@ -60,7 +62,7 @@ export class SdkLoadGate implements LoadGate {
       try {
         load();
       } catch (err) {
-        console.log('a library did not load:', err);
+        this.errors.note('a library did not load:', err);
       }
     }
   }

@@ -1,5 +1,6 @@
 // Replies of the course catalogue: skills, the module map, search, trending lessons, bookmarks and widgets.
-import type { Id, PointsBalance } from '../models/signed-in.models';
+import type { PointsBalance } from '../models/balances.models';
+import type { Id } from '../models/reply.models';
 
 /** `topic` of the user data record: the current skill. */
 export interface TopicSummary {
@@ -108,6 +109,8 @@ export interface SearchReply {
   skill_list?: unknown[];
   module_list?: unknown[];
   snippet_list?: unknown[];
+  /** The term matched too much: the lists are empty and the search asks for more letters. */
+  too_many_results?: boolean;
 }
 
 export interface TrendingLessonModule {

@@ -1,5 +1,5 @@
 // Replies of the leaderboards, competitions, referrals and levels.
-import type { Id } from '../models/signed-in.models';
+import type { Id } from '../models/reply.models';
 
 export interface BoardRanking {
   rank?: number;

@@ -1,5 +1,6 @@
 // Replies of the crypto portfolio: account opening, wallet, exchange and sending.
-import type { Id, PointsBalance } from '../models/signed-in.models';
+import type { PointsBalance } from '../models/balances.models';
+import type { Id } from '../models/reply.models';
 
 export type CryptoAccountStatus = 'available' | 'active' | (string & {});
 

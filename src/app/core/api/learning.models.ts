@@ -1,6 +1,6 @@
 // Replies of the player's calls: the module record, its cards, answers, end of module and lives.
 import type { Id, ServerError } from '../models/reply.models';
-import type { LivesStatus, PointsBalance } from '../models/signed-in.models';
+import type { LivesStatus, PointsBalance } from '../models/balances.models';
 import type { PartyStatus } from './catalogue.models';
 
 /** One card; which fields it carries depends on its content type. */
@@ -11,6 +11,8 @@ export { ContentAction, LifecycleEvent, QuestionAction, SnippetAction } from './
 export type {
   ActivityCard,
   AnswerOption,
+  BadgeInfo,
+  EomNavigationType,
   ContentType,
   EarnRecord,
   EomCta,
@@ -78,25 +80,6 @@ export interface SearchOption {
 export interface ActivitySearchReply {
   search_options?: SearchOption[];
 }
-
-/** The skill badge that a module completed, handed to the earn badge page. */
-export interface BadgeInfo {
-  name?: string;
-  header?: string;
-  description?: string;
-  reward_bonus?: number;
-  badge_color?: string;
-  badge_icon?: string;
-  button_text?: string;
-  share_text?: string;
-  share_button_text?: string;
-  topic_share_link?: string;
-  points?: PointsBalance;
-  is_learning_pathway?: boolean;
-  skill_id?: Id;
-}
-
-export type EomNavigationType = 'page' | 'badge' | 'module' | 'modal' | 'home' | (string & {});
 
 /** Any other value shows no change text. */
 export type ResultChange = 'increased' | 'decreased' | 'same' | (string & {});

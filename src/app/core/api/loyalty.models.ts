@@ -1,6 +1,6 @@
 // Records of the loyalty objectives, the reward goal the loyalty page shows and
 // the merchant reward page. Server records are loose: readers guard every field.
-import { LivesStatus, PointsBalance } from '../models/signed-in.models';
+import type { LivesStatus, PointsBalance } from '../models/balances.models';
 import type { MarketplaceReward } from './marketplace.models';
 
 export type ObjectiveActionType = 'page' | 'external-url' | 'module-link';

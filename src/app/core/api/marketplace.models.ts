@@ -1,4 +1,4 @@
-import { PointsBalance } from '../models/signed-in.models';
+import type { PointsBalance } from '../models/balances.models';
 
 // The reward records the server sends the marketplace, the listing and the claim
 // modal. Every key is the server's; any of them may be missing, and pages show an

@@ -1,5 +1,5 @@
 // Replies of the onboarding steps and the sponsor waitlist.
-import type { LoginInfo, PromptData, ReferralInfo } from '../models/signed-in.models';
+import type { LoginInfo, PromptData } from '../models/signed-in.models';
 
 export interface OnboardingPage {
   prompt_data?: PromptData;
@@ -13,33 +13,4 @@ export interface OnboardingStepReply {
   login_info?: LoginInfo;
 }
 
-export interface WaitlistStatus {
-  /** The user's waitlist card; no card without it. */
-  waitlist?: WaitlistCard;
-  referral?: ReferralInfo;
-  waitlist_leaderboard?: WaitlistLeaderboard;
-}
-
-export interface WaitlistUser {
-  image_url?: string;
-  name?: string;
-  location?: string;
-  position?: string | number;
-}
-
-export interface WaitlistCard {
-  header?: string;
-  description?: string;
-  popup_text?: string;
-  waitlist_user?: WaitlistUser;
-}
-
-export interface WaitlistEntry extends WaitlistUser {
-  pending_helper_text?: string;
-  position_image?: string;
-}
-
-export interface WaitlistLeaderboard {
-  leaderboard_entries?: WaitlistEntry[];
-  empty_leaderboard?: { content_title?: string; content_subtitle?: string; button_text?: string };
-}
+export type { WaitlistCard, WaitlistEntry, WaitlistLeaderboard, WaitlistStatus, WaitlistUser } from './waitlist.models';

@@ -1,6 +1,25 @@
 import type { AppTheme } from '../theme/theme.models';
-import type { LivesStatus, PointsBalance, StreakStatus } from '../models/signed-in.models';
-import type { BadgeInfo, EomNavigationType } from './learning.models';
+import type { LivesStatus, PointsBalance, StreakStatus } from '../models/balances.models';
+import type { Id } from '../models/reply.models';
+
+/** The skill badge that a module completed, handed to the earn badge page. */
+export interface BadgeInfo {
+  name?: string;
+  header?: string;
+  description?: string;
+  reward_bonus?: number;
+  badge_color?: string;
+  badge_icon?: string;
+  button_text?: string;
+  share_text?: string;
+  share_button_text?: string;
+  topic_share_link?: string;
+  points?: PointsBalance;
+  is_learning_pathway?: boolean;
+  skill_id?: Id;
+}
+
+export type EomNavigationType = 'page' | 'badge' | 'module' | 'modal' | 'home' | (string & {});
 
 /** A card id or module id: the back end sends numbers or texts; the client only passes them back. */
 export type PlayerId = string | number;

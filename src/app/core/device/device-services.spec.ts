@@ -6,6 +6,7 @@ import { AlertController, ToastController } from '../ionic/overlay-controllers';
 import { environment } from '../../../environments/environment';
 import { UserSettings } from '../models/signed-in.models';
 import { ReqService } from '../req.service';
+import { FirstPageMarker } from '../sign-in/first-page-marker';
 import { SoundKind } from './sound.service';
 import { CoreFakes, makeCoreFakes, provideCoreFakes } from './testing/core-fakes';
 
@@ -16,6 +17,7 @@ describe('device services of the root service', () => {
   let mixTrack: ReturnType<typeof vi.fn>;
   let toastCreate: ReturnType<typeof vi.fn>;
   let alertCreate: ReturnType<typeof vi.fn>;
+  let markShown: () => void;
 
   function start(href = 'http://localhost:8100/?platform=web'): void {
     fakes = makeCoreFakes();
@@ -31,6 +33,7 @@ describe('device services of the root service', () => {
         provideCoreFakes(fakes),
         { provide: ToastController, useValue: { create: toastCreate } },
         { provide: AlertController, useValue: { create: alertCreate } },
+        { provide: FirstPageMarker, useValue: { shown: new Promise<void>((resolve) => (markShown = resolve)) } },
       ],
     });
     req = TestBed.inject(ReqService);
@@ -47,6 +50,7 @@ describe('device services of the root service', () => {
 
   describe('sounds and vibration', () => {
     beforeEach(() => start());
+    const played = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     it.each([
       ['correct', 'correct_answer_sound'],
@@ -55,6 +59,7 @@ describe('device services of the root service', () => {
     ])('plays the %s sound when the sound setting is on', async (kind, assetId) => {
       req.setUserSettings(settings(true));
       req.sound(kind as SoundKind);
+      await played();
       expect(fakes.sounds.played).toEqual([assetId]);
     });
 
@@ -68,7 +73,7 @@ describe('device services of the root service', () => {
     });
 
     it('plays nothing for an unknown kind and says which', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       req.setUserSettings(settings(true));
       req.sound('fanfare' as SoundKind);
       expect(fakes.sounds.played).toEqual([]);
@@ -76,11 +81,12 @@ describe('device services of the root service', () => {
       log.mockRestore();
     });
 
-    it('reads the settings at each call', () => {
+    it('reads the settings at each call', async () => {
       req.setUserSettings(settings(false));
       req.sound('correct');
       req.setUserSettings(settings(true));
       req.sound('correct');
+      await played();
       expect(fakes.sounds.played).toEqual(['correct_answer_sound']);
     });
 
@@ -94,7 +100,23 @@ describe('device services of the root service', () => {
       expect(fakes.haptics.vibrations).toEqual(vibrations);
     });
 
-    it('keeps the audio focus of the device and preloads each sound once', () => {
+    it('a sound asked for before the first page preloads the sounds first, once', async () => {
+      req.setUserSettings(settings(true));
+      req.sound('incorrect');
+      req.sound('correct');
+      await played();
+      expect(fakes.sounds.preloaded.map((s) => s.assetId)).toEqual(['correct_answer_sound', 'incorrect_answer_sound', 'objective_claim_sound']);
+      expect([...fakes.sounds.played].sort()).toEqual(['correct_answer_sound', 'incorrect_answer_sound']);
+      markShown();
+      await played();
+      expect(fakes.sounds.preloaded).toHaveLength(3);
+      expect(fakes.sounds.configured).toBe(1);
+    });
+
+    it('keeps the audio focus of the device and preloads each sound once the first page is shown', async () => {
+      expect(fakes.sounds.preloaded).toEqual([]);
+      markShown();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(fakes.sounds.configured).toBe(1);
       expect(fakes.sounds.preloaded.map((s) => s.assetId)).toEqual([
         'correct_answer_sound',
@@ -216,7 +238,7 @@ describe('device services of the root service', () => {
 
     it('reports no share when the sheet is cancelled', async () => {
       fakes.share.cancel = true;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       req.socialShare('earn page social share', 'Text', 'https://kavel.app');
       await vi.waitFor(() => expect(log).toHaveBeenCalled());
       expect(trackEvent).toHaveBeenCalledTimes(1);
@@ -238,28 +260,28 @@ describe('device services of the root service', () => {
       ['?override_env=development', environment.stripeKeys.test],
     ])('with the launch %s loads the matching key', async (query, key) => {
       start('http://localhost:8100/' + query);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await req.initializeStripe();
       expect(fakes.stripe.keys).toEqual([key]);
       expect(req.stripe).toBe(fakes.stripe.client);
-      vi.mocked(console.log).mockRestore();
+      vi.mocked(console.debug).mockRestore();
     });
 
     it('loads once per run: on the first read of the client, shared by every later call', async () => {
       start();
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       expect(fakes.stripe.keys).toEqual([]);
       expect(req.stripe).toBeUndefined();
       await Promise.all([req.initializeStripe(), req.initializeStripe()]);
       expect(req.stripe).toBe(fakes.stripe.client);
       expect(fakes.stripe.keys).toHaveLength(1);
-      vi.mocked(console.log).mockRestore();
+      vi.mocked(console.debug).mockRestore();
     });
 
     it('leaves the client absent when it does not load', async () => {
       start();
       fakes.stripe.fail = true;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await req.initializeStripe();
       expect(req.stripe).toBeUndefined();
       expect(req.stripe).toBeUndefined();

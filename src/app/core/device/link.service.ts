@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppProduct } from '../launch/launch.models';
 import { InAppBrowser } from './in-app-browser';
 import { ShareSheet } from './share-sheet';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 const OPENABLE_SCHEMES = new Set([...WEB_SCHEMES, 'mailto:', 'tel:']);
@@ -37,6 +38,7 @@ export interface ShareRequest {
 export class LinkService {
   private readonly browser = inject(InAppBrowser);
   private readonly sheet = inject(ShareSheet);
+  private readonly errors = inject(ErrorReporter);
 
   /** Opens a checked address: one named window in the web modes, the in-app browser elsewhere. */
   open(url: string, appProduct: AppProduct): void {
@@ -44,7 +46,7 @@ export class LinkService {
       this.browser.openWindow(url, '_system');
       return;
     }
-    this.browser.open(url).catch((err: unknown) => console.log('in-app browser did not open', err));
+    this.browser.open(url).catch((err: unknown) => this.errors.note('in-app browser did not open', err));
   }
 
   /** Opens the share sheet; resolves true when the sheet reports a share, false on a cancel or failure. */
@@ -58,7 +60,7 @@ export class LinkService {
       });
       return true;
     } catch (err) {
-      console.log('share sheet closed without sharing', err);
+      this.errors.note('share sheet closed without sharing', err);
       return false;
     }
   }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { UserSettings } from '../models/signed-in.models';
 import { HapticsAdapter } from './haptics-adapter';
 import { SoundPlayer } from './sound-player';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 export type SoundKind = 'correct' | 'incorrect' | 'objective';
 
@@ -17,26 +18,42 @@ export const SOUND_ASSETS: Readonly<Record<SoundKind, { assetId: string; file: s
 export class SoundService {
   private readonly player = inject(SoundPlayer);
   private readonly haptics = inject(HapticsAdapter);
+  private readonly errors = inject(ErrorReporter);
 
+  /** Per asset, its preload; set once the engine has started. */
+  private preloads: Map<string, Promise<void>> | null = null;
+
+  /** Keeps the device's audio focus and preloads the sounds; once, however often it is called. */
   initSoundEngine(): void {
-    this.player.configure().catch((err: unknown) => console.log('audio focus setting failed', err));
+    if (this.preloads) return;
+    const preloads = new Map<string, Promise<void>>();
+    this.preloads = preloads;
+    this.player.configure().catch((err: unknown) => this.errors.note('audio focus setting failed', err));
     for (const { assetId, file } of Object.values(SOUND_ASSETS)) {
-      this.player.preload(assetId, file).catch((err: unknown) => console.log(`sound ${assetId} did not preload`, err));
+      preloads.set(
+        assetId,
+        this.player.preload(assetId, file).catch((err: unknown) => this.errors.note(`sound ${assetId} did not preload`, err)),
+      );
     }
   }
 
+  /** Plays a sound once its file has preloaded; a sound asked for before the engine started starts it. */
   sound(kind: SoundKind, settings: UserSettings | undefined): void {
     if (settings?.sound?.value !== true) return;
     const asset = Object.hasOwn(SOUND_ASSETS, kind) ? SOUND_ASSETS[kind] : undefined;
     if (!asset) {
-      console.log(`no sound of kind ${String(kind)}`);
+      this.errors.note(`no sound of kind ${String(kind)}`);
       return;
     }
-    this.player.play(asset.assetId).catch((err: unknown) => console.log(`sound ${asset.assetId} did not play`, err));
+    this.initSoundEngine();
+    void this.preloads
+      ?.get(asset.assetId)
+      ?.then(() => this.player.play(asset.assetId))
+      .catch((err: unknown) => this.errors.note(`sound ${asset.assetId} did not play`, err));
   }
 
   vibrate(milliseconds: number, settings: UserSettings | undefined): void {
     if (settings?.vibrations?.value !== true) return;
-    this.haptics.vibrate(milliseconds).catch((err: unknown) => console.log('vibration failed', err));
+    this.haptics.vibrate(milliseconds).catch((err: unknown) => this.errors.note('vibration failed', err));
   }
 }

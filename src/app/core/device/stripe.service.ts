@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Stripe } from '@stripe/stripe-js';
 import { environment } from '../../../environments/environment';
 import { StripeLoader } from './stripe-loader';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 /**
  * The payment provider's browser client, absent until it has loaded. It loads
@@ -10,6 +11,7 @@ import { StripeLoader } from './stripe-loader';
 @Injectable({ providedIn: 'root' })
 export class StripeService {
   private readonly loader = inject(StripeLoader);
+  private readonly errors = inject(ErrorReporter);
   private loading?: Promise<void>;
 
   stripe?: Stripe;
@@ -29,9 +31,9 @@ export class StripeService {
       const stripe = await this.loader.load(key);
       if (!stripe) throw new Error('no client');
       this.stripe = stripe;
-      console.log(`payment client loaded with the ${live ? 'live' : 'test'} key`);
+      this.errors.note(`payment client loaded with the ${live ? 'live' : 'test'} key`);
     } catch (err) {
-      console.log('payment client did not load', err);
+      this.errors.note('payment client did not load', err);
     }
   }
 

@@ -1,7 +1,8 @@
-import { Injectable, inject, isDevMode } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { failureMessage } from '../api/server-error';
 import { AppCopyService } from '../copy/app-copy.service';
 import { NoticeService } from '../device/notice.service';
+import { noteInDevelopment } from './dev-note';
 
 /**
  * The one place a failure goes. A failed request shows the server's message (else the copy's
@@ -9,27 +10,23 @@ import { NoticeService } from '../device/notice.service';
  */
 @Injectable({ providedIn: 'root' })
 export class ErrorReporter {
-  private readonly notices = inject(NoticeService);
-  private readonly appCopy = inject(AppCopyService);
+  // Looked up at the first toast: a note needs neither, so any class may inject the reporter.
+  private readonly injector = inject(Injector);
 
   /** The toast for a failed request: the server's `message`, else the standard error text. */
   showRequestFailure(err: unknown, context: string): void {
     this.note(context, err);
-    void this.notices.showToast(this.messageFor(err));
+    const shown = this.injector.get(NoticeService).showToast(this.messageFor(err));
+    Promise.resolve(shown).catch((toastErr: unknown) => this.note('the failure toast did not show', toastErr));
   }
 
   /** What a failure toast says: the server's `message`, else the standard error text. */
   messageFor(err: unknown): string {
-    return failureMessage(err) ?? this.appCopy.getStandardErrorToast();
+    return failureMessage(err) ?? this.injector.get(AppCopyService).getStandardErrorToast();
   }
 
   /** A failure or oddity the caller handles itself: a line in development builds, nothing in production. */
   note(context: string, detail?: unknown): void {
-    if (!isDevMode()) return;
-    // The single console line of the app; production builds stay silent.
-    // eslint-disable-next-line no-console
-    if (detail === undefined) console.debug(context);
-    // eslint-disable-next-line no-console
-    else console.debug(context, detail);
+    noteInDevelopment(context, detail);
   }
 }

@@ -13,6 +13,7 @@ import type {
   LoadingOptions,
   ToastOptions,
 } from '@ionic/core/components';
+import { noteInDevelopment } from '../errors/dev-note';
 
 /** A custom element's definition, loaded on first use; a failed load is tried again next time. */
 function definedOnUse(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
@@ -85,7 +86,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   constructor() {
     super(modalController);
     // Pages that host modals usually open one as they appear: the element's code starts loading with them.
-    defineModal().catch((err: unknown) => console.log('the modal element did not load yet', err));
+    defineModal().catch((err: unknown) => noteInDevelopment('the modal element did not load yet', err));
   }
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {

@@ -161,7 +161,7 @@ describe('the host customizations', () => {
   });
 
   it.each(['{not json', '"text"', '[1,2]', 'null', '42'])('ignores %s with a console line and goes on', (raw) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const values = launch('?platform=web&integration_customizations=' + encodeURIComponent(raw) + '&deep_link_customizations=' + encodeURIComponent(raw));
     expect(values.integrationCustomizations).toBeUndefined();
     expect(values.deepLinkCustomizations).toBeUndefined();

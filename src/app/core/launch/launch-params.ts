@@ -4,6 +4,7 @@ import {
   DeepLinkCustomizations,
   IntegrationCustomizations,
 } from './launch.models';
+import { noteInDevelopment } from '../errors/dev-note';
 
 export const DEFAULT_API_VERSION = 67;
 
@@ -101,11 +102,11 @@ function expandRecord<T extends object>(raw: string | null, keys: Record<string,
   try {
     parsed = JSON.parse(raw);
   } catch {
-    console.warn(`launch parameter ${name} is not valid JSON; ignored`);
+    noteInDevelopment(`launch parameter ${name} is not valid JSON; ignored`);
     return undefined;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    console.warn(`launch parameter ${name} is not a JSON object; ignored`);
+    noteInDevelopment(`launch parameter ${name} is not a JSON object; ignored`);
     return undefined;
   }
   const record: Partial<Record<keyof T, unknown>> = {};
@@ -135,10 +136,10 @@ export function readLaunchParams(ctx: LaunchContext): LaunchValues {
   const versionOverride = parseVersionOverride(params.get('override_ver'));
   const envOverride = parseEnvOverride(params.get('override_env'));
   if (params.get('override_ver') && versionOverride === undefined) {
-    console.warn('launch parameter override_ver is not a positive whole number; ignored');
+    noteInDevelopment('launch parameter override_ver is not a positive whole number; ignored');
   }
   if (params.get('override_env') && envOverride === undefined) {
-    console.warn('launch parameter override_env is not a plain path segment; ignored');
+    noteInDevelopment('launch parameter override_env is not a plain path segment; ignored');
   }
   if (versionOverride !== undefined) version = versionOverride;
   if (envOverride !== undefined) env = envOverride;
@@ -147,7 +148,7 @@ export function readLaunchParams(ctx: LaunchContext): LaunchValues {
   const localTesting = params.get('local_testing');
   if (localTesting) {
     if (localTestingAllowed(url.hostname, ctx.production)) baseURL = ctx.localTestingURL;
-    else console.warn('launch parameter local_testing is honoured only on a loopback host; ignored');
+    else noteInDevelopment('launch parameter local_testing is honoured only on a loopback host; ignored');
   }
 
   return {

@@ -7,6 +7,7 @@ import { CoreFakes, FakeStorage, makeCoreFakes, provideCoreFakes } from '../devi
 import { AccountEndpoints } from '../api/account.endpoints';
 import { LearningEndpoints } from '../api/learning.endpoints';
 import { ReqService } from '../req.service';
+import { FirstPageMarker } from '../sign-in/first-page-marker';
 
 const clientCredential = 'Basic ' + btoa('kavel-client:change-me-at-release');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -15,6 +16,8 @@ interface StartOptions {
   href?: string;
   stored?: Record<string, unknown>;
   storage?: FakeStorage;
+  /** Settles when the first page is shown; never, unless given. */
+  firstPageShown?: Promise<void>;
 }
 
 describe('ReqService start-up', () => {
@@ -36,6 +39,7 @@ describe('ReqService start-up', () => {
         provideRouter([]),
         provideCoreFakes(fakes),
         { provide: NoticeService, useValue: { showToast, showAlert: vi.fn(async () => undefined) } },
+        { provide: FirstPageMarker, useValue: { shown: options.firstPageShown ?? new Promise(() => undefined) } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as any;
@@ -84,16 +88,59 @@ describe('ReqService start-up', () => {
     expect(fakes.device.replacedAddresses).toEqual(['/?platform=web&class_code=c1']);
   });
 
-  it('sets the light look and preloads the three sounds without waiting for the storage', () => {
+  it('sets the light look without waiting for the storage', () => {
     const storage = new FakeStorage();
     storage.gate = new Promise(() => undefined);
     start({ storage });
     expect(document.documentElement.getAttribute('theme')).toBe('light');
-    expect(fakes.sounds.preloaded).toEqual([
+  });
+
+  describe('the sounds', () => {
+    const SOUNDS = [
       { assetId: 'correct_answer_sound', file: 'sound/correct.mp3' },
       { assetId: 'incorrect_answer_sound', file: 'sound/incorrect.mp3' },
       { assetId: 'objective_claim_sound', file: 'sound/objective-claim.mp3' },
-    ]);
+    ];
+
+    it('preload once the first page is shown, not before', async () => {
+      let shown!: () => void;
+      start({ firstPageShown: new Promise((resolve) => (shown = resolve)) });
+      await settle();
+      expect(fakes.sounds.preloaded).toEqual([]);
+      shown();
+      await settle();
+      expect(fakes.sounds.preloaded).toEqual(SOUNDS);
+      expect(fakes.sounds.configured).toBe(1);
+    });
+
+    it('preload after a while on a start-up that shows no first page', async () => {
+      vi.useFakeTimers();
+      try {
+        start();
+        await vi.advanceTimersByTimeAsync(4900);
+        expect(fakes.sounds.preloaded).toEqual([]);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(fakes.sounds.preloaded).toEqual(SOUNDS);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it('asks for the copy while the storage is still opening, and signs in only once both are done', async () => {
+    const storage = new FakeStorage({ token: 'stored-1' });
+    let open!: () => void;
+    storage.gate = new Promise((resolve) => (open = resolve));
+    start({ storage });
+    const copy = http.expectOne((r) => r.url.endsWith('/copy'));
+    copy.flush({ 'en-US': { shared_app_copy: { ok: 'yes' } } });
+    await settle();
+    expect(initApp).not.toHaveBeenCalled();
+    open();
+    await settle();
+    expect(req.token).toBe('stored-1');
+    expect(req.appCopy.getSharedAppCopy()).toEqual({ ok: 'yes' });
+    expect(initApp).toHaveBeenCalledTimes(1);
   });
 
   it('restores the stored token, loads the copy with the client credential and then runs initApp', async () => {
@@ -106,6 +153,7 @@ describe('ReqService start-up', () => {
     expect(initApp).not.toHaveBeenCalled();
 
     copy.flush({ 'en-US': { shared_app_copy: { ok: 'yes' } } });
+    await settle();
     expect(req.appCopy.getSharedAppCopy()).toEqual({ ok: 'yes' });
     expect(initApp).toHaveBeenCalledTimes(1);
   });
@@ -124,6 +172,7 @@ describe('ReqService start-up', () => {
   it('shows the language-data toast and opens the error route when the copy fails', async () => {
     start();
     (await copyRequest()).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    await settle();
     expect(showToast).toHaveBeenCalledWith('Error fetching application language data!');
     expect(navigate).toHaveBeenCalledWith(['error']);
     expect(initApp).not.toHaveBeenCalled();
@@ -139,14 +188,19 @@ describe('ReqService start-up', () => {
     log.mockRestore();
   });
 
-  it('opens the error route and asks for no copy when the storage cannot be opened', async () => {
+  it.each([
+    ['arrives', () => ({ 'en-US': {} }), undefined],
+    ['fails', () => ({}), { status: 500, statusText: 'Server Error' }],
+  ])('opens only the error route when the storage cannot be opened and the copy %s', async (_case, body, failure) => {
     const storage = new FakeStorage();
     storage.failOpen = true;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     start({ storage });
+    (await copyRequest()).flush(body(), failure);
     await settle();
-    http.expectNone((r) => r.url.endsWith('/copy'));
-    expect(navigate).toHaveBeenCalledWith(['error']);
+    expect(navigate.mock.calls).toEqual([[['error']]]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(initApp).not.toHaveBeenCalled();
     vi.mocked(console.log).mockRestore();
   });
 

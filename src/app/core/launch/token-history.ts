@@ -1,3 +1,4 @@
+import { noteInDevelopment } from '../errors/dev-note';
 /** Institution code (lower case) to the last sign-in token of that institution. */
 export type TokenHistory = Record<string, string>;
 
@@ -8,7 +9,7 @@ export function parseTokenHistory(raw: unknown): TokenHistory {
     const parsed: unknown = JSON.parse(raw);
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as TokenHistory) : {};
   } catch {
-    console.log('stored token history is not valid JSON; treated as empty');
+    noteInDevelopment('stored token history is not valid JSON; treated as empty');
     return {};
   }
 }

@@ -16,12 +16,25 @@ import type {
 } from '../api/catalogue.models';
 import type { MarketplaceReward, PartyInfo } from '../api/rewards.models';
 import type { Board, BoardMode, ReferralHistory } from '../api/competitions.models';
-import type { WaitlistStatus } from '../api/onboarding.models';
+import type { WaitlistStatus } from '../api/waitlist.models';
 import type { CryptoAccountStatus } from '../api/crypto.models';
 
 export type { BadgeInfo, EarnRecord, PartyStatus, PartyInfo, Board, BoardMode, ReferralHistory, WaitlistStatus, CryptoAccountStatus };
 
 export type { Id, ServerError } from './reply.models';
+export type {
+  LivesStatus,
+  PointsBalance,
+  PointsButton,
+  PrimaryPoints,
+  SecondaryPoints,
+  StreakDay,
+  StreakDayStatus,
+  StreakStatus,
+} from './balances.models';
+export type { ReferralInfo } from './referral.models';
+import type { LivesStatus, PointsBalance, StreakStatus } from './balances.models';
+import type { ReferralInfo } from './referral.models';
 
 export interface LoginRecord {
   token?: string;
@@ -140,23 +153,6 @@ export interface WebModulesInfo {
   username?: string;
 }
 
-export interface ReferralInfo {
-  code?: string;
-  link?: string;
-  share_message?: string;
-  referral_image?: string;
-  referral_amount?: number | string;
-  header?: string;
-  sub_header_pre?: string;
-  sub_header_post?: string;
-  popup_info?: string;
-  show_points_image?: boolean;
-  clipboard_message?: string;
-  markdown_body?: string;
-  /** The merchant picked as the reward goal; set by the app, read by nothing. */
-  rewards?: Record<string, unknown>;
-}
-
 /** The pages a prompt step may name; the server may still send a value the app does not know. */
 export type PromptPage =
   | 'information'
@@ -241,63 +237,6 @@ export interface UserStats {
   points?: PointsBalance;
   lives?: LivesStatus;
   streak?: StreakStatus;
-}
-
-export interface PointsButton {
-  text?: string;
-  page?: string;
-}
-
-export interface PrimaryPoints {
-  current?: number | null;
-  all_points?: number;
-  reward?: { logo?: string; primary_color?: string } | null;
-  popup_header?: string;
-  popup_sub_header?: string;
-  primary_button?: PointsButton;
-  secondary_button?: PointsButton;
-}
-
-export interface SecondaryPoints {
-  current?: number | null;
-  popup_header?: string;
-  popup_sub_header?: string;
-  button_text?: string;
-}
-
-export interface PointsBalance {
-  primary?: PrimaryPoints;
-  secondary?: SecondaryPoints;
-  main_primary?: boolean;
-  show_primary?: boolean;
-  show_secondary?: boolean;
-}
-
-export interface LivesStatus {
-  list?: { start_time: number }[];
-  recovery_seconds?: number;
-  popup_header?: string;
-  popup_pre_text?: string;
-  cost?: number;
-  button_text?: string;
-  confirm_popup_header?: string;
-  confirm_popup_text?: string;
-}
-
-export type StreakDayStatus = 'complete' | 'incomplete' | 'pending';
-
-export interface StreakDay {
-  status: StreakDayStatus;
-  description?: string;
-}
-
-export interface StreakStatus {
-  current_streak?: number;
-  current_day?: number;
-  streak_display?: StreakDay[];
-  bonus_amount?: number;
-  popup_header?: string;
-  popup_sub_header?: string;
 }
 
 export interface ErrorPageData {

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AppProduct } from '../launch/launch.models';
 import { LoginRecord, PointsBalance, PrimaryPoints, SecondaryPoints, UserDataRecord } from '../models/signed-in.models';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from './currency-image';
 import { COIN_FLIGHT_MS, launchCoin } from './coin-flight';
 
 /** Where a gain is animated: names the start element, the coin template and the header's gain labels. */

@@ -56,7 +56,7 @@ describe('DeepLinkService', () => {
   });
 
   it('logs a start error and keeps the code', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await links.handleBranch();
     bridge.initError!('no network');
     expect(log).toHaveBeenCalledWith('Branch Error: ', 'no network');

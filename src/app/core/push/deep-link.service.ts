@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { BranchInitEvent } from 'capacitor-branch-deep-links';
 import { DeepLinkBridge } from './deep-link-bridge';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 /** Keeps the referrer code of the deep link that opened the app, for the onboarding pages. */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkService {
   private readonly bridge = inject(DeepLinkBridge);
+  private readonly errors = inject(ErrorReporter);
 
   /** Empty until a link arrives; absent after a link without a code when none was held. */
   deeplink_code: string | undefined = '';
@@ -15,9 +17,9 @@ export class DeepLinkService {
     if (this.branchHasInitialized || !this.bridge.isAvailable()) return;
     try {
       await this.bridge.onInit((event) => this.takeLink(event));
-      await this.bridge.onInitError((error) => console.log('Branch Error: ', error));
+      await this.bridge.onInitError((error) => this.errors.note('Branch Error: ', error));
     } catch (err) {
-      console.log('Branch Error: ', err);
+      this.errors.note('Branch Error: ', err);
     }
   }
 

@@ -3,6 +3,7 @@ import { AccountEndpoints } from '../api/account.endpoints';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { PushBridge } from './push-bridge';
 import { PushService } from './push.service';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 /** Push in the native app: posts the token (again whenever it changes) and reports taps on notifications. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +12,7 @@ export class PushStartService {
   private readonly bridge = inject(PushBridge);
   private readonly account = inject(AccountEndpoints);
   private readonly analytics = inject(AnalyticsService);
+  private readonly errors = inject(ErrorReporter);
 
   initializeFcm(): void {
     if (!this.bridge.isAvailable()) return;
@@ -18,7 +20,7 @@ export class PushStartService {
       (token) => {
         if (token) this.postToken(token);
       },
-      (err) => console.log('push did not start:', err instanceof Error ? err.message : err),
+      (err) => this.errors.note('push did not start:', err instanceof Error ? err.message : err),
     );
     this.push.onNotification().subscribe((event) => {
       if (event.wasTapped) this.analytics.trackEvent('Home interaction', 'Opened app via notification', 'Home flow', 0);

@@ -423,6 +423,11 @@ describe('SignInService', () => {
       create();
       await settle();
       expect(routes()).toEqual([['error']]);
+      // The copy asked for alongside the storage goes unused.
+      (await request('GET', '/copy')).flush({});
+      await settle();
+      expect(routes()).toEqual([['error']]);
+      noRequest('GET', '/version/status');
       storage.failGet = false;
       req.retryStartUp();
       (await request('GET', '/copy')).flush({});

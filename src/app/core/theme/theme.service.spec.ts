@@ -80,7 +80,7 @@ describe('ThemeService', () => {
     });
 
     it('keeps a host colour that is not #rrggbb out of the styles', () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       theme.setCustomAppColors(true, { primary_background_color: 'url(https://tracker.example/p.png)', primary_color: 'red' });
       expect(variable('--background-primary')).toBe('');
       expect(variable('--primary-custom')).toBe('');

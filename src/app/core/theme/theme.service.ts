@@ -4,6 +4,7 @@ import { IntegrationCustomizations } from '../launch/launch.models';
 import { InstitutionCustomizations } from '../models/signed-in.models';
 import { IonicColourParts, adjust, hexToRgbOpacity, ionicColourParts, isHexColour } from './theme-colors';
 import { AppTheme } from './theme.models';
+import { noteInDevelopment } from '../errors/dev-note';
 
 /** Host colours of the integration widget and the root variables they replace. */
 const SANDBOX_COLOUR_VARIABLES: [keyof IntegrationCustomizations, string][] = [
@@ -150,6 +151,6 @@ function hostColour(host: IntegrationCustomizations, field: keyof IntegrationCus
   const value = host[field];
   if (value === undefined || value === null || value === '') return undefined;
   if (isHexColour(value)) return value.trim();
-  console.warn(`host colour ${field} is not a #rrggbb colour; ignored`);
+  noteInDevelopment(`host colour ${field} is not a #rrggbb colour; ignored`);
   return undefined;
 }

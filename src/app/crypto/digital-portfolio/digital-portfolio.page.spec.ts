@@ -7,7 +7,7 @@ import { DataService } from '../../core/data.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { ReqService } from '../../core/req.service';
-import { CryptoOnboardingService } from '../crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { makeCryptoReq } from '../testing/crypto-fakes';
 import { DigitalPortfolioPage } from './digital-portfolio.page';
 import { DigitalPortfolioPageModule } from './digital-portfolio.module';

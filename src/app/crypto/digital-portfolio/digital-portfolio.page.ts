@@ -18,7 +18,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
-import { CryptoOnboardingService } from '../crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { numberOf, pointsPerDollar } from '../crypto-money';
 import { CryptoAddress, PORTFOLIO_ORIGIN } from '../crypto-routes';
 

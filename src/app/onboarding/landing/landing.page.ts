@@ -19,6 +19,7 @@ import {
   offeredAuthList,
   splitByPriority,
 } from './landing.models';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const LANDING_STATUS_BAR = '#0f052f';
 const HACKER_CHECK_DELAY_MS = 1200;
@@ -41,6 +42,7 @@ export class LandingPage extends BasePage {
   private readonly loading = inject(LoadingOverlayService);
   private readonly steps = inject(OnboardingStepService);
   private readonly links = inject(AppLinkHandlerService);
+  private readonly errors = inject(ErrorReporter);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   protected readonly copy = signal<CopySection>({});
@@ -65,7 +67,7 @@ export class LandingPage extends BasePage {
   constructor() {
     super();
     if (!this.device.isNativePlatform()) {
-      this.social.initialize().catch((err: unknown) => console.log('web sign-in did not start', err));
+      this.social.initialize().catch((err: unknown) => this.errors.note('web sign-in did not start', err));
     }
     this.deeplink.set(this.req.getLinkStorage() ?? '');
     if (this.device.deviceType() === 'android') this.deviceUi.setAndroidStatusBarColor(LANDING_STATUS_BAR);
@@ -123,7 +125,7 @@ export class LandingPage extends BasePage {
     try {
       result = await this.social.signInWithGoogle(['profile', 'email']);
     } catch (err) {
-      console.log('Google sign-in ended without a result', err);
+      this.errors.note('Google sign-in ended without a result', err);
       return;
     }
     this.handleSSO(result, 'google');

@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import type { SigninReply } from '../../core/api/onboarding-entry.models';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
 import type { LoginRecord } from '../../core/models/signed-in.models';
@@ -14,9 +13,10 @@ import {
   passwordsMatchProblem,
   splitFullName,
 } from '../../core/validation/account-rules';
-import { ModalNamePage } from '../../classroom/modal-name/modal-name.page';
+import { CLASS_NAME_MODAL_LOADER } from '../../core/lazy/lazy-components';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The form the popover shows. */
 export type LoginPopoverMode = 'signup' | 'login' | 'forgot-password' | 'recover-password';
@@ -40,7 +40,9 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
   private readonly appCopy = inject(AppCopyService);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
+  private readonly loadNameModal = inject(CLASS_NAME_MODAL_LOADER);
   private readonly loading = inject(LoadingOverlayService);
+  private readonly errors = inject(ErrorReporter);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -188,20 +190,22 @@ export class LoginSignupPopoverPage extends BasePage implements OnInit, AfterVie
     const step = prompts?.options?.[prompts.starting_index];
     const namePrompt = step?.['page_prompt'];
     if (typeof namePrompt !== 'object' || namePrompt === null) return;
-    this.modalController
-      .create({
-        component: ModalNamePage,
-        cssClass: ['alert-modal', 'fit-content'],
-        backdropDismiss: false,
-        componentProps: { modalNameData: namePrompt },
-      })
+    this.loadNameModal()
+      .then((component) =>
+        this.modalController.create({
+          component,
+          cssClass: ['alert-modal', 'fit-content'],
+          backdropDismiss: false,
+          componentProps: { modalNameData: namePrompt },
+        }),
+      )
       .then((modal) => modal.present())
-      .catch((err: unknown) => console.log('name prompt did not open', err));
+      .catch((err: unknown) => this.errors.note('name prompt did not open', err));
   }
 
   private fail(err: unknown, closeOverlay?: () => void): void {
     this.busy = false;
-    void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'the e-mail sign-in failed');
     closeOverlay?.();
   }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText, type CopySection } from '../../core/copy/copy.models';
 import { AppLinkHandlerService } from '../../core/device/app-link-handler.service';
@@ -8,6 +7,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { FOCUS_DELAY_MS, OnboardingStepService } from '../shared/onboarding-step.service';
 import { emailProblem, nameProblem, splitName, withFlags, yearList, zipProblem } from './question.rules';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 type QuestionKind = 'name_email' | 'zip_code' | 'dob';
 
@@ -27,6 +27,7 @@ export class QuestionPage extends BasePage {
   private readonly appCopy = inject(AppCopyService);
   private readonly steps = inject(OnboardingStepService);
   private readonly links = inject(AppLinkHandlerService);
+  private readonly errors = inject(ErrorReporter);
   private readonly nameField = viewChild('nameField', { read: ElementRef<HTMLIonInputElement> });
   private readonly emailField = viewChild('emailField', { read: ElementRef<HTMLIonInputElement> });
   private readonly zipField = viewChild('zipField', { read: ElementRef<HTMLIonInputElement> });
@@ -99,7 +100,7 @@ export class QuestionPage extends BasePage {
     } else {
       this.kind.set(null);
       this.copy.set({});
-      console.log(subType + ' is not a valid question type');
+      this.errors.note(subType + ' is not a valid question type');
     }
     this.req.trackView('Onboarding: question-' + subType + ' page');
     this.links.enable();
@@ -203,7 +204,7 @@ export class QuestionPage extends BasePage {
       },
       error: (err: unknown) => {
         this.loading.set(false);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'the answer was not sent');
       },
     });
   }

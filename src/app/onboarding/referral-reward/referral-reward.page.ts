@@ -6,6 +6,7 @@ import { BasePage } from '../../shell/base-page';
 import { CodeCopyService } from '../shared/code-copy.service';
 import { OnboardingStepService } from '../shared/onboarding-step.service';
 import { isShown, textOf } from '../shared/step-values';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The learner's referral card: copy the code, share the link, then go on; nothing is posted. */
 @Component({
@@ -19,6 +20,7 @@ export class ReferralRewardPage extends BasePage {
   private readonly req = inject(ReqService);
   private readonly steps = inject(OnboardingStepService);
   private readonly codeCopy = inject(CodeCopyService);
+  private readonly errors = inject(ErrorReporter);
 
   private readonly step = this.steps.readStep();
   protected readonly promptItem = this.step.promptItem;
@@ -53,7 +55,7 @@ export class ReferralRewardPage extends BasePage {
     this.historyRequested = true;
     this.req.getReferralHistory().subscribe({
       next: (reply) => this.referralData.set(reply ?? {}),
-      error: (err: unknown) => console.log('referral history not loaded', err),
+      error: (err: unknown) => this.errors.note('referral history not loaded', err),
     });
   }
 

@@ -3,7 +3,7 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import type { PromptData } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { OnboardingStepService } from '../shared/onboarding-step.service';
 import { listOf, recordOf, textOf } from '../shared/step-values';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
-import { ClipboardAdapter } from '../../rewards/shared/clipboard.adapter';
+import { ClipboardAdapter } from '../../core/device/clipboard.adapter';
 import { makeOnboardingCopy, makeStepReq } from '../testing/onboarding-fakes';
 import { CodeCopyService } from './code-copy.service';
 

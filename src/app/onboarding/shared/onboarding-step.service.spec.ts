@@ -4,6 +4,7 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { FakeStepReq, makeOnboardingCopy, makeStepRecord, makeStepReq } from '../testing/onboarding-fakes';
 import { OnboardingStepService, POINTS_ADVANCE_DELAY_MS } from './onboarding-step.service';
+import { NoticeService } from '../../core/device/notice.service';
 
 describe('the onboarding step protocol', () => {
   let req: FakeStepReq;
@@ -14,6 +15,8 @@ describe('the onboarding step protocol', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ReqService, useValue: req },
+        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        { provide: NoticeService, useValue: { showToast: req.showToast } },
         { provide: AppCopyService, useValue: makeOnboardingCopy() },
       ],
     });
@@ -31,7 +34,7 @@ describe('the onboarding step protocol', () => {
   });
 
   it('immediate: advances at once and ignores the failure of the answer', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     steps.postImmediate(throwError(() => new Error('offline')), 0);
     expect(req.opened).toEqual(['streak']);
     expect(req.toasts).toEqual([]);

@@ -2,10 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { OnboardingStepReply } from '../../core/api/onboarding-entry.models';
 import type { CoinAnimationType } from '../../core/points/points-animation.service';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import type { LoginInfo, LoginRecord, PromptOption } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { failureMessage } from '../../core/api/server-error';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** What a step page reads on entering: the record, the current index and its option. */
 export interface OnboardingStep {
@@ -31,7 +30,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 @Injectable({ providedIn: 'root' })
 export class OnboardingStepService {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
+  private readonly errors = inject(ErrorReporter);
 
   /** The current step of the kept login record. */
   readStep(): OnboardingStep {
@@ -50,7 +49,7 @@ export class OnboardingStepService {
 
   /** Immediate: the answer goes out, its reply and failure are ignored, the page advances at once. */
   postImmediate(answer: Observable<unknown>, index: number): void {
-    answer.subscribe({ error: (err: unknown) => console.log('step answer not recorded', err) });
+    answer.subscribe({ error: (err: unknown) => this.errors.note('step answer not recorded', err) });
     this.advance(index);
   }
 
@@ -101,6 +100,6 @@ export class OnboardingStepService {
 
   /** The error toast: the server's message, else the copy's standard text. */
   showErrorToast(err: unknown): void {
-    void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'the step was not sent');
   }
 }

@@ -6,11 +6,12 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import type { PromptData, PromptOption, UserSettings } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { OnboardingStepService } from '../shared/onboarding-step.service';
 import { textOf } from '../shared/step-values';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const COIN_TYPE = 'onboarding-sponsor';
 /** How long the gain labels keep their slide classes. */
@@ -31,6 +32,7 @@ export class SponsorIntroPage extends BasePage {
   private readonly overlays = inject(LoadingOverlayService);
   private readonly modals = inject(ModalController);
   private readonly document = inject(DOCUMENT);
+  private readonly errors = inject(ErrorReporter);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   protected readonly headerCopy = this.appCopy.getOnboardingHeader();
@@ -111,7 +113,7 @@ export class SponsorIntroPage extends BasePage {
         if (this.promptItem?.get_stats) this.earnPoints(reply, event);
         else this.steps.advance(this.index);
       },
-      error: (err: unknown) => console.log('sponsor step not recorded', err),
+      error: (err: unknown) => this.errors.note('sponsor step not recorded', err),
     });
   }
 

@@ -7,6 +7,7 @@ import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { makeOnboardingCopy, makeStepReq } from '../testing/onboarding-fakes';
 import { SponsorWaitlistPageModule } from './sponsor-waitlist.module';
 import { SponsorWaitlistPage } from './sponsor-waitlist.page';
+import { NoticeService } from '../../core/device/notice.service';
 
 describe('SponsorWaitlistPage', () => {
   function setUp() {
@@ -27,6 +28,8 @@ describe('SponsorWaitlistPage', () => {
       providers: [
         provideIonic(),
         { provide: ReqService, useValue: req },
+        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        { provide: NoticeService, useValue: { showToast: req.showToast } },
         { provide: AppCopyService, useValue: makeOnboardingCopy() },
         { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
       ],

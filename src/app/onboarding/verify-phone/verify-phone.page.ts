@@ -9,6 +9,7 @@ import { UsPhoneService } from '../../shell/widgets/phone/us-phone.service';
 import { FOCUS_DELAY_MS, OnboardingStepService } from '../shared/onboarding-step.service';
 import { refusalMessage } from '../../core/api/server-error';
 import { copyText } from '../../core/copy/copy.models';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** Numbers the back end accepts for testing, whatever the parser says. */
 const TEST_NUMBER = /^(000|111)/;
@@ -27,6 +28,7 @@ export class VerifyPhonePage extends BasePage {
   private readonly dataService = inject(DataService);
   private readonly phone = inject(UsPhoneService);
   private readonly steps = inject(OnboardingStepService);
+  private readonly errors = inject(ErrorReporter);
   private readonly field = viewChild('phoneField', { read: ElementRef<HTMLIonInputElement> });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -45,7 +47,7 @@ export class VerifyPhonePage extends BasePage {
     super();
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
     // Loaded ahead of the first keystroke.
-    this.phone.load().catch((err: unknown) => console.log('phone tools did not load', err));
+    this.phone.load().catch((err: unknown) => this.errors.note('phone tools did not load', err));
   }
 
   ionViewWillEnter(): void {

@@ -7,10 +7,11 @@ import { LoadingController, ModalController } from '../../core/ionic/overlay-con
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { ConfettiAdapter } from '../confetti';
-import { VERIFICATION_HANDOFF } from '../reward-modals';
+import { VERIFICATION_HANDOFF } from '../reward-handoff.tokens';
 import { FakeRewardReq, makeFakeOverlays, makeRewardCopy, makeRewardReq } from '../testing/reward-fakes';
 import { impactIcons, impactOf, sliderStart } from './donation-impact';
 import { DonationPage, DonationPageModule } from './donation.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 function makeReward(info: Record<string, unknown> = {}, description: unknown[] = []) {
   return {
@@ -58,6 +59,8 @@ describe('app-donation', () => {
       providers: [
         provideIonic({ animated: false }),
         { provide: ReqService, useValue: req },
+        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        { provide: NoticeService, useValue: { showToast: req.showToast } },
         { provide: AppCopyService, useValue: makeRewardCopy() },
         { provide: ModalController, useValue: modals },
         { provide: LoadingController, useValue: loading },

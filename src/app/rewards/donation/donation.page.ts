@@ -10,8 +10,9 @@ import { BasePage } from '../../shell/base-page';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { ConfettiAdapter } from '../confetti';
-import { VERIFICATION_HANDOFF } from '../reward-modals';
+import { VERIFICATION_HANDOFF } from '../reward-handoff.tokens';
 import { emojiChoices, impactIcons, impactOf, sliderStart } from './donation-impact';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const OVERLAY_CAP_MS = 30000;
 export const ICON_CUT_DELAY_MS = 250;
@@ -40,6 +41,7 @@ export class DonationPage extends BasePage implements OnDestroy {
   private readonly confetti = inject(ConfettiAdapter);
   private readonly verification = inject(VERIFICATION_HANDOFF, { optional: true });
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly errors = inject(ErrorReporter);
 
   /** Given by the listing; the donation reads the kept reward itself. */
   @Input() is_modal?: boolean;
@@ -122,7 +124,7 @@ export class DonationPage extends BasePage implements OnDestroy {
       });
       await overlay.present();
     } catch (err) {
-      console.log('donation overlay did not show', err);
+      this.errors.note('donation overlay did not show', err);
     }
     const rewardId = this.rewardData.reward_id ?? null;
     const anonymous = this.info.anonymous_selection ? this.isAnonymous() : false;
@@ -131,9 +133,7 @@ export class DonationPage extends BasePage implements OnDestroy {
       .subscribe({
         next: (reply) => this.handleReply(reply ?? {}, overlay),
         error: (err: unknown) => {
-          console.log('donation failed', err);
-          const message = (err as { error?: { message?: unknown } })?.error?.message;
-          void this.req.showToast(typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast());
+          this.errors.showRequestFailure(err, 'donation failed');
           void overlay?.dismiss();
           this.busy.set(false);
         },
@@ -146,7 +146,7 @@ export class DonationPage extends BasePage implements OnDestroy {
         this.verification.updateVerificationModalStatus(reply.verification_modal_info);
         this.verification.handleVerificationStatus();
       } else {
-        console.log('identity verification asked for, but no verification hand-off is in this build');
+        this.errors.note('identity verification asked for, but no verification hand-off is in this build');
       }
       void overlay?.dismiss();
       this.busy.set(false);
@@ -160,7 +160,7 @@ export class DonationPage extends BasePage implements OnDestroy {
     }
     void overlay?.dismiss();
     void this.closeSelf();
-    this.confetti.burst(DONATION_CONFETTI_VELOCITY).catch((err: unknown) => console.log('confetti did not run', err));
+    this.confetti.burst(DONATION_CONFETTI_VELOCITY).catch((err: unknown) => this.errors.note('confetti did not run', err));
     void this.router.navigateByUrl('/tabs/wallet');
     this.req.trackEvent('marketplace actions', 'User redeemed donation marketplace', 'marketplace flow', 0);
   }
@@ -202,7 +202,7 @@ export class DonationPage extends BasePage implements OnDestroy {
 
   private cutIcons(): void {
     const { lastCutPercent } = impactIcons(this.impact());
-    if (lastCutPercent === 0) console.log('donation hit 100');
+    if (lastCutPercent === 0) this.errors.note('donation hit 100');
     this.cutPercent.set(lastCutPercent);
   }
 

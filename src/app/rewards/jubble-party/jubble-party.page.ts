@@ -8,6 +8,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** Delay before each party request, so the lobby's entry transition runs first. */
 export const PARTY_REQUEST_DELAY_MS = 100;
@@ -27,6 +28,7 @@ export class JubblePartyPage extends BasePage implements OnDestroy {
   private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  private readonly errors = inject(ErrorReporter);
 
   private readonly product = this.req.getAppProduct();
   private readonly loginRecord = this.req.getUserLoginInfo();
@@ -143,8 +145,7 @@ export class JubblePartyPage extends BasePage implements OnDestroy {
   }
 
   private showFailure(err: unknown): void {
-    const message = (err as { error?: { message?: unknown } })?.error?.message;
-    void this.req.showToast(typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'the party request failed');
   }
 
   private async openAlert(title: string | undefined, body: string | undefined): Promise<void> {
@@ -157,7 +158,7 @@ export class JubblePartyPage extends BasePage implements OnDestroy {
       });
       await modal.present();
     } catch (err) {
-      console.log('party alert did not open', err);
+      this.errors.note('party alert did not open', err);
     }
   }
 }

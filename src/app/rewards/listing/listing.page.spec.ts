@@ -15,6 +15,7 @@ import { AppLinkHandling } from '../shared/app-link-handling';
 import { ConfettiAdapter } from '../shared/confetti.adapter';
 import { ListingPage } from './listing.page';
 import { ListingPageModule } from './listing.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 function makeReward(overrides: Partial<MarketplaceReward> = {}, flow = 'giftbit_url', redeemable = true): MarketplaceReward {
   return {
@@ -62,6 +63,8 @@ function setUp(reward: MarketplaceReward, reply: () => Observable<RedeemReply> =
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getSharedAppCopy: () => ({}), getStandardErrorToast: () => 'Oops', getUIComponentCopy: () => ({}), getNativeGlobal: () => ({}) } },
       { provide: MARKETPLACE, useValue: marketplace },
       { provide: Router, useValue: router },

@@ -21,7 +21,7 @@ import { openCertificateModal, openDonationModal } from '../reward-modals';
 import { REWARD_HISTORY_ROUTE, TAB_MARKETPLACE_ROUTE, MARKETPLACE_ROUTE, WALLET_ROUTE } from '../rewards-routes';
 import { AppLinkHandling } from '../shared/app-link-handling';
 import { ConfettiAdapter } from '../shared/confetti.adapter';
-import { serverErrorMessage } from '../shared/server-error';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const INSTANT_FLOWS = ['giftbit_url', 'affiliate_link', 'cash'];
 const PROMPT_FLOWS = ['giftbit_email', 'certificate', 'purchase'];
@@ -49,6 +49,7 @@ export class ListingPage extends BasePage {
   private readonly linkHandling = inject(AppLinkHandling);
   /** The app-wide marketplace, which takes over when a redemption asks for identity verification. */
   private readonly marketplace = inject(MARKETPLACE);
+  private readonly errors = inject(ErrorReporter);
 
   protected readonly rewardData = signal<MarketplaceReward | undefined>(this.keptReward());
   protected readonly loading = signal(true);
@@ -96,12 +97,12 @@ export class ListingPage extends BasePage {
     if (reward.reward_type === 'donation' && reward.reward_id !== undefined) {
       this.req.getMarketplaceLeaderboard(reward.reward_id).subscribe({
         next: (board) => this.leaderboardData.set(board && typeof board === 'object' ? board : undefined),
-        error: (err: unknown) => console.log('donation leaderboard did not load', err),
+        error: (err: unknown) => this.errors.note('donation leaderboard did not load', err),
       });
     }
     if (reward.reward_type !== 'certificate' && reward.reward_id !== undefined) {
       this.req.putMarketplaceGoal(reward.reward_id).subscribe({
-        error: (err: unknown) => console.log('current goal not set', err),
+        error: (err: unknown) => this.errors.note('current goal not set', err),
       });
     }
     this.req.trackView('Listing page');
@@ -190,7 +191,7 @@ export class ListingPage extends BasePage {
     } else if (PROMPT_FLOWS.includes(flow)) {
       void this.openPrompt();
     } else {
-      console.log(`redemption type ${flow} has nothing to redeem here`);
+      this.errors.note(`redemption type ${flow} has nothing to redeem here`);
     }
   }
 
@@ -202,7 +203,7 @@ export class ListingPage extends BasePage {
     try {
       await openDonationModal(this.modals, reward);
     } catch (err: unknown) {
-      console.log('the donation did not open', err);
+      this.errors.note('the donation did not open', err);
     }
   }
 
@@ -217,7 +218,7 @@ export class ListingPage extends BasePage {
       return;
     }
     if (this.hasBeenClaimed) {
-      console.log('redemption already under way');
+      this.errors.note('redemption already under way');
       return;
     }
     this.hasBeenClaimed = true;
@@ -308,7 +309,7 @@ export class ListingPage extends BasePage {
           // The guard stays until the page is left.
           void loading.dismiss();
           void openCertificateModal(this.modals, reply.post_redemption_info ?? {}, false).catch((err: unknown) =>
-            console.log('the certificate did not open', err),
+            this.errors.note('the certificate did not open', err),
           );
           return;
         }
@@ -344,8 +345,7 @@ export class ListingPage extends BasePage {
   }
 
   private toastFailure(err: unknown): void {
-    console.log('redemption failed', err);
-    void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
+    this.errors.showRequestFailure(err, 'redemption failed');
   }
 
   private async showLoading(copyKey: string): Promise<HTMLIonLoadingElement> {

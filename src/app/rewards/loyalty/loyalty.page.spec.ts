@@ -14,6 +14,7 @@ import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { LoyaltyPageModule } from './loyalty.module';
 import { LoyaltyPage, calculateScrollTarget, countClaimed, findForcedObjective, normalizeCategories } from './loyalty.page';
+import { NoticeService } from '../../core/device/notice.service';
 
 const o = (id: number, extra: object = {}) => ({ id, name: `O${id}`, completed: false, claimed: false, ...extra });
 const claimable = (id: number) => o(id, { completed: true });
@@ -147,6 +148,8 @@ describe('LoyaltyPage', () => {
       providers: [
         provideIonic(),
         { provide: ReqService, useValue: req },
+        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        { provide: NoticeService, useValue: { showToast: (message: string) => req.showToast(message) } },
         { provide: Storage, useValue: req.storage },
         {
           provide: AppCopyService,

@@ -37,10 +37,11 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { UserStatsLoader } from '../../shell/main-header/user-stats.loader';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
-import { errorToastText } from '../server-error';
+import { failureMessage } from '../../core/api/server-error';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const VIEWED_CATEGORIES_KEY = 'viewedObjectiveCategories';
 const LOYALTY = 'Loyalty';
@@ -134,6 +135,7 @@ export class LoyaltyPage extends BasePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly stats = inject(UserStatsLoader);
+  private readonly errors = inject(ErrorReporter);
   private readonly content = viewChild(IonContent);
 
   protected readonly reward = signal<LoyaltyGoalReward | null>(null);
@@ -213,7 +215,7 @@ export class LoyaltyPage extends BasePage {
         this.reward.set(isRecord(reply?.data) ? reply.data : null);
         this.additionalGoalMessaging.set(isRecord(reply?.additional_messaging) ? reply.additional_messaging : null);
       },
-      error: (err: unknown) => void this.req.showToast(errorToastText(err, this.appCopy)),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the current goal did not load'),
     });
   }
 
@@ -224,7 +226,7 @@ export class LoyaltyPage extends BasePage {
         this.isForcedObjectiveActionNeeded(categories);
         this.initObjectivesView(categories);
       },
-      error: (err: unknown) => void this.req.showToast(errorToastText(err, this.appCopy)),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the objectives did not load'),
     });
   }
 
@@ -235,8 +237,10 @@ export class LoyaltyPage extends BasePage {
         if (Number.isFinite(total)) this.bookmarkCount.set(total);
       },
       error: (err: unknown) => {
-        const message = errorToastText(err, { getStandardErrorToast: () => '' });
+        // Only the server's own message: a missing count is no failure worth a toast.
+        const message = failureMessage(err);
         if (message) void this.req.showToast(message);
+        else this.errors.note('the bookmark count did not load', err);
       },
     });
   }
@@ -249,7 +253,7 @@ export class LoyaltyPage extends BasePage {
         void event?.target.complete();
       },
       error: (err: unknown) => {
-        void this.req.showToast(errorToastText(err, this.appCopy));
+        this.errors.showRequestFailure(err, 'the objectives did not refresh');
         void event?.target.complete();
       },
     });
@@ -305,7 +309,7 @@ export class LoyaltyPage extends BasePage {
         this.viewedCategories.set(stored.filter((t): t is string => typeof t === 'string'));
       }
     } catch (err) {
-      console.log('viewed objective categories could not be read', err);
+      this.errors.note('viewed objective categories could not be read', err);
     }
     // A later list may have replaced this one while the storage answered.
     if (this.listVersion !== version) return;
@@ -324,7 +328,7 @@ export class LoyaltyPage extends BasePage {
     this.viewedCategories.set(list);
     this.req.storage
       .set(VIEWED_CATEGORIES_KEY, list)
-      .catch((err: unknown) => console.log('viewed objective categories were not stored', err));
+      .catch((err: unknown) => this.errors.note('viewed objective categories were not stored', err));
   }
 
   protected isViewed(type: string): boolean {
@@ -395,7 +399,7 @@ export class LoyaltyPage extends BasePage {
   }
 
   private navigate(url: string): void {
-    this.router.navigateByUrl(url).catch((err: unknown) => console.log(`navigation to ${url} failed`, err));
+    this.router.navigateByUrl(url).catch((err: unknown) => this.errors.note(`navigation to ${url} failed`, err));
   }
 
   protected async openMoreInfoModal(): Promise<void> {
@@ -432,7 +436,7 @@ export class LoyaltyPage extends BasePage {
       await modal.present();
       await this.req.storage.set(key, true);
     } catch (err) {
-      console.log('institution popup not shown', err);
+      this.errors.note('institution popup not shown', err);
     }
   }
 

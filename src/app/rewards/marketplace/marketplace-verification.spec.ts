@@ -8,6 +8,7 @@ import { ModalAlertAltPage } from '../../shell/widgets/modal-alert-alt/modal-ale
 import { VerificationDeviceAdapter } from '../shared/device-bridge.adapter';
 import { VerifyInfoModalPage } from '../verify-info-modal/verify-info-modal.page';
 import { MarketplaceVerification, supportMailLink, supportMailSubject } from './marketplace-verification';
+import { NoticeService } from '../../core/device/notice.service';
 
 interface OpenedModal {
   component: unknown;
@@ -54,6 +55,8 @@ function setUp(options: { stripeAnswer?: { error?: unknown } | null; cameraFailu
     providers: [
       MarketplaceVerification,
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getStandardErrorToast: () => 'Something went wrong' } },
       { provide: ModalController, useValue: modalController },
       { provide: VerificationDeviceAdapter, useValue: device },

@@ -8,13 +8,12 @@ import {
   VerificationExplanation,
   VerificationStatus,
 } from '../../core/api/marketplace.models';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { ModalAlertAltPage } from '../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
 import { VerificationDeviceAdapter } from '../shared/device-bridge.adapter';
-import { serverErrorMessage } from '../shared/server-error';
 import { VerifyInfoModalPage } from '../verify-info-modal/verify-info-modal.page';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const STATUS_LABEL = 'User verfication flow';
 const STATUS_CATEGORY = 'Marketplace: verification Status';
@@ -37,9 +36,9 @@ export function supportMailLink(subject: string, address = environment.supportEm
 @Injectable()
 export class MarketplaceVerification {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
   private readonly modals = inject(ModalController);
   private readonly device = inject(VerificationDeviceAdapter);
+  private readonly errors = inject(ErrorReporter);
 
   /** The last feed received; none until the first reply. */
   readonly marketplaceData = signal<MarketplaceFeed | undefined>(undefined);
@@ -70,7 +69,7 @@ export class MarketplaceVerification {
   async openCustomAlertModal(): Promise<void> {
     const info = this.verificationStatusModal;
     if (!info) {
-      console.log('no verification alert content to show');
+      this.errors.note('no verification alert content to show');
       return;
     }
     const close = () => void modal.dismiss();
@@ -126,7 +125,7 @@ export class MarketplaceVerification {
         }
         break;
     }
-    console.log(`${button.action} is not a valid button action`);
+    this.errors.note(`${button.action} is not a valid button action`);
   }
 
   async openStripeInfoModal(content: VerificationExplanation): Promise<void> {
@@ -159,10 +158,10 @@ export class MarketplaceVerification {
   private async askCameraPermission(): Promise<void> {
     for (let attempt = 1; attempt <= 2; attempt++) {
       try {
-        console.log('camera permission', await this.device.requestCameraPermission());
+        this.errors.note('camera permission', await this.device.requestCameraPermission());
         return;
       } catch (err) {
-        console.log(`camera permission request ${attempt} failed`, err);
+        this.errors.note(`camera permission request ${attempt} failed`, err);
       }
     }
   }
@@ -171,8 +170,7 @@ export class MarketplaceVerification {
     this.req.postUserStripeVerify().subscribe({
       next: (reply) => void this.runIdentityCheck(reply),
       error: (err: unknown) => {
-        console.log('identity check could not start', err);
-        void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'identity check could not start');
         this.device.showStatusBar();
       },
     });
@@ -188,20 +186,20 @@ export class MarketplaceVerification {
       answer = { error: err };
     }
     if (!answer) {
-      console.log('stripe not loaded');
+      this.errors.note('stripe not loaded');
       this.device.showStatusBar();
       return;
     }
     this.device.showStatusBar();
     if (answer.error) {
-      console.log('identity verification not submitted', answer.error);
+      this.errors.note('identity verification not submitted', answer.error);
       this.req.trackEvent(STATUS_CATEGORY, 'User did not submit stripe identity verification', STATUS_LABEL, 0);
     } else {
       this.req.trackEvent(STATUS_CATEGORY, 'User submitted stripe identity verification', STATUS_LABEL, 0);
     }
     this.req.getMarketplace().subscribe({
       next: (feed) => this.applyFeed(feed),
-      error: (err: unknown) => void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the marketplace did not reload'),
     });
   }
 

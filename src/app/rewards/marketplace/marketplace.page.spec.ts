@@ -9,11 +9,12 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { LoginRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
-import { CryptoOnboardingService } from '../../crypto/crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { VerificationDeviceAdapter } from '../shared/device-bridge.adapter';
 import { MarketplacePage } from './marketplace.page';
 import { MarketplacePageModule } from './marketplace.module';
+import { NoticeService } from '../../core/device/notice.service';
 
 const feed: MarketplaceFeed = {
   quick_select: { header: 'Rewards', options: [{ key: 'a', description: 'A' }, { key: 'b', description: 'B' }] },
@@ -45,6 +46,8 @@ function setUp(options: { feed?: () => Observable<MarketplaceFeed>; signedIn?: b
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getSharedAppCopy: () => ({}), getMarketplaceCopy: () => ({}), getStandardErrorToast: () => 'Oops' } },
       { provide: Router, useValue: router },
       { provide: DataService, useValue: dataService },

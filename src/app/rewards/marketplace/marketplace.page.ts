@@ -6,11 +6,11 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { DataService } from '../../core/data.service';
 import { ReqService } from '../../core/req.service';
-import { CryptoOnboardingService, DigitalOnboardingData } from '../../crypto/crypto-onboarding.service';
+import { CryptoOnboardingService, DigitalOnboardingData } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { BasePage } from '../../shell/base-page';
-import { serverErrorMessage } from '../shared/server-error';
 import { DIGITAL_EXCHANGE_ROUTE, LISTING_ROUTE, TAB_MARKETPLACE_ROUTE } from '../rewards-routes';
 import { MarketplaceVerification } from './marketplace-verification';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** A category whose top edge enters this band below the viewport's top marks its chip. */
 const BAND_TOP = 200;
@@ -37,6 +37,7 @@ export class MarketplacePage extends BasePage {
   private readonly cryptoOnboarding = inject(CryptoOnboardingService);
   /** This view's feed and verification state. */
   protected readonly marketplace = inject(MarketplaceVerification);
+  private readonly errors = inject(ErrorReporter);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly content = viewChild(IonContent);
@@ -102,8 +103,7 @@ export class MarketplacePage extends BasePage {
         done?.();
       },
       error: (err: unknown) => {
-        console.log('marketplace feed did not load', err);
-        void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'marketplace feed did not load');
         done?.();
       },
     });
@@ -203,12 +203,12 @@ export class MarketplacePage extends BasePage {
       0,
     );
     if (type !== 'open-account') {
-      console.log('Error: this is not a valid ctaType!');
+      this.errors.note('Error: this is not a valid ctaType!');
       return;
     }
     this.req.getDigitalOnboarding().subscribe({
       next: (data: DigitalOnboardingData) => this.cryptoOnboarding.startCryptoOnboarding(data, '/' + TAB_MARKETPLACE_ROUTE),
-      error: (err: unknown) => void this.req.showToast(serverErrorMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the crypto account offer did not load'),
     });
   }
 }

@@ -9,6 +9,7 @@ import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { MarkdownService } from '../../shell/widgets/markdown/markdown.service';
 import { MerchantRewardPageModule } from './merchant-reward.module';
 import { MerchantRewardPage } from './merchant-reward.page';
+import { NoticeService } from '../../core/device/notice.service';
 
 const DETAIL: MerchantRewardDetail = {
   merchant_bg_color: '#6b3e26',
@@ -42,6 +43,8 @@ describe('MerchantRewardPage', () => {
       providers: [
         provideIonic(),
         { provide: ReqService, useValue: req },
+        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        { provide: NoticeService, useValue: { showToast: (message: string) => req.showToast(message) } },
         { provide: AppCopyService, useValue: { getStandardErrorToast: () => 'Something went wrong.' } },
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: Router, useValue: { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(true)) } },

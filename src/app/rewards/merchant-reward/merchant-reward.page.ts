@@ -3,12 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { MerchantRewardDetail, MerchantRewardSection } from '../../core/api/loyalty.models';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
-import { DEFAULT_CURRENCY_IMAGE } from '../../shell/widgets/currency-logo/currency-logo.component';
-import { errorToastText } from '../server-error';
+import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** A merchant-reward objective's offer, opened by an objective's page navigation with `objective_id`. */
 @Component({
@@ -20,9 +19,9 @@ import { errorToastText } from '../server-error';
 })
 export class MerchantRewardPage extends BasePage {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly errors = inject(ErrorReporter);
 
   protected readonly merchantRewardData = signal<MerchantRewardDetail | null>(null);
   protected readonly currency =
@@ -44,7 +43,7 @@ export class MerchantRewardPage extends BasePage {
           this.req.getMerchantReward(id).pipe(
             // A failure keeps the spinner and leaves the page listening for the next id.
             catchError((err: unknown) => {
-              void this.req.showToast(errorToastText(err, this.appCopy));
+              this.errors.showRequestFailure(err, 'the merchant reward did not load');
               return EMPTY;
             }),
           ),
@@ -56,6 +55,6 @@ export class MerchantRewardPage extends BasePage {
 
   protected close(): void {
     const url = addressOf(topLevel(RoutePath.loyalty));
-    this.router.navigateByUrl(url).catch((err: unknown) => console.log(`navigation to ${url} failed`, err));
+    this.router.navigateByUrl(url).catch((err: unknown) => this.errors.note(`navigation to ${url} failed`, err));
   }
 }

@@ -10,6 +10,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { CertificateDrawer, DrawnCertificate } from './certificate-drawing';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const CERTIFICATE_FILE_NAME = 'kavel-certificate.pdf';
 const OVERLAY_CAP_MS = 30000;
@@ -34,6 +35,7 @@ export class ModalCertificatePage extends BasePage implements OnInit {
   private readonly browser = inject(InAppBrowser);
   private readonly drawer = inject(CertificateDrawer);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly errors = inject(ErrorReporter);
 
   /** The certificate's post-redemption record. */
   @Input() modalData?: PostRedemptionRecord;
@@ -115,7 +117,7 @@ export class ModalCertificatePage extends BasePage implements OnInit {
       }
     } catch (err) {
       // The learner is told at once instead of waiting under the overlay for its cap.
-      console.log('certificate was not drawn', err);
+      this.errors.note('certificate was not drawn', err);
       void this.req.showToast(this.failureText(err));
     } finally {
       this.drawing = false;

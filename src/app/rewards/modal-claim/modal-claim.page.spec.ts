@@ -6,7 +6,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
-import { ClipboardAdapter } from '../shared/clipboard.adapter';
+import { ClipboardAdapter } from '../../core/device/clipboard.adapter';
 import { COPY_FAILURE, COPY_SUCCESS, ModalClaimPage } from './modal-claim.page';
 import { ModalClaimPageModule } from './modal-claim.module';
 

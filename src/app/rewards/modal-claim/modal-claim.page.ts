@@ -8,8 +8,9 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { REWARD_HISTORY_ROUTE } from '../rewards-routes';
-import { ClipboardAdapter } from '../shared/clipboard.adapter';
+import { ClipboardAdapter } from '../../core/device/clipboard.adapter';
 import { ClaimDescription, splitClaimDescription } from './claim-description';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const COPY_SUCCESS = 'Link copied to clipboard';
 export const COPY_FAILURE = 'Error copying link to clipboard; please copy manually';
@@ -32,6 +33,7 @@ export class ModalClaimPage extends BasePage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly clipboard = inject(ClipboardAdapter);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly errors = inject(ErrorReporter);
 
   @Input() reward?: PostRedemptionInfo;
 
@@ -78,7 +80,7 @@ export class ModalClaimPage extends BasePage implements OnInit {
         if (this.reward.redemption_url) this.req.openURL(this.reward.redemption_url);
         return;
       default:
-        console.log(`claim button action ${this.reward?.button_action} does nothing`);
+        this.errors.note(`claim button action ${this.reward?.button_action} does nothing`);
     }
   }
 
@@ -89,7 +91,7 @@ export class ModalClaimPage extends BasePage implements OnInit {
       if (this.appProduct === 'native-app') await this.clipboard.writeNative(text);
       else await this.clipboard.writeBrowser(text);
     } catch (err) {
-      console.log('clipboard write failed', err);
+      this.errors.note('clipboard write failed', err);
       void this.req.showToast(COPY_FAILURE);
       return;
     }

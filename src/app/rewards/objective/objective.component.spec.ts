@@ -8,6 +8,7 @@ import { provideIonic } from '../../core/ionic/provide-ionic';
 import { ReqService } from '../../core/req.service';
 import { ObjectiveComponentModule } from './objective.module';
 import { isInAppPageValue } from './objective.component';
+import { NoticeService } from '../../core/device/notice.service';
 
 function makeObjective(overrides: Partial<Objective> = {}): Objective {
   return { id: 5, name: 'Finish a lesson', reward: 50, completed: false, claimed: false, force_claim: false, ...overrides };
@@ -82,6 +83,8 @@ describe('ObjectiveComponent', () => {
       providers: [
         provideIonic(),
         { provide: ReqService, useValue: req },
+        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        { provide: NoticeService, useValue: { showToast: (message: string) => req.showToast(message) } },
         { provide: AppCopyService, useValue: { getStandardErrorToast: () => 'Something went wrong.' } },
         { provide: Router, useValue: { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(true)) } },
       ],

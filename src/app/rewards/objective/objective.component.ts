@@ -11,11 +11,10 @@ import {
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ReqService } from '../../core/req.service';
 import { Objective, ObjectiveClaimEvent } from '../../core/api/loyalty.models';
 import { RoutePath } from '../../core/routes/route-paths';
-import { errorToastText } from '../server-error';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const LOYALTY = 'Loyalty';
 const OBJECTIVE_FLOW = 'objective flow';
@@ -39,8 +38,8 @@ export function isInAppPageValue(value: string): boolean {
 })
 export class ObjectiveComponent {
   private readonly req = inject(ReqService);
-  private readonly appCopy = inject(AppCopyService);
   private readonly router = inject(Router);
+  private readonly errors = inject(ErrorReporter);
 
   readonly objective = input.required<Objective>();
   readonly currency = input<string>('');
@@ -98,7 +97,7 @@ export class ObjectiveComponent {
   objectiveNav(type: string | undefined, value: string | null | undefined): void {
     const text = typeof value === 'string' ? value.trim() : '';
     if (type === 'page' || type === 'external-url' || type === 'module-link') {
-      if (!text) console.log(`objective navigation "${type}" has no value`);
+      if (!text) this.errors.note(`objective navigation "${type}" has no value`);
       else if (type === 'page') this.navigateToPage(text);
       else if (type === 'external-url') {
         this.req.trackEvent(LOYALTY, `objective navigation to external url: "${text}"`, OBJECTIVE_FLOW, 0);
@@ -109,14 +108,14 @@ export class ObjectiveComponent {
         this.navigate(`/${RoutePath.earn};module_id=${encodeURIComponent(text)}`);
       }
     } else {
-      console.log('objective navigation type not handled', type);
+      this.errors.note('objective navigation type not handled', type);
     }
     if (this.objective().tracking?.tracking_type === 'visit') this.reportVisit();
   }
 
   private navigateToPage(value: string): void {
     if (!isInAppPageValue(value)) {
-      console.log('objective page navigation refused: not a route of the app', value);
+      this.errors.note('objective page navigation refused: not a route of the app', value);
       return;
     }
     this.req.trackEvent(LOYALTY, `objective navigation to page: "${value}"`, OBJECTIVE_FLOW, 0);
@@ -124,20 +123,20 @@ export class ObjectiveComponent {
   }
 
   private navigate(url: string): void {
-    this.router.navigateByUrl(url).catch((err: unknown) => console.log(`objective navigation to ${url} failed`, err));
+    this.router.navigateByUrl(url).catch((err: unknown) => this.errors.note(`objective navigation to ${url} failed`, err));
   }
 
   /** Not tied to the card's life: the navigation may already be leaving the page. */
   private reportVisit(): void {
     this.req.postObjectiveComplete(this.objective().id).subscribe({
       next: () => this.doRefresh()?.(),
-      error: (err: unknown) => void this.req.showToast(errorToastText(err, this.appCopy)),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the objective visit was not reported'),
     });
   }
 
   claimObjective(event: Event, id: string | number, name: string, isMerchantRewardObjective: boolean): void {
     if (this.hasBeenClaimed) {
-      console.log('objective claim already sent', id);
+      this.errors.note('objective claim already sent', id);
       return;
     }
     this.hasBeenClaimed = true;
@@ -150,7 +149,7 @@ export class ObjectiveComponent {
       },
       error: (err: unknown) => {
         this.hasBeenClaimed = false;
-        void this.req.showToast(errorToastText(err, this.appCopy));
+        this.errors.showRequestFailure(err, 'the objective was not claimed');
       },
     });
   }

@@ -7,12 +7,13 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { closeTarget } from '../close-target';
-import { CLAIM_MODAL_LOADER } from '../reward-modals';
+import { CLAIM_MODAL_LOADER } from '../reward-handoff.tokens';
 import { supportMailLink } from '../support-mail';
 import { FakeRewardReq, makeFakeOverlays, makeRewardCopy, makeRewardReq } from '../testing/reward-fakes';
 import { showsCost } from './reward-history-item.component';
 import { RewardHistoryPageModule } from './reward-history.module';
 import { RewardHistoryPage, countHeading } from './reward-history.page';
+import { NoticeService } from '../../core/device/notice.service';
 
 @Component({ selector: 'app-fake-claim', template: '' })
 class FakeClaimPage {
@@ -31,6 +32,8 @@ describe('app-reward-history', () => {
       providers: [
         provideIonic({ animated: false }),
         { provide: ReqService, useValue: req },
+        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        { provide: NoticeService, useValue: { showToast: req.showToast } },
         { provide: AppCopyService, useValue: makeRewardCopy() },
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },

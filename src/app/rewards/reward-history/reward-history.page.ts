@@ -6,8 +6,10 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { closeTarget } from '../close-target';
-import { CLAIM_MODAL_CLASSES, CLAIM_MODAL_LOADER, CLAIM_TYPES, openCertificateModal } from '../reward-modals';
+import { CLAIM_MODAL_LOADER } from '../reward-handoff.tokens';
+import { CLAIM_MODAL_CLASSES, CLAIM_TYPES, openCertificateModal } from '../reward-modals';
 import { SupportMail } from '../support-mail';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The count heading: the first "${num}" becomes the number of entries. */
 export function countHeading(header: unknown, count: number): string {
@@ -29,6 +31,7 @@ export class RewardHistoryPage extends BasePage {
   private readonly modals = inject(ModalController);
   private readonly supportMail = inject(SupportMail);
   private readonly loadClaimModal = inject(CLAIM_MODAL_LOADER, { optional: true });
+  private readonly errors = inject(ErrorReporter);
 
   private readonly product = this.req.getAppProduct();
   protected readonly copy = this.appCopy.getRewardHistoryCopy() ?? {};
@@ -47,8 +50,7 @@ export class RewardHistoryPage extends BasePage {
         this.loading.set(false);
       },
       error: (err: unknown) => {
-        const message = (err as { error?: { message?: unknown } })?.error?.message;
-        void this.req.showToast(typeof message === 'string' && message ? message : this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'the reward history did not load');
       },
     });
   }
@@ -58,17 +60,17 @@ export class RewardHistoryPage extends BasePage {
     const record = entry.post_redemption_info;
     const type = record?.post_redemption_info_type;
     if (!record || typeof type !== 'string') {
-      console.log('reward card without a post-redemption record: nothing to open');
+      this.errors.note('reward card without a post-redemption record: nothing to open');
       return;
     }
     if (type === 'certificate') {
       openCertificateModal(this.modals, record, true).catch((err: unknown) =>
-        console.log('certificate modal did not open', err),
+        this.errors.note('certificate modal did not open', err),
       );
     } else if (CLAIM_TYPES.includes(type)) {
       this.openClaim(record);
     } else {
-      console.log(`reward card of type ${type}: nothing to open`);
+      this.errors.note(`reward card of type ${type}: nothing to open`);
     }
   }
 
@@ -83,7 +85,7 @@ export class RewardHistoryPage extends BasePage {
 
   private openClaim(record: NonNullable<RewardHistoryEntry['post_redemption_info']>): void {
     if (!this.loadClaimModal) {
-      console.log('no claim modal in this build: the claim is not shown');
+      this.errors.note('no claim modal in this build: the claim is not shown');
       return;
     }
     this.loadClaimModal()
@@ -91,6 +93,6 @@ export class RewardHistoryPage extends BasePage {
         this.modals.create({ component, cssClass: CLAIM_MODAL_CLASSES, componentProps: { reward: record } }),
       )
       .then((modal) => modal.present())
-      .catch((err: unknown) => console.log('claim modal did not open', err));
+      .catch((err: unknown) => this.errors.note('claim modal did not open', err));
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The colours of every celebration burst. */
 export const CELEBRATION_COLORS = ['#2F91FF', '#E91E63', '#FFA41C', '#684BD8', '#009688', '#FFE6C0'];
@@ -12,6 +13,7 @@ export const REDEMPTION_BURST_VELOCITY = 65;
  */
 @Injectable({ providedIn: 'root' })
 export class ConfettiAdapter {
+  private readonly errors = inject(ErrorReporter);
   async burst(startVelocity = REDEMPTION_BURST_VELOCITY): Promise<void> {
     try {
       const { default: confetti } = await import('canvas-confetti');
@@ -26,7 +28,7 @@ export class ConfettiAdapter {
         disableForReducedMotion: true,
       });
     } catch (err) {
-      console.log('confetti did not run', err);
+      this.errors.note('confetti did not run', err);
     }
   }
 }

@@ -8,6 +8,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { closeTarget } from '../close-target';
 import { SupportMail } from '../support-mail';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The filter value that shows every movement. */
 export const ALL_METRICS = 'All';
@@ -42,6 +43,7 @@ export class WalletPage extends BasePage {
   private readonly appCopy = inject(AppCopyService);
   private readonly nav = inject(NavController);
   private readonly supportMail = inject(SupportMail);
+  private readonly errors = inject(ErrorReporter);
 
   private readonly product = this.req.getAppProduct();
   protected readonly copy = this.appCopy.getWalletCopy() ?? {};
@@ -120,7 +122,7 @@ export class WalletPage extends BasePage {
         this.closedNotes.set(new Set());
         this.record.set(record && typeof record === 'object' ? record : {});
       },
-      error: (err: unknown) => console.log('wallet did not load', err),
+      error: (err: unknown) => this.errors.note('wallet did not load', err),
     });
   }
 }

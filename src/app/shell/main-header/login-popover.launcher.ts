@@ -1,4 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { LOGIN_POPOVER_LOADER } from '../../core/lazy/lazy-components';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** Opens the e-mail login popover at a tap; `isPasswordRecovery` opens it in recovery mode. */
 export type LoginPopoverOpener = (event: Event | null, isPasswordRecovery: boolean) => void;
@@ -10,6 +12,8 @@ export type LoginPopoverOpener = (event: Event | null, isPasswordRecovery: boole
 @Injectable({ providedIn: 'root' })
 export class LoginPopoverLauncher {
   private readonly injector = inject(Injector);
+  private readonly loadPopover = inject(LOGIN_POPOVER_LOADER);
+  private readonly errors = inject(ErrorReporter);
   private opener: LoginPopoverOpener | null = null;
 
   /** Replaces the popover, for tests and hosts that bring their own. */
@@ -22,10 +26,8 @@ export class LoginPopoverLauncher {
       this.opener(event, isPasswordRecovery);
       return;
     }
-    import('../../onboarding/login-signup-popover/login-signup-popover.service')
-      .then(({ LoginSignupPopoverService }) =>
-        this.injector.get(LoginSignupPopoverService).open(event ?? undefined, isPasswordRecovery),
-      )
-      .catch((err: unknown) => console.log('the e-mail login popover did not open', err));
+    this.loadPopover()
+      .then((popover) => this.injector.get(popover).open(event ?? undefined, isPasswordRecovery))
+      .catch((err: unknown) => this.errors.note('the e-mail login popover did not open', err));
   }
 }

@@ -18,6 +18,7 @@ import { LoginPopoverLauncher } from './login-popover.launcher';
 import { PopoverComponentLoader, STAT_POPOVERS } from './stat-popovers';
 import { formatBalance, statLabel } from './stat-labels';
 import { SAME_OBJECT_CHANGES, UserStatsLoader } from './user-stats.loader';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The type that ends the lives display's class, so a page finds its own header's hearts. */
 export type LivesDisplayType = 'module' | 'module-select' | 'topic-select';
@@ -50,6 +51,7 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
   private readonly popovers = inject(PopoverController);
   private readonly loginPopover = inject(LoginPopoverLauncher);
   private readonly stats = inject(UserStatsLoader);
+  private readonly errors = inject(ErrorReporter);
 
   readonly showCoinAnimation = input(false);
   readonly showCoinAnimationType = input<string | null | undefined>(undefined);
@@ -208,12 +210,12 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
 
   userDisplayClicked(): void {
     this.req.trackEvent('Header interaction', 'Tapped user display', 'Header flow', 0);
-    this.router.navigateByUrl('/tabs/profile').catch((err: unknown) => console.log('the profile did not open', err));
+    this.router.navigateByUrl('/tabs/profile').catch((err: unknown) => this.errors.note('the profile did not open', err));
   }
 
   backToLoyalty(): void {
     this.req.trackEvent('Header interaction', 'User taps back button', 'Header flow', 0);
-    this.router.navigateByUrl('/loyalty').catch((err: unknown) => console.log('loyalty did not open', err));
+    this.router.navigateByUrl('/loyalty').catch((err: unknown) => this.errors.note('loyalty did not open', err));
   }
 
   private async openStatPopover(

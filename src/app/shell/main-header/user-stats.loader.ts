@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { filter, take } from 'rxjs';
 import { ReqService } from '../../core/req.service';
 import { LivesStatus, PointsBalance, StreakStatus } from '../../core/models/signed-in.models';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The signed-in records change in place: a read of them is new on every publication. */
 export const SAME_OBJECT_CHANGES = { equal: () => false };
@@ -18,6 +19,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 @Injectable({ providedIn: 'root' })
 export class UserStatsLoader {
   private readonly req = inject(ReqService);
+  private readonly errors = inject(ErrorReporter);
   private loading = false;
 
   ensureStats(who: string): void {
@@ -31,7 +33,7 @@ export class UserStatsLoader {
       });
       return;
     }
-    console.log(`${who}: no Stats; fetching from server`);
+    this.errors.note(`${who}: no Stats; fetching from server`);
     this.req.getUserStats().subscribe({
       next: (reply: unknown) => {
         this.loading = false;
@@ -42,7 +44,7 @@ export class UserStatsLoader {
       },
       error: (err: unknown) => {
         this.loading = false;
-        console.log(`${who}: the stats could not be fetched`, err);
+        this.errors.note(`${who}: the stats could not be fetched`, err);
       },
     });
   }

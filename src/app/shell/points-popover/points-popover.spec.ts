@@ -76,7 +76,7 @@ describe('PrimaryPointsPopoverPage', () => {
   });
 
   it('a page it does not know does nothing but log', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { page, navigate, events } = render({});
     page.navigate({ text: 'Odd', page: 'elsewhere' });
     expect(navigate).not.toHaveBeenCalled();

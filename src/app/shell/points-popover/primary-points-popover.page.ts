@@ -4,6 +4,7 @@ import { PointsButton, PrimaryPoints } from '../../core/models/signed-in.models'
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../base-page';
 import { dismissHostPopover, secondButtonLook } from './points-popover';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The primary balance explained, with the server's way to spend it or earn more. */
 @Component({
@@ -16,6 +17,7 @@ import { dismissHostPopover, secondButtonLook } from './points-popover';
 export class PrimaryPointsPopoverPage extends BasePage {
   private readonly req = inject(ReqService);
   private readonly router = inject(Router);
+  private readonly errors = inject(ErrorReporter);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() set primaryPointsData(value: PrimaryPoints | null | undefined) {
@@ -44,7 +46,7 @@ export class PrimaryPointsPopoverPage extends BasePage {
         this.viewModuleSelection();
         break;
       default:
-        console.log(`${button?.page} is not supported`);
+        this.errors.note(`${button?.page} is not supported`);
     }
   }
 
@@ -63,6 +65,6 @@ export class PrimaryPointsPopoverPage extends BasePage {
   }
 
   private open(url: string): void {
-    this.router.navigateByUrl(url).catch((err: unknown) => console.log(`${url} did not open`, err));
+    this.router.navigateByUrl(url).catch((err: unknown) => this.errors.note(`${url} did not open`, err));
   }
 }

@@ -4,6 +4,7 @@ import { SecondaryPoints } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../base-page';
 import { dismissHostPopover, secondButtonLook } from './points-popover';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 /** The secondary balance explained, with the way to the levels. */
 @Component({
@@ -16,6 +17,7 @@ import { dismissHostPopover, secondButtonLook } from './points-popover';
 export class SecondaryPointsPopoverPage extends BasePage {
   private readonly req = inject(ReqService);
   private readonly router = inject(Router);
+  private readonly errors = inject(ErrorReporter);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() set secondaryPointsData(value: SecondaryPoints | null | undefined) {
@@ -36,7 +38,7 @@ export class SecondaryPointsPopoverPage extends BasePage {
 
   viewLevelPage(): void {
     this.req.trackEvent('Header interaction', 'User taps view level button', 'Header flow', 0);
-    this.router.navigateByUrl('/level').catch((err: unknown) => console.log('/level did not open', err));
+    this.router.navigateByUrl('/level').catch((err: unknown) => this.errors.note('/level did not open', err));
     this.closeEarnModal?.();
     dismissHostPopover(this.host);
   }

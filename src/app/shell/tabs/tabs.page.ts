@@ -28,6 +28,7 @@ import { SAME_OBJECT_CHANGES, UserStatsLoader } from '../main-header/user-stats.
 import { PopoverComponentLoader, STAT_POPOVERS } from '../main-header/stat-popovers';
 import { isStreakPending } from '../streak-popover/streak-pending';
 import { BOTTOM_BAR_TABS, TAB_DOT_KEYS, TOP_BAR_TABS, TabDef, TabDotKey, dotShows } from './tab-bars';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 type ViewEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
@@ -47,6 +48,7 @@ export class TabsPage extends BasePage implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly loginPopover = inject(LoginPopoverLauncher);
   private readonly stats = inject(UserStatsLoader);
+  private readonly errors = inject(ErrorReporter);
 
   readonly closeEarnModal = output<void>();
 
@@ -199,7 +201,7 @@ export class TabsPage extends BasePage implements OnInit {
   /** A tap on a tab of the top bar: the dot goes, and the tab opens. */
   protected selectTab(tabs: IonTabs, tab: TabDef): void {
     this.tabTapped(tab);
-    void tabs.select(tab.tab)?.catch((err: unknown) => console.log(`tab ${tab.tab} did not open`, err));
+    void tabs.select(tab.tab)?.catch((err: unknown) => this.errors.note(`tab ${tab.tab} did not open`, err));
   }
 
   /** A tap on a tab with a dot clears the dot for good. */
@@ -252,20 +254,20 @@ export class TabsPage extends BasePage implements OnInit {
 
   userDisplayClicked(): void {
     this.req.trackEvent('Header interaction', 'Tapped user display', 'Header flow', 0);
-    this.router.navigateByUrl('/tabs/profile').catch((err: unknown) => console.log('the profile did not open', err));
+    this.router.navigateByUrl('/tabs/profile').catch((err: unknown) => this.errors.note('the profile did not open', err));
   }
 
   private clearDot(key: TabDotKey): void {
     if (!this.dots()[key]) return;
     this.dots.update((dots) => ({ ...dots, [key]: false }));
-    this.req.storage.set(key, false).catch((err: unknown) => console.log(`${key} was not stored`, err));
+    this.req.storage.set(key, false).catch((err: unknown) => this.errors.note(`${key} was not stored`, err));
   }
 
   private async readDots(): Promise<void> {
     try {
       await this.req.initStorage();
     } catch (err) {
-      console.log('tab dots: the storage is not open', err);
+      this.errors.note('tab dots: the storage is not open', err);
       return;
     }
     for (const key of TAB_DOT_KEYS) {
@@ -273,7 +275,7 @@ export class TabsPage extends BasePage implements OnInit {
         (value: unknown) => {
           if (dotShows(value)) this.dots.update((dots) => ({ ...dots, [key]: true }));
         },
-        (err: unknown) => console.log(`${key} could not be read`, err),
+        (err: unknown) => this.errors.note(`${key} could not be read`, err),
       );
     }
   }

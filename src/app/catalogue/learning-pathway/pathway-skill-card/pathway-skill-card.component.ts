@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { PathwaySkill } from '../../../core/api/catalogue.models';
-import { failureMessage } from '../../../core/api/server-error';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText } from '../../../core/copy/copy.models';
 import { ReqService } from '../../../core/req.service';
 import { RoutePath } from '../../../core/routes/route-paths';
 import { numberConversion } from '../../shared/catalogue-text';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
 
 /** One skill of the learning pathway: its step marker, figures, what it teaches and a start button. */
 @Component({
@@ -20,6 +20,7 @@ export class PathwaySkillCardComponent implements OnInit {
   private readonly req = inject(ReqService);
   private readonly router = inject(Router);
   private readonly appCopy = inject(AppCopyService);
+  private readonly errors = inject(ErrorReporter);
 
   readonly skill = input<PathwaySkill>({});
   readonly index = input(0);
@@ -71,8 +72,7 @@ export class PathwaySkillCardComponent implements OnInit {
         void this.router.navigate([RoutePath.earn, { module_id: skill.module_id }]);
       },
       error: (err: unknown) => {
-        console.log('skill did not become current', err);
-        void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast());
+        this.errors.showRequestFailure(err, 'skill did not become current');
       },
     });
   }

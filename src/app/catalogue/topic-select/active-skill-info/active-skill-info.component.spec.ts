@@ -9,6 +9,7 @@ import { ReqService } from '../../../core/req.service';
 import { adjust } from '../../../core/theme/theme-colors';
 import { TopicSelectPageModule } from '../topic-select.module';
 import { ActiveSkillInfoComponent } from './active-skill-info.component';
+import { NoticeService } from '../../../core/device/notice.service';
 
 function setUp(skill: ActiveSkillInfo) {
   const req = {
@@ -26,6 +27,8 @@ function setUp(skill: ActiveSkillInfo) {
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
+      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: Router, useValue: router },
       {
         provide: AppCopyService,

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActiveSkillInfo } from '../../../core/api/catalogue.models';
-import { failureMessage } from '../../../core/api/server-error';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText } from '../../../core/copy/copy.models';
 import type { LoginRecord } from '../../../core/models/signed-in.models';
 import { ReqService } from '../../../core/req.service';
 import { moduleMapAddress } from '../../shared/catalogue-routes';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
 
 /** One started skill on skill selection: progress, reward or accuracy, and a button that continues it. */
 @Component({
@@ -20,6 +20,7 @@ export class ActiveSkillInfoComponent implements OnInit {
   private readonly req = inject(ReqService);
   private readonly router = inject(Router);
   private readonly appCopy = inject(AppCopyService);
+  private readonly errors = inject(ErrorReporter);
 
   readonly skillInfo = input<ActiveSkillInfo>({});
   readonly userLoginData = input<LoginRecord | null | undefined>(undefined);
@@ -55,7 +56,7 @@ export class ActiveSkillInfoComponent implements OnInit {
         this.req.setCurrentTopic(typeof id === 'number' ? id : Number(id));
         void this.router.navigateByUrl(moduleMapAddress(this.userLoginData() ?? this.req.getUserLoginInfo()));
       },
-      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? this.appCopy.getStandardErrorToast()),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the skill did not load'),
     });
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { BasePage } from '../../../shell/base-page';
 import { ModalAlertAltPage } from '../../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
-import { CryptoOnboardingService } from '../../crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 
 const CATEGORY = 'crypto citizenship';
 const LABEL = 'crypto onboarding';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { StatusInfo } from '../../../core/api/crypto.models';
 import { BasePage } from '../../../shell/base-page';
-import { CryptoOnboardingService } from '../../crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 
 const CATEGORY = 'crypto confirmation';
 const LABEL = 'crypto onboarding';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BasePage } from '../../../shell/base-page';
-import { CryptoOnboardingService } from '../../crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 
 const CATEGORY = 'crypto intro';
 const LABEL = 'crypto onboarding';

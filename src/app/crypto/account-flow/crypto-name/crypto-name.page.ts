@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { ReqService } from '../../../core/req.service';
 import { BasePage } from '../../../shell/base-page';
-import { CryptoOnboardingService } from '../../crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 
 const CATEGORY = 'crypto name';
 const LABEL = 'crypto onboarding';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReqService } from '../../../core/req.service';
 import { BasePage } from '../../../shell/base-page';
-import { CryptoOnboardingService } from '../../crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 
 const CATEGORY = 'crypto terms and conditions';
 const LABEL = 'crypto onboarding';

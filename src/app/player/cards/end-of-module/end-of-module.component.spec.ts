@@ -13,7 +13,7 @@ import { ModalController } from '../../../core/ionic/overlay-controllers';
 import type { UserDataRecord } from '../../../core/models/signed-in.models';
 import { ReqService } from '../../../core/req.service';
 import { hexToRgbOpacity } from '../../../core/theme/theme-colors';
-import { CryptoOnboardingService } from '../../../crypto/crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 import { ModalAlertAltPage } from '../../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
 import { EarnPageModule } from '../../earn.module';
 import { PageService } from '../../page.service';

@@ -11,7 +11,7 @@ import { ModalController } from '../../../core/ionic/overlay-controllers';
 import type { UserDataRecord } from '../../../core/models/signed-in.models';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../../core/routes/route-paths';
 import { ReqService } from '../../../core/req.service';
-import { CryptoOnboardingService } from '../../../crypto/crypto-onboarding.service';
+import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 import { BasePage } from '../../../shell/base-page';
 import { ModalAlertAltPage } from '../../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
 import { environment } from '../../../../environments/environment';

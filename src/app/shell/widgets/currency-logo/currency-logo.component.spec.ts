@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoginRecord } from '../../../core/models/signed-in.models';
 import { ReqService } from '../../../core/req.service';
 import { makeFakeReq, makeLoginRecord } from '../testing/widget-fakes';
-import { CurrencyLogoComponent, DEFAULT_CURRENCY_IMAGE } from './currency-logo.component';
+import { DEFAULT_CURRENCY_IMAGE } from '../../../core/points/currency-image';
+import { CurrencyLogoComponent } from './currency-logo.component';
 
 const FULL = {
   points_image: 'https://cdn.test/points.png',

@@ -1,29 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ReqService } from '../../../core/req.service';
-import { InstitutionCustomizations } from '../../../core/models/signed-in.models';
+import { getCurrencyImg } from '../../../core/points/currency-image';
 
 export type CurrencyKind = 'primary' | 'secondary';
 export type CurrencyLogoTheme = 'light' | 'dark';
 export type CurrencyLogoSize = 'default' | 'small' | 'medium' | 'medium-large' | 'large';
-
-/** The Jubble mascot, shown where the institution has no coin picture of its own. */
-export const DEFAULT_CURRENCY_IMAGE = 'assets/imgs/jubble.svg';
-
-/** Picks the picture of a currency from the institution's customizations. */
-export function getCurrencyImg(
-  customizations: InstitutionCustomizations | null | undefined,
-  currency: string,
-  theme: string,
-): string | null {
-  const image = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-  if (theme === 'dark') {
-    return image(currency === 'primary' ? customizations?.points_party_points_image : customizations?.secondary_points_image);
-  }
-  if (image(customizations?.points_image)) {
-    return image(currency === 'primary' ? customizations?.points_image : customizations?.secondary_points_image);
-  }
-  return DEFAULT_CURRENCY_IMAGE;
-}
 
 /** The picture of the primary or secondary points currency, optionally with an amount. */
 @Component({

@@ -1,5 +1,6 @@
 import { Injectable, PendingTasks, inject, signal } from '@angular/core';
 import type { MarkdownRenderer } from './markdown-renderer';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
 
 /**
  * The app's one markdown renderer: server and copy texts are parsed with marked
@@ -9,6 +10,7 @@ import type { MarkdownRenderer } from './markdown-renderer';
 @Injectable({ providedIn: 'root' })
 export class MarkdownService {
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly errors = inject(ErrorReporter);
   private readonly renderer = signal<MarkdownRenderer | null>(null);
   private loading?: Promise<void>;
 
@@ -20,7 +22,7 @@ export class MarkdownService {
       .then((module) => this.renderer.set(module.createMarkdownRenderer()))
       .catch((err: unknown) => {
         this.loading = undefined;
-        console.log('markdown renderer did not load', err);
+        this.errors.note('markdown renderer did not load', err);
       })
       .finally(done);
     return this.loading;

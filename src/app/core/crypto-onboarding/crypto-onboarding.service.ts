@@ -7,16 +7,15 @@ import type {
   PersonalAddress,
   StatusInfo,
   UserAccountData,
-} from '../core/api/crypto.models';
-import { AppCopyService } from '../core/copy/app-copy.service';
-import { copyText } from '../core/copy/copy.models';
-import { ErrorReporter } from '../core/errors/error-reporter.service';
-import { ReqService } from '../core/req.service';
-import { LoadingOverlayService } from '../shell/widgets/loading-overlay.service';
-import { CRYPTO_CONFIRMATION_ADDRESS, flowPageAddress } from './crypto-flow-pages';
-import { CryptoAddress } from './crypto-routes';
+} from '../api/crypto.models';
+import { AppCopyService } from '../copy/app-copy.service';
+import { copyText } from '../copy/copy.models';
+import { ErrorReporter } from '../errors/error-reporter.service';
+import { LoadingOverlayService } from '../ionic/loading-overlay.service';
+import { ReqService } from '../req.service';
+import { CRYPTO_CONFIRMATION_ADDRESS, CRYPTO_PORTFOLIO_ADDRESS, flowPageAddress } from './crypto-flow-pages';
 
-export type { DigitalOnboardingData } from '../core/api/crypto.models';
+export type { DigitalOnboardingData } from '../api/crypto.models';
 
 /** The kinds of answer the flow's pages hand over. */
 export type AccountDataType = 'citizenship' | 'name' | 'dob_ssn' | 'address';
@@ -56,7 +55,7 @@ export class CryptoOnboardingService {
 
   onboardingData?: DigitalOnboardingData;
   currentIndex = 0;
-  origin = CryptoAddress.portfolio as string;
+  origin = CRYPTO_PORTFOLIO_ADDRESS as string;
   userAccountData: UserAccountData = emptyAccount();
   dobStore = '';
   accountRequestResultStore?: StatusInfo;
@@ -96,7 +95,7 @@ export class CryptoOnboardingService {
   }
 
   returnToWallet(): void {
-    void this.nav.navigateForward(CryptoAddress.portfolio);
+    void this.nav.navigateForward(CRYPTO_PORTFOLIO_ADDRESS);
   }
 
   returnToOrigin(): void {

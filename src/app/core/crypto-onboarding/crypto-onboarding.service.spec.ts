@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { AppCopyService } from '../core/copy/app-copy.service';
-import { ReqService } from '../core/req.service';
-import { LoadingOverlayService } from '../shell/widgets/loading-overlay.service';
+import { AppCopyService } from '../copy/app-copy.service';
+import { ReqService } from '../req.service';
+import { LoadingOverlayService } from '../ionic/loading-overlay.service';
 import { CryptoOnboardingService, toUsDate } from './crypto-onboarding.service';
 
 const FLOW = { account_creation_flow: [{ page_type: 'crypto-intro' }, { page_type: 'crypto-name' }] };

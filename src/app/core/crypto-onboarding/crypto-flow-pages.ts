@@ -1,4 +1,4 @@
-import { RoutePath } from '../core/routes/route-paths';
+import { RoutePath, addressOf, inTabs } from '../routes/route-paths';
 
 /** The route segments of the account flow's pages; the server's `page_type` names one of them. */
 export const CRYPTO_FLOW_PAGES = [
@@ -11,6 +11,9 @@ export const CRYPTO_FLOW_PAGES = [
 ] as const;
 
 export type CryptoFlowPage = (typeof CRYPTO_FLOW_PAGES)[number];
+
+/** The portfolio tab, where the flow ends. */
+export const CRYPTO_PORTFOLIO_ADDRESS = addressOf(inTabs(RoutePath.digitalPortfolio));
 
 export const CRYPTO_CONFIRMATION_ADDRESS = '/' + RoutePath.cryptoConfirmation;
 
