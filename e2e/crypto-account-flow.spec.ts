@@ -39,7 +39,10 @@ const confirmation = (page: Page) => shown(page, 'app-crypto-confirmation');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  // With the subtree, the animations inside the overlays' shadow roots count as well.
+  await page.evaluate(() =>
+    Promise.all(document.documentElement.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
 }
 
 /** The analytics events the page sent, as [action, category, label, value]. */
