@@ -131,6 +131,11 @@ const BUILT_TOP_LEVEL = [
   R.level,
   R.goals,
   R.settings,
+  crypto('crypto-intro'),
+  crypto('crypto-citizenship'),
+  crypto('crypto-name'),
+  crypto('crypto-terms-and-conditions'),
+  R.cryptoConfirmation,
   '',
 ];
 const BUILT_TABS: string[] = [
@@ -147,6 +152,7 @@ const BUILT_TABS: string[] = [
   R.sponsorWaitlist,
   R.loyalty,
   R.teacherPortal,
+  R.digitalPortfolio,
 ];
 
 /** Contexts that together reach every route of the prompt table. */

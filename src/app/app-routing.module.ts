@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutePath } from './core/routes/route-paths';
+import { cryptoRoutes } from './crypto/crypto.routes';
 import { onboardingRoutes } from './onboarding/onboarding.routes';
 
 /**
@@ -75,6 +76,7 @@ export const appRoutes: Routes = [
     path: RoutePath.settings,
     loadChildren: () => import('./account/settings/settings.module').then((m) => m.SettingsPageModule),
   },
+  ...cryptoRoutes,
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

@@ -63,6 +63,11 @@ export const tabsRoutes: Routes = [
         path: RoutePath.teacherPortal,
         loadChildren: () => import('../../classroom/teacher-portal/teacher-portal.module').then((m) => m.TeacherPortalPageModule),
       },
+      {
+        path: RoutePath.digitalPortfolio,
+        loadChildren: () =>
+          import('../../crypto/digital-portfolio/digital-portfolio.module').then((m) => m.DigitalPortfolioPageModule),
+      },
     ],
   },
 ];
