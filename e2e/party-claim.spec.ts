@@ -176,7 +176,9 @@ test('a claim with a stamp card opens it over the rewards screen; its button clo
   // 1 day, 2 h, 3 min and 4.9 s from now; the clock runs on while the party is played.
   stamp_card.expiration_time = new Date(Date.now() + 86_400_000 + 2 * 3_600_000 + 3 * 60_000 + 4_900).toISOString();
   await demo.setFixture('end-of-module', { party_claim: { stamp_card } }, true);
-  await playParty(page);
+  // The card opens as soon as the claim arrives and hides the screen behind it from the
+  // accessibility tree, so the rewards screen is checked once the card is closed.
+  await answerParty(page);
   const card = page.locator('ion-modal.pp-streak-modal');
   await expect(card.getByRole('heading', { name: 'Party streak' })).toBeVisible();
   await expect(card.locator('.stamp')).toHaveCount(3);
@@ -192,5 +194,6 @@ test('a claim with a stamp card opens it over the rewards screen; its button clo
 
   await card.getByRole('button', { name: 'Got it' }).click();
   await expect(card).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'You won' })).toBeVisible();
   await expect(claimButton(page)).toBeVisible();
 });
