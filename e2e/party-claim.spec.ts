@@ -117,6 +117,15 @@ test.describe('the popup after the claim', () => {
     expect(await theme(page)).toBe('light');
   });
 
+  test('still opens when the balances arrive after the skill record, which alone carries the next reward', async ({ page, demo }) => {
+    await demo.delay('/user/stats', 1500);
+    const statsIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user/stats');
+    await playParty(page);
+    await statsIn;
+    await claimButton(page).click();
+    await expect(popup(page).getByRole('heading', { name: 'Keep the party going' })).toBeVisible();
+  });
+
   test('its bottom button opens the next module in the player, without naming a module', async ({ page, demo }) => {
     await playParty(page);
     await claimButton(page).click();
