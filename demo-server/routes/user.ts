@@ -1,6 +1,7 @@
 import type { LoginReply } from '../../src/app/core/api/account.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { accountOfToken } from './onboarding-entry';
 
 interface UserArea {
   /** The login record every sign-in answers with (the token is added per call). */
@@ -11,6 +12,12 @@ function loginRecord(store: Store, institutionCode?: string): LoginReply {
   const record = structuredClone(store.area<UserArea>('user').login);
   if (institutionCode && record.login_info?.institution) record.login_info.institution.code = institutionCode;
   return record;
+}
+
+/** The record a token signs in with: its e-mail account's, else the default one. */
+export function signedInRecordOf(store: Store, token: string | null): LoginReply {
+  const record = accountOfToken(store, token)?.record;
+  return record ? structuredClone(record) : loginRecord(store);
 }
 
 const routes: DemoRoute[] = [
@@ -33,7 +40,7 @@ const routes: DemoRoute[] = [
     // Sign-in with a stored token; the record carries no new token.
     method: 'POST',
     path: '/user/login',
-    handle: (_req, store): LoginReply => loginRecord(store),
+    handle: (req, store): LoginReply => signedInRecordOf(store, req.token),
   },
 ];
 

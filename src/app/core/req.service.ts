@@ -58,6 +58,7 @@ import { PromptHost, PromptNavigationService } from './prompts/prompt-navigation
 import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
 import { FirstPageMarker } from './sign-in/first-page-marker';
 import { SignInService } from './sign-in/sign-in.service';
+import { ClassJoinOpener } from './classroom/class-join';
 import {
   AnalyticsTrackerEntry,
   BadgeInfo,
@@ -124,6 +125,7 @@ export class ReqService {
   private readonly pointsAnimation = inject(PointsAnimationService);
   private readonly firstPage = inject(FirstPageMarker);
   private readonly startUpPages = inject(START_UP_PAGES, { optional: true });
+  private readonly classJoin = inject(ClassJoinOpener);
 
   // Build and layout constants.
   version = DEFAULT_API_VERSION;
@@ -913,6 +915,35 @@ export class ReqService {
   }
   storeRewardsReferralData(history: ReferralHistory): void {
     this.rewardsReferralData.next(history);
+  }
+
+  // --- Class links ------------------------------------------------------------
+
+  /** The join-class modal with its sign-up and sign-in forms, for the launch's class link. */
+  openStudentJoinModal(): Promise<void> {
+    return this.openClassJoin(false);
+  }
+
+  /** The join-class modal of a registered classroom account, which asks only to confirm the join. */
+  registeredUserJoinClassAttempt(): Promise<void> {
+    return this.openClassJoin(true);
+  }
+
+  private openClassJoin(isDirectAttempt: boolean): Promise<void> {
+    const launch = { isDirectAttempt, classCode: this.classCode ?? '', className: this.className ?? '' };
+    return this.classJoin.open(launch, {
+      showToast: (message) => this.showToast(message),
+      openURL: (url) => this.openURL(url),
+      trackEvent: (category, action, label, value) => this.trackEvent(category, action, label, value),
+      postUserSignup: (email, password, firstName, lastName) => this.postUserSignup(email, password, firstName, lastName),
+      setUserLoginInfo: (record) => this.setUserLoginInfo(record),
+      updateUserLoginSub: (record) => this.updateUserLoginSub(record),
+      storeToken: (token) => this.storeToken(token),
+      postUserSignin: (email, password) => this.postUserSignin(email, password),
+      postUserSendPaswordReset: (email) => this.postUserSendPaswordReset(email),
+      getStudentApiStudentCheckClassJoin: () => this.getStudentApiStudentCheckClassJoin(),
+      postStudentApiJoinClass: (code) => this.postStudentApiJoinClass(code),
+    });
   }
 }
 

@@ -38,6 +38,7 @@ export type SignInHost = Pick<
   | 'appProduct'
   | 'board'
   | 'buildFlags'
+  | 'classCode'
   | 'currentBadgeInfo'
   | 'deepLinkModuleId'
   | 'device'
@@ -60,11 +61,13 @@ export type SignInHost = Pick<
   | 'mixTrack'
   | 'mixpanel'
   | 'mode'
+  | 'openStudentJoinModal'
   | 'openURL'
   | 'pageHandler'
   | 'parentPostMessage'
   | 'patchUserSettings'
   | 'postUser'
+  | 'registeredUserJoinClassAttempt'
   | 'setCurrentTopic'
   | 'setUserData'
   | 'setUserId'
@@ -158,6 +161,7 @@ export class SignInService {
         req.appCopy.setSettingsLanguage(record?.login_info?.user_settings?.language?.value ?? 'detect');
         req.parentPostMessage('kavel ready');
         this.openFirstPage(() => req.pageHandler());
+        this.offerClassLink(req, record);
       },
       error: () => {
         if (this.isWebModules(req)) void this.initApp(req, true);
@@ -177,12 +181,24 @@ export class SignInService {
         }
         this.storeToken(req, record);
         this.openFirstPage(() => req.pageHandler());
+        this.offerClassLink(req, null);
       },
       error: (err: unknown) => {
         this.showFailure(req, err);
         void this.router.navigate(['/error']);
       },
     });
+  }
+
+  /**
+   * A launch with a class link offers the join once the first page is on its way: a registered
+   * classroom account (`web_modules_info` in a stored-token sign-in) is asked to confirm, anyone
+   * else gets the sign-up and sign-in forms. Only these two sign-ins act on the link.
+   */
+  private offerClassLink(req: SignInHost, storedTokenRecord: LoginRecord | null): void {
+    if (!req.classCode || req.appProduct === 'mobile-banking' || req.appProduct === 'sandbox') return;
+    if (storedTokenRecord?.login_info?.web_modules_info) void req.registeredUserJoinClassAttempt();
+    else void req.openStudentJoinModal();
   }
 
   private hostTokenSignIn(req: SignInHost): void {
