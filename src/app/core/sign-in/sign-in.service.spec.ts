@@ -191,6 +191,42 @@ describe('SignInService', () => {
     });
   });
 
+  describe('a class link', () => {
+    /** Starts with a class code in `product` mode and answers the sign-in; which opener ran, if any. */
+    async function offered(product: ReqService['appProduct'], storedToken: boolean, loginInfo: object = {}): Promise<string[]> {
+      if (storedToken) storage.values.set('token', 'old-token');
+      create();
+      req.appProduct = product;
+      req.classCode = 'XY9';
+      const opened: string[] = [];
+      vi.spyOn(req, 'openStudentJoinModal').mockImplementation(async () => void opened.push('forms'));
+      vi.spyOn(req, 'registeredUserJoinClassAttempt').mockImplementation(async () => void opened.push('confirm'));
+      (await request('GET', '/copy')).flush({});
+      (await request('POST', storedToken ? '/user/login' : '/user')).flush(makeLoginRecord(loginInfo));
+      await settle();
+      return opened;
+    }
+
+    it.each([
+      ['an anonymous web sign-in', 'web-modules', false, {}, ['forms']],
+      ['a stored-token sign-in', 'web-modules-phone', true, {}, ['forms']],
+      ['a registered classroom account', 'web-modules', true, { web_modules_info: { class_role: null } }, ['confirm']],
+      ['a sandbox sign-in', 'sandbox', false, {}, []],
+    ] as const)('after %s opens %j', async (_case, product, storedToken, loginInfo, expected) => {
+      expect(await offered(product, storedToken, loginInfo)).toEqual(expected);
+    });
+
+    it('is not acted on without a class code', async () => {
+      create();
+      req.appProduct = 'web-modules';
+      const open = vi.spyOn(req, 'openStudentJoinModal');
+      (await request('GET', '/copy')).flush({});
+      (await request('POST', '/user')).flush(makeLoginRecord());
+      await settle();
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
+
   describe('sandbox', () => {
     it.each([
       ['deep_link', [['/earn', { module_id: '412', is_deep_link: true }]]],
