@@ -305,3 +305,37 @@ test.describe('registered classroom account', () => {
     await expect(page.frameLocator('iframe').locator('app-modal-join-class')).toHaveCount(0);
   });
 });
+
+test.describe('classroom name modal', () => {
+  const prompt = { main_header: 'What is your name?', sub_header: 'Your teacher will see it in the class list.' };
+
+  async function startWithStep(demo: DemoBackend, step: object): Promise<void> {
+    await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [{ page: 'module-select', ...step }] } } } }, true);
+  }
+
+  test('the module map opens it when the current step asks; a failed save keeps it and its text', async ({ page, demo }) => {
+    await startWithStep(demo, { page_prompt: prompt });
+    await page.goto(`/?${WEB}`);
+    const name = modal(page);
+    await expect(name.getByRole('heading', { name: 'What is your name?' })).toBeVisible();
+    await settled(page);
+    await demo.fail('/user/basic-data', { status: 500, body: { message: 'Names are locked.' } });
+    await field(page, 'Full Name').fill('ana maria lima');
+    await button(page, 'submit').click();
+    await expect(toast(page)).toContainText('Names are locked.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(field(page, 'Full Name')).toHaveValue('ana maria lima');
+    await demo.clearFailures('/user/basic-data');
+    await button(page, 'submit').click();
+    await expect(name).toHaveCount(0);
+  });
+
+  test('a step without a prompt opens nothing', async ({ page, demo }) => {
+    await startWithStep(demo, {});
+    await page.goto(`/?${WEB}`);
+    await expect(page).toHaveURL(/module-select/);
+    await expect(page.locator('module-select')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.locator('app-modal-name')).toHaveCount(0);
+  });
+});
