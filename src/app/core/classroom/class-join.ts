@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { ClassJoinCheck, ClassJoinResult } from '../api/classroom.models';
 import type { SigninReply, SignupReply } from '../api/onboarding-entry.models';
@@ -34,7 +34,8 @@ export interface ClassJoinLaunch {
 @Injectable({ providedIn: 'root' })
 export class ClassJoinOpener {
   private readonly loadModal = inject(CLASS_JOIN_MODAL_LOADER);
-  private readonly modals = inject(ModalController);
+  // Asked for when a link is acted on: the root service that holds this opener starts without overlays.
+  private readonly injector = inject(Injector);
   private readonly errors = inject(ErrorReporter);
 
   async open(launch: ClassJoinLaunch, operations: JoinClassOperations): Promise<void> {
@@ -46,7 +47,7 @@ export class ClassJoinOpener {
   }
 
   private async present(launch: ClassJoinLaunch, operations: JoinClassOperations): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await this.injector.get(ModalController).create({
       component: await this.loadModal(),
       cssClass: ['alert-modal', 'fit-content', 'largest-frame'],
       backdropDismiss: true,
