@@ -11,6 +11,7 @@ import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { LoginRecord, PromptList } from '../../src/app/core/models/signed-in.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { accountFor, accountRecord as userAccountRecord } from './user';
 
 /** State of the signed-out entry: landing content, the phone steps, single sign-on and e-mail accounts. */
 interface EntryArea {
@@ -123,9 +124,11 @@ const routes: DemoRoute[] = [
     handle: (req, store): SigninReply | DemoReply => {
       const { accounts, wrongLoginMessage } = entry(store);
       const account = accounts.find((a) => a.email === req.body?.email && a.password === req.body?.password);
-      if (!account) return reply(400, { message: wrongLoginMessage });
       // The token names the account, so the classroom paths know who asks.
-      return { token: store.issueToken(account.email), login_info: accountRecord(store, account) };
+      if (account) return { token: store.issueToken(account.email), login_info: accountRecord(store, account) };
+      const user = accountFor(store, req.body?.email, req.body?.password);
+      if (user) return { token: store.issueToken(user), login_info: userAccountRecord(store, user) };
+      return reply(400, { message: wrongLoginMessage });
     },
   },
   { method: 'POST', path: '/user/send-password-reset', handle: (): EmptyReply => ({}) },

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { ClassJoinCheck, ClassJoinRefusal, ClassJoinResult } from '../../core/api/classroom.models';
 import type { SigninReply, SignupReply } from '../../core/api/onboarding-entry.models';
-import type { JoinClassOperations } from '../../core/classroom/class-join';
+import type { JoinClassOperations } from '../../core/class-link/class-join';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ConfettiAdapter } from '../../core/device/confetti.adapter';

@@ -149,3 +149,8 @@ export interface ClassJoinResult {
   login_info?: LoginInfo;
   join_classroom_modal?: { header?: string; sub_header?: string };
 }
+
+/** The reply of a teacher promotion or demotion: the account's changed `login_info`. */
+export interface TeacherRoleReply {
+  login_info?: LoginInfo;
+}
