@@ -1,12 +1,10 @@
 import { test, expect, expectAccessible } from './support/fixtures';
 import {
-  PHONE,
   FLOW,
   ACCOUNT,
   asKavi,
   openPortfolio,
   startFromPortfolio,
-  shown,
   intro,
   citizenship,
   names,

@@ -28,9 +28,10 @@ export class LoadingOverlay {
     );
   }
 
-  close(): void {
+  /** Resolves once the overlay has gone, so that a following overlay's dismissal sees it gone. */
+  close(): Promise<void> {
     this.closed = true;
-    void this.element?.dismiss();
+    return this.element ? this.element.dismiss().then(() => undefined) : Promise.resolve();
   }
 }
 
