@@ -1,4 +1,3 @@
-import type { DigitalOnboardingData } from '../../src/app/core/api/crypto.models';
 import type {
   DonationLeaderboard,
   MarketplaceFeed,
@@ -100,11 +99,6 @@ const routes: DemoRoute[] = [
       if (verification.after_check) verification.validation = { ...verification.validation, ...verification.after_check };
       return { client_secret: verification.client_secret };
     },
-  },
-  {
-    method: 'GET',
-    path: '/digital/onboarding',
-    handle: (): DigitalOnboardingData => ({ account_creation_flow: [{ page_type: 'crypto-intro' }], apex_crypto_logo: '' }),
   },
 ];
 

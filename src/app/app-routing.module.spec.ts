@@ -129,12 +129,21 @@ const BUILT_TOP_LEVEL = [
   R.leaderboard,
   R.rewards,
   R.level,
+  R.goals,
+  R.settings,
+  crypto('crypto-intro'),
+  crypto('crypto-citizenship'),
+  crypto('crypto-name'),
+  crypto('crypto-terms-and-conditions'),
+  R.cryptoConfirmation,
   '',
 ];
 const BUILT_TABS: string[] = [
   R.moduleSelect,
   R.leaderboard,
   R.leaderboardBoard,
+  R.profile,
+  R.settings,
   R.wallet,
   R.rewardHistory,
   R.marketplace,
@@ -142,6 +151,8 @@ const BUILT_TABS: string[] = [
   R.topicSelect,
   R.sponsorWaitlist,
   R.loyalty,
+  R.teacherPortal,
+  R.digitalPortfolio,
 ];
 
 /** Contexts that together reach every route of the prompt table. */
