@@ -138,6 +138,7 @@ const BUILT_TABS: string[] = [
   R.topicSelect,
   R.sponsorWaitlist,
   R.loyalty,
+  R.toolkit,
 ];
 
 /** Contexts that together reach every route of the prompt table. */

@@ -530,9 +530,9 @@ export class ReqService {
     return this.notices.showToast(message).catch((err: unknown) => console.log('toast did not show', err));
   }
 
-  showAlert(header: string, subHeader: string, message: string, buttons?: (AlertButton | string)[]): Promise<void> {
+  showAlert(header: string, subHeader: string, message: string, buttons?: (AlertButton | string)[], name?: string): Promise<void> {
     return this.notices
-      .showAlert(header, subHeader, message, buttons)
+      .showAlert(header, subHeader, message, buttons, name)
       .catch((err: unknown) => console.log('alert did not show', err));
   }
 
