@@ -233,17 +233,26 @@ test.describe('tool page', () => {
     await expect(results(page)).toHaveText(['$360.35', '$21,621.14', '$360.35', '$21,621.14']);
   });
 
-  test('markdown is rendered; the skill row switches the skill and opens its map; a failed switch keeps the page', async ({ page, demo }) => {
+  test('every section kind passes the accessibility check; markdown is rendered; the skill row switches the skill and opens its map; a failed switch keeps the page', async ({ page, demo }) => {
     await setToolPage(demo, 5, {
+      // Every kind of section on one page.
       page_data: [
         { page_type: 'markdown', header: 'Why this skill', description: 'It **pays** off.' },
         { page_type: 'topic', topic: { topic_id: 2, title: 'Saving on autopilot', image_url: '/__host/toolkit/skill.svg', progress: 60 } },
+        { page_type: 'car_loan_calc', header: 'Car loan', description: 'Monthly payments.' },
+        { page_type: 'savings_budget_calc' },
+        { page_type: 'investment_calc' },
+        { page_type: 'textarea' },
+        { page_type: 'poll' },
+        { page_type: 'iframe', iframe_url: '/toolkit/frame/savings-tips' },
       ],
     });
     await openToolkit(page, demo);
     await openTool(page, 'Next skill');
     const tool = toolPage(page);
     await expect(tool.locator('app-markdown strong')).toHaveText('pays');
+    await expect(tool.locator('iframe')).toHaveCount(1);
+    await expectAccessible(page);
     await expect(tool.getByText('Recommended skill')).toBeVisible();
     const row = tool.getByRole('button', { name: 'Saving on autopilot' });
 
