@@ -126,13 +126,16 @@ export class AppPage extends BasePage implements OnInit {
     this.response.set((event.target as HTMLTextAreaElement).value);
   }
 
+  /** Marks a frame address as trusted, only when it is one a frame may load; else none (an empty block). */
+  sanitizeURL(url: unknown): SafeResourceUrl | null {
+    const address = frameAddress(url, this.req.baseURL, this.document.location.origin);
+    return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+  }
+
   private viewOf(section: ToolPageSection | null | undefined): ToolSectionView {
     if (!section || typeof section !== 'object') return { kind: 'empty' };
     const type = section.page_type;
-    if (type === 'iframe') {
-      const address = frameAddress(section.iframe_url, this.req.baseURL, this.document.location.origin);
-      return { kind: 'iframe', src: address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null };
-    }
+    if (type === 'iframe') return { kind: 'iframe', src: this.sanitizeURL(section.iframe_url) };
     if (isToolCalculatorKind(type)) {
       return { kind: 'calculator', calculator: type, header: text(section.header), description: text(section.description) };
     }
