@@ -1,5 +1,13 @@
 import { Provider } from '@angular/core';
-import { CLASS_NAME_MODAL_LOADER, GOAL_CALCULATOR_LOADER, LOGIN_POPOVER_LOADER, PLAYER_PAGE_LOADER } from './core/lazy/lazy-components';
+import {
+  ACCOUNT_LINKS_LOADER,
+  CLASS_NAME_MODAL_LOADER,
+  GOAL_CALCULATOR_LOADER,
+  LOGIN_POPOVER_LOADER,
+  PLAYER_PAGE_LOADER,
+  REFER_A_FRIEND_PAGE_LOADER,
+  TEACHER_DEMOTE_MODAL_LOADER,
+} from './core/lazy/lazy-components';
 
 /** What one feature opens of another, each loaded with its first use. */
 export function provideLazyFeatures(): Provider[] {
@@ -28,6 +36,19 @@ export function provideLazyFeatures(): Provider[] {
           import('./tools/goal-widgets/goal-card-calculator.component'),
           import('./tools/goal-widgets/goal-widgets.module'),
         ]).then(([card]) => card.GoalCardCalculatorComponent),
+    },
+    {
+      provide: TEACHER_DEMOTE_MODAL_LOADER,
+      useValue: () =>
+        import('./classroom/modal-teacher-demote/modal-teacher-demote.module').then((m) => m.ModalTeacherDemotePage),
+    },
+    {
+      provide: ACCOUNT_LINKS_LOADER,
+      useValue: () => import('./account/account-links/account-links.module').then((m) => m.AccountLinksComponent),
+    },
+    {
+      provide: REFER_A_FRIEND_PAGE_LOADER,
+      useValue: () => import('./competitions/refer-a-friend/refer-a-friend.module').then((m) => m.ReferAFriendPage),
     },
   ];
 }

@@ -354,6 +354,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   readonly goToPage = (): void => this.leaving.goToPage();
   readonly goToBadge = (): void => this.leaving.goToBadge();
   readonly goToModal = (): void => this.leaving.goToModal();
+  /** Out of a module that cannot be shown: the sheet closes, a routed player goes home. */
+  protected readonly leaveUnopenedModule = (): void => this.leaving.goToModal();
   readonly backendNavigation = (path: string): void => this.leaving.backendNavigation(path);
   readonly handleDeepLinkCtaAction = (): void => this.leaving.handleDeepLinkCtaAction();
   readonly handleDeepLinkBannerAction = (): void => this.leaving.handleDeepLinkBannerAction();

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
-import type { LoginInfo } from '../models/signed-in.models';
 import type {
+  TeacherRoleReply,
   CheckClassJoinReply,
   ClassCreateReply,
   ClassroomClass,
@@ -25,14 +25,14 @@ export class ClassroomEndpoints {
 
   // --- Teacher portal -----------------------------------------------------
 
-  /** Sent without a body; the reply is a bare `login_info`. */
-  postTeacherApiPromote(): Observable<LoginInfo> {
-    return this.api.post<LoginInfo>('/teacher-api/promote', null);
+  /** Sent without a body; the reply carries the changed `login_info`. */
+  postTeacherApiPromote(): Observable<TeacherRoleReply> {
+    return this.api.post<TeacherRoleReply>('/teacher-api/promote', null);
   }
 
-  /** Sent without a body; the reply is a bare `login_info`. */
-  postTeacherApiDemote(): Observable<LoginInfo> {
-    return this.api.post<LoginInfo>('/teacher-api/demote', null);
+  /** Sent without a body; the reply carries the changed `login_info`. */
+  postTeacherApiDemote(): Observable<TeacherRoleReply> {
+    return this.api.post<TeacherRoleReply>('/teacher-api/demote', null);
   }
 
   getTeacherApiOverview(): Observable<TeacherOverview> {

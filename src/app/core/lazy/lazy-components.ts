@@ -40,3 +40,21 @@ export const GOAL_CALCULATOR_LOADER = new InjectionToken<ComponentLoader>('goal 
   providedIn: 'root',
   factory: missing('the goal calculators'),
 });
+
+/** The refer-a-friend page, opened as a modal over the whole height. */
+export const REFER_A_FRIEND_PAGE_LOADER = new InjectionToken<ComponentLoader>('refer-a-friend page loader', {
+  providedIn: 'root',
+  factory: missing('the refer-a-friend page'),
+});
+
+/** The account's resources links and general menu as one block; it takes the input `bookmarkCount`. */
+export const ACCOUNT_LINKS_LOADER = new InjectionToken<ComponentLoader>('account links loader', {
+  providedIn: 'root',
+  factory: missing('the account links'),
+});
+
+/** The classroom's modal that confirms turning teacher access off; it takes the input `boundDemoteTeacher`. */
+export const TEACHER_DEMOTE_MODAL_LOADER = new InjectionToken<ComponentLoader>('teacher demote modal loader', {
+  providedIn: 'root',
+  factory: missing('the teacher demote modal'),
+});
