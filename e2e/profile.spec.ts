@@ -136,8 +136,13 @@ test.describe('profile page', () => {
     await expect(page.getByText('Learn with friends')).toBeVisible();
     await expectAccessible(page);
     const refer = page.getByRole('button', { name: 'REFER A FRIEND' });
-    await refer.click();
-    await refer.click();
+    // Each tap opens refer-a-friend over the page; its cross brings the button back.
+    for (let i = 0; i < 2; i++) {
+      await refer.click();
+      const modal = page.locator('ion-modal.full-length');
+      await modal.getByRole('button', { name: 'Close' }).click();
+      await expect(modal).toHaveCount(0);
+    }
     const referEvents = async () =>
       (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
     await expect.poll(async () => (await referEvents()).length).toBe(2);
