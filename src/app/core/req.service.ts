@@ -21,7 +21,9 @@ import { applyEndpoints } from './api/mixin';
 import { AnalyticsFacade } from './facade/analytics.facade';
 import { DeviceFacade } from './facade/device.facade';
 import { LaunchFacade } from './facade/launch.facade';
+import { PromptsFacade } from './facade/prompts.facade';
 import { SessionFacade } from './facade/session.facade';
+import { SignInFacade } from './facade/sign-in.facade';
 import { AppCopyService } from './copy/app-copy.service';
 import { AlertController } from './ionic/overlay-controllers';
 import { DeepLinkService } from './push/deep-link.service';
@@ -39,7 +41,7 @@ import { addressWithoutSecrets, readLaunchParams } from './launch/launch-params'
 import { START_UP_PAGES } from './launch/start-up-pages';
 import { ThemeService } from './theme/theme.service';
 import { PromptNavigationService } from './prompts/prompt-navigation.service';
-import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
+import { PointsAnimationService } from './points/points-animation.service';
 import { FirstPageMarker } from './sign-in/first-page-marker';
 import { SignInService } from './sign-in/sign-in.service';
 import { ClassJoinOpener } from './class-link/class-join';
@@ -49,7 +51,6 @@ import { AppStorage } from './session/app-storage.service';
 import { forwardFields, forwardSignals, SignalValues } from './session/forward-properties';
 import { HandOffStore, REQ_HAND_OFF_NAMES } from './session/hand-offs';
 import { SESSION_VALUE_NAMES, SessionStore } from './session/session.store';
-import { CryptoAccountStatus, LoginRecord, PromptList, PromptOption } from './models/signed-in.models';
 
 /** When the sounds load at the latest on a start-up that shows no first page (onboarding, error page). */
 const SOUNDS_AT_LATEST_MS = 5000;
@@ -90,6 +91,8 @@ export interface ReqService
     DeviceFacade,
     AnalyticsFacade,
     LaunchFacade,
+    SignInFacade,
+    PromptsFacade,
     SessionValues,
     HandOffValues,
     ContextValues {}
@@ -121,9 +124,9 @@ export class ReqService {
   private readonly appStorage = inject(AppStorage);
   readonly outside = inject(OutsideLinks);
   readonly errors = inject(ErrorReporter);
-  private readonly signIn = inject(SignInService);
-  private readonly prompts = inject(PromptNavigationService);
-  private readonly pointsAnimation = inject(PointsAnimationService);
+  readonly signIn = inject(SignInService);
+  readonly prompts = inject(PromptNavigationService);
+  readonly pointsAnimation = inject(PointsAnimationService);
   readonly analytics = inject(AnalyticsService);
   readonly ga: AnalyticsTrackerService = this.analytics.ga;
   readonly mixpanel: ProductAnalyticsService = this.analytics.mixpanel;
@@ -133,7 +136,7 @@ export class ReqService {
   readonly deepLinks = inject(DeepLinkService);
   private readonly firstPage = inject(FirstPageMarker);
   private readonly startUpPages = inject(START_UP_PAGES, { optional: true });
-  private readonly classJoin = inject(ClassJoinOpener);
+  readonly classJoin = inject(ClassJoinOpener);
 
   readonly LARGE_SCREEN_BP = 800;
 
@@ -269,47 +272,7 @@ export class ReqService {
     this.appStorage.checkToken();
   }
 
-  // --- Login record -------------------------------------------------------
-
-  /** Applies the stored login record (settings, skill, colours) and publishes the given one. */
-  updateUserLoginSub(record: LoginRecord | null): void {
-    this.signIn.updateUserLoginSub(record);
-  }
-
-  updateUserLoginDataName(firstName: string, lastName: string): void {
-    const info = this.getUserLoginInfo()?.login_info;
-    if (!info) return;
-    info.first_name = firstName;
-    info.last_name = lastName;
-    this.updateUserLoginSub(this.getUserLoginInfo() ?? null);
-  }
-
-  updateUserLoginDataCryptoAccountStatus(status: CryptoAccountStatus): void {
-    const info = this.getUserLoginInfo()?.login_info;
-    if (!info) return;
-    info.crypto_account = status;
-    this.updateUserLoginSub(this.getUserLoginInfo() ?? null);
-  }
-
-  /** Moves settings that older app versions kept in storage into the user settings. */
-  checkLegacySettings(): Promise<void> {
-    return this.signIn.checkLegacySettings();
-  }
-
-  setCustomAppColors(): void {
-    this.signIn.setCustomAppColors();
-  }
-
-  setCustomJubblePartyColors(): void {
-    this.signIn.setCustomJubblePartyColors();
-  }
-
-  // --- Sign-in and sign-out -------------------------------------------------
-
-  /** Start-up after the copy document: preparation, then sign-in by product mode; `retry` forces a fresh sign-in. */
-  initApp(retry = false): Promise<void> {
-    return this.signIn.initApp(retry);
-  }
+  // --- Sign-in ------------------------------------------------------------
 
   /**
    * The error page's "try again". When the copy document never arrived, start-up
@@ -319,73 +282,6 @@ export class ReqService {
   retryStartUp(): void {
     if (!this.appCopy.masterCopyObject) void this.startUp();
     else void this.initApp(true);
-  }
-
-  versionUnsupportedStatus(text: string): Promise<void> {
-    return this.signIn.versionUnsupportedStatus(text);
-  }
-
-  versionMaintenance(text: string): Promise<void> {
-    return this.signIn.versionMaintenance(text);
-  }
-
-  handleDeepLink(): void {
-    this.signIn.handleDeepLink();
-  }
-
-  logOut(): Promise<void> {
-    return this.signIn.logOut();
-  }
-
-  // --- Class links ------------------------------------------------------------
-
-  /** The join-class modal with its sign-up and sign-in forms, for the launch's class link. */
-  openStudentJoinModal(): Promise<void> {
-    return this.classJoin.open(false, (record) => this.updateUserLoginSub(record));
-  }
-
-  /** The join-class modal of a registered classroom account, which asks only to confirm the join. */
-  registeredUserJoinClassAttempt(): Promise<void> {
-    return this.classJoin.open(true, (record) => this.updateUserLoginSub(record));
-  }
-
-  // --- Prompt navigation -----------------------------------------------------
-
-  /** Opens the page of the current prompt step; "backwards" for a step opened by a back arrow. */
-  pageHandler(direction?: unknown): void {
-    this.prompts.pageHandler(direction);
-  }
-
-  nextPrompt(index?: number | null): void {
-    this.prompts.nextPrompt(index);
-  }
-
-  prevPrompt(): void {
-    this.prompts.prevPrompt();
-  }
-
-  onboardingBack(step: PromptOption): void {
-    this.prompts.onboardingBack(step);
-  }
-
-  updateUserPromptsObject(list: PromptList): void {
-    this.prompts.updateUserPromptsObject(list);
-  }
-
-  // --- Points animation (core/points) --------------------------------------
-
-  /** Merges a reply's new balances and animates the gain into the header; the page plays its own sound. */
-  iteratePoints(reply: unknown, event?: Event | null, type?: CoinAnimationType | string | null, _subType?: string | null): void {
-    this.pointsAnimation.iteratePoints(reply, event, type);
-  }
-
-  /** Removes the landed coins and stops the latest coin run. */
-  onCoinsGenEnd(): void {
-    this.pointsAnimation.onCoinsGenEnd();
-  }
-
-  get genCoinInterval(): ReturnType<typeof setInterval> | null {
-    return this.pointsAnimation.genCoinInterval;
   }
 
 }
@@ -398,6 +294,8 @@ applyEndpoints(ReqService, [
   DeviceFacade,
   AnalyticsFacade,
   LaunchFacade,
+  SignInFacade,
+  PromptsFacade,
   AccountEndpoints,
   OnboardingEndpoints,
   LearningEndpoints,

@@ -1,11 +1,13 @@
 import { signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ModuleSkillInfo } from '../core/api/player.models';
+import { LifecycleEvent, type ModuleSkillInfo } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
 import { DataService } from '../core/data.service';
 import { isWebURL } from '../core/device/link.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../core/routes/route-paths';
 import { ReqService } from '../core/req.service';
+import { stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
+import { removeBalanceShake } from './earn.page.moves';
 import { PageService } from './page.service';
 
 export const MODULE_COMPLETE = 'module complete';
@@ -26,8 +28,10 @@ export interface LeavingHost {
   isEarnPageModal(): boolean;
   /** The opener's close callback, when the player is a modal that has one. */
   dismissEarnModal(): (() => void) | null | undefined;
+  readonly element: HTMLElement;
   setLoading(flag: boolean): void;
   startNew(): void;
+  stopPartyClaim(): void;
 }
 
 /**
@@ -84,6 +88,19 @@ export class PlayerLeaving {
     this.stopCountdown();
     if (this.pendingNavigation !== undefined) clearTimeout(this.pendingNavigation);
     this.pendingNavigation = undefined;
+  }
+
+  /** The player's view goes: its timers, the party claim, the effects and the read-aloud end; the theme is light again. */
+  leaveView(): void {
+    const { page } = this.host;
+    this.leave();
+    page.emitLifecycleEvent(LifecycleEvent.LEAVE);
+    this.host.stopPartyClaim();
+    stopEmojiRain(this.host.element);
+    removeBalanceShake();
+    if (page.isTextToSpeechEnabled) page.stopTextToSpeech();
+    page.updateIsEndOfModule(false);
+    page.updateTheme('light');
   }
 
   /** The choice of the call to action's button and of the countdown's end. */

@@ -1,13 +1,14 @@
 import { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Observable, filter, firstValueFrom, take } from 'rxjs';
-import { CONTENT_TYPES, EarnRecord, PlayerId } from '../core/api/player.models';
+import { CONTENT_TYPES, EarnRecord, PLAYER_STORAGE_KEYS, PlayerId } from '../core/api/player.models';
 import type { ErrorReporter } from '../core/errors/error-reporter.service';
 import type { UserDataRecord } from '../core/models/signed-in.models';
 import type { ReqService } from '../core/req.service';
 import { stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
 import { ModulePoints, primaryOf } from './earn.page.points';
 import type { PageService } from './page.service';
+import type { PlayerStorage } from './player-storage';
 
 const FIRST_TOPIC_FALLBACK = 13;
 const UNSUPPORTED_CONTENT = 'This module includes content types not supported by your current version.';
@@ -18,6 +19,7 @@ export interface LoadingHost {
   readonly page: PageService;
   readonly reporter: ErrorReporter;
   readonly destroyRef: DestroyRef;
+  readonly storage: PlayerStorage;
   readonly element: HTMLElement;
   readonly points: ModulePoints;
   readonly userData: WritableSignal<UserDataRecord>;
@@ -27,8 +29,6 @@ export interface LoadingHost {
   dailyObjective(): boolean;
   isEarnPageModal(): boolean;
   modalStartingID(): PlayerId | null | undefined;
-  /** Takes the learner's read-aloud autoplay setting. */
-  takeAutoplaySetting(): void;
   stopCountdown(): void;
   removeBalanceShake(): void;
   openWrapup(): void;
@@ -54,6 +54,24 @@ export class ModuleLoading {
     this.signedIn$ = toObservable(host.req.loginRecord).pipe(filter((record) => !!record), take(1));
   }
 
+  /** Read-aloud autoplay follows the learner's setting; the controls start in its state. */
+  takeAutoplaySetting(): void {
+    const { req, page } = this.host;
+    const autoplay = !!req.userSettings?.text_to_speech?.value;
+    page.updateIsAutoplayEnabled(autoplay);
+    page.isPlaying = autoplay;
+  }
+
+  /** A fresh entry: the content starts once the storage answers; the instruction shows until seen. */
+  enter(): void {
+    const { req, page, storage } = this.host;
+    void storage.read('token').then(() => this.startNew());
+    void storage.read(PLAYER_STORAGE_KEYS.seenModuleInstruction).then((seen) => {
+      if (seen !== true) page.updateSeenInstruction(false);
+    });
+    req.trackView(page.jubbleParty ? 'Jubble party earn page' : 'Earn page');
+  }
+
   async startNew(): Promise<void> {
     const { req, page } = this.host;
     this.host.stopCountdown();
@@ -62,7 +80,7 @@ export class ModuleLoading {
     if (!wasSignedIn) {
       // Entered before sign-in finished: take the signed-in record and settings now.
       page.updateUserLogin(req.getUserLoginInfo());
-      this.host.takeAutoplaySetting();
+      this.takeAutoplaySetting();
     }
     page.updatePrimaryEarned(0);
     page.updateSecondaryEarned(0);

@@ -21,6 +21,7 @@ export interface OfferHost {
   finishAssignment(): void;
   /** The card after the offer is the wrap-up: its footer is due. */
   openWrapup(): void;
+  snippetContinue(): void;
 }
 
 /**
@@ -100,6 +101,13 @@ export class SponsoredOffer {
   }
 
   /** Posts whether the link was opened, then moves on (or ends the module after the last card). */
+  /** The offer's footer button: once the wait is over, the learner moves on. */
+  footerContinue(): void {
+    if (this.timer() > 0) return;
+    this.host.page.updateSeenInstruction(true);
+    this.host.snippetContinue();
+  }
+
   continue(): void {
     const { page, req } = this.host;
     const card = page.currentCard;

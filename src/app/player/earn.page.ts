@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  computed,
   forwardRef,
   inject,
   input,
@@ -14,15 +13,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  ActivityCard,
   EarnRecord,
-  LifecycleEvent,
   ModuleSkillInfo,
   PLAYER_STORAGE_KEYS,
   QuestionAction,
   PartyModulePopup,
   PlayerId,
-  StreakContent,
+  type StreakContent,
 } from '../core/api/player.models';
 import { AppCopyService } from '../core/copy/app-copy.service';
 import type { CopySection } from '../core/copy/copy.models';
@@ -33,7 +30,6 @@ import type { LoginRecord, UserDataRecord } from '../core/models/signed-in.model
 import { ReqService } from '../core/req.service';
 import { BasePage } from '../shell/base-page';
 import { GoalsService } from '../core/goals/goals.service';
-import { stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
 import { END_OF_MODULE_HOST, EndOfModuleHost } from './cards/end-of-module/end-of-module-host';
 import { applyEntry, readEntry } from './earn.page.entry';
 import { PlayerLeaving } from './earn.page.leaving';
@@ -45,6 +41,7 @@ import { PartyClaimFlow } from './earn.page.party-claim';
 import { ModulePoints } from './earn.page.points';
 import { ResultsReview } from './earn.page.results';
 import { SnippetTools } from './earn.page.snippet-tools';
+import { PlayerView, dotKind } from './earn.page.view';
 import { EARN_PAGE, EarnPageView } from './earn-page.token';
 import { PageService, PlayerPageHooks } from './page.service';
 import { PlayerStorage } from './player-storage';
@@ -53,7 +50,8 @@ import { PlayerStorage } from './player-storage';
  * The player: plays a module, the surveys set, a party or an onboarding activity step card by card.
  * Its parts live beside it: the ways out (earn.page.leaving), the party claim (earn.page.party-claim),
  * the card moves (earn.page.moves), the sponsored offer (earn.page.offer), the snippet tools
- * (earn.page.snippet-tools), the entry (earn.page.entry) and the module's points (earn.page.points).
+ * (earn.page.snippet-tools), the entry (earn.page.entry), the module's points (earn.page.points),
+ * the loading (earn.page.loading) and what the template reads (earn.page.view).
  */
 @Component({
   selector: 'app-earn',
@@ -122,6 +120,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     dismissEarnModal: () => this.dismissEarnModal(),
     setLoading: (flag) => this.isLoading.set(flag),
     startNew: () => void this.startNew(),
+    stopPartyClaim: () => this.partyClaim.stop(),
   });
   readonly EOMCountdownNumber = this.leaving.countdownNumber.asReadonly();
   readonly EOMCountdownProgress = this.leaving.countdownProgress.asReadonly();
@@ -131,18 +130,27 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   /** The address or opener named a module or path that is not a plain id: nothing was sent. */
   protected readonly refused = signal(false);
 
-  // Flags of the current card.
-  readonly showHeader = signal(false);
-  protected readonly isQuestionType = signal(false);
-  protected readonly isStreakContentType = signal(false);
-  protected readonly askForFeedbackContentType = signal(false);
-  readonly isEndOfModuleContentType = signal(false);
+  /** What the template reads: the current card, its flags and the chrome around it. */
+  private readonly view = new PlayerView({
+    ...this.parts,
+    modalModuleSkillInfo: () => this.modalModuleSkillInfo(),
+    isLoading: () => this.isLoading(),
+    stopOfferWait: () => this.offer.stopWait(),
+    startCountdown: () => this.endOfModuleCountdown(),
+    stopCountdown: () => this.leaving.stopCountdown(),
+    cardChanged: (type) => this.moves.cardChanged(type),
+  });
+  readonly showHeader = this.view.showHeader;
+  protected readonly isQuestionType = this.view.isQuestionType;
+  protected readonly isStreakContentType = this.view.isStreakContentType;
+  protected readonly askForFeedbackContentType = this.view.askForFeedbackContentType;
+  readonly isEndOfModuleContentType = this.view.isEndOfModuleContentType;
+  protected readonly streakData = this.view.streakData;
 
   protected readonly userData = signal<UserDataRecord>(this.req.getUserData());
   private readonly points = new ModulePoints({ ...this.parts, userData: () => this.userData() });
   userLoginData: LoginRecord | null | undefined = this.req.getUserLoginInfo();
   appProduct = this.req.getAppProduct();
-  protected readonly streakData = signal<StreakContent | null>(null);
   protected readonly randomEmoji = signal('');
   protected readonly maxEmojiNumbArray = signal<number[]>([]);
   readonly instance = this;
@@ -163,7 +171,11 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   });
   protected readonly showFooterSnippetWrappup = this.moves.showFooterSnippetWrappup;
   protected readonly snippetEndIsLoading = this.moves.snippetEndIsLoading;
-  private readonly offer = new SponsoredOffer({ ...this.parts, openWrapup: () => this.moves.openWrapup(WRAPUP_FOOTER_DELAY_MS) });
+  private readonly offer = new SponsoredOffer({
+    ...this.parts,
+    openWrapup: () => this.moves.openWrapup(WRAPUP_FOOTER_DELAY_MS),
+    snippetContinue: () => this.snippetContinue(),
+  });
   /** Seconds left of the sponsored offer's wait. */
   protected readonly timer = this.offer.timer;
   private readonly snippetTools = new SnippetTools(this.parts);
@@ -178,33 +190,21 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     activityPath: () => this.activity_path,
     dailyObjective: () => this.daily_objective,
     modalStartingID: () => this.modalStartingID(),
-    takeAutoplaySetting: () => this.takeAutoplaySetting(),
     stopCountdown: () => this.leaving.stopCountdown(),
     removeBalanceShake,
     openWrapup: () => this.moves.openWrapup(0),
   });
 
   // What the template reads of the shared state.
-  protected readonly earn = computed(() => this.page.earn);
-  protected readonly card = computed<ActivityCard | undefined>(() => {
-    const cards = this.earn()?.activity?.cards;
-    return Array.isArray(cards) ? cards[this.page.currContentItem] : undefined;
-  });
-  protected readonly cardType = computed(() => this.card()?.content_type);
-  protected readonly showSkillBanner = computed(() => !!this.isEarnPageModal() && !!this.modalModuleSkillInfo()?.badge_icon);
-  protected readonly hasCards = computed(() => (this.earn()?.activity?.cards?.length ?? 0) > 0);
-  protected readonly dots = computed(() => {
-    void this.earn();
-    void this.page.currContentItem;
-    return this.page.calculateSnippetProgressDots();
-  });
-  protected readonly showBackControl = computed(
-    () => !this.page.jubbleParty && !this.isDeepLink() && !this.isEarnPageModal(),
-  );
-  protected readonly hasReferral = computed(() => !!(this.req.loginRecord() ?? this.page.userLogin)?.login_info?.referral);
-  protected readonly coinImage = computed(
-    () => this.page.userLogin?.login_info?.institution?.customizations?.points_image || 'assets/imgs/jubble.svg',
-  );
+  protected readonly earn = this.view.earn;
+  protected readonly card = this.view.card;
+  protected readonly cardType = this.view.cardType;
+  protected readonly showSkillBanner = this.view.showSkillBanner;
+  protected readonly hasCards = this.view.hasCards;
+  protected readonly dots = this.view.dots;
+  protected readonly showBackControl = this.view.showBackControl;
+  protected readonly hasReferral = this.view.hasReferral;
+  protected readonly coinImage = this.view.coinImage;
   // The copy may arrive after the page is built, so it is read at each render.
   protected copy(): Record<string, unknown> {
     return this.appCopy.getEarnComponentCopy();
@@ -254,7 +254,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   ionViewWillEnter(): void {
     this.isLoading.set(true);
     this.refused.set(false);
-    this.takeAutoplaySetting();
+    this.loading.takeAutoplaySetting();
 
     const entry = readEntry(this.route.snapshot.paramMap, {
       isEarnPageModal: this.isEarnPageModal(),
@@ -275,22 +275,11 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
       this.refuseEntry();
       return;
     }
-    void this.storage.read('token').then(() => this.startNew());
-    void this.storage.read(PLAYER_STORAGE_KEYS.seenModuleInstruction).then((seen) => {
-      if (seen !== true) this.page.updateSeenInstruction(false);
-    });
-    this.req.trackView(this.page.jubbleParty ? 'Jubble party earn page' : 'Earn page');
+    this.loading.enter();
   }
 
   ionViewWillLeave(): void {
-    this.leaving.leave();
-    this.page.emitLifecycleEvent(LifecycleEvent.LEAVE);
-    this.partyClaim.stop();
-    stopEmojiRain(this.host.nativeElement);
-    removeBalanceShake();
-    if (this.page.isTextToSpeechEnabled) this.page.stopTextToSpeech();
-    this.page.updateIsEndOfModule(false);
-    this.page.updateTheme('light');
+    this.leaving.leaveView();
   }
 
   // --- Starting and loading (earn.page.loading.ts) -------------------------
@@ -303,25 +292,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   // --- Card changes and moving (earn.page.moves.ts) -------------------------
 
   currContentItemChange(index: number): void {
-    const type = this.page.cards[index]?.content_type;
-    // An offer's wait belongs to its card; the next offer starts its own.
-    this.offer.stopWait();
-    this.isQuestionType.set(this.page.isQuestionType(type));
-    this.isStreakContentType.set(type === 'streak');
-    // A new run of streak cards fetches again: the footer waits for its own reply.
-    if (type !== 'streak') this.streakData.set(null);
-    this.askForFeedbackContentType.set(type === 'feedback');
-    this.isEndOfModuleContentType.set(type === 'end_of_module');
-    if (type === 'end_of_module') this.endOfModuleCountdown();
-    else this.leaving.stopCountdown();
-    this.moves.cardChanged(type);
-    const institutionShowsHeader = !!this.page.userLogin?.login_info?.institution?.customizations?.show_header;
-    const cardWithHeader =
-      this.page.isQuestionType(type) ||
-      type === 'end_of_module' ||
-      type === 'interactive' ||
-      (this.page.jubbleParty && type !== 'snippet');
-    this.showHeader.set(institutionShowsHeader && !this.page.isEndOfModule && cardWithHeader && !this.isLoading());
+    this.view.change(index);
   }
 
   readonly continue = (): void => this.moves.continue();
@@ -389,9 +360,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   readonly handleListenClicked = (): void => this.snippetTools.listen();
   readonly handleStopClicked = (): void => this.snippetTools.stopReading();
 
-  protected dotKind(dot: string): 'video' | 'text' {
-    return dot.startsWith('video') ? 'video' : 'text';
-  }
+  protected readonly dotKind = dotKind;
 
   // --- Sponsored offer (earn.page.offer.ts) --------------------------------
 
@@ -408,9 +377,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   }
 
   protected offerFooterContinue(): void {
-    if (this.timer() > 0) return;
-    this.page.updateSeenInstruction(true);
-    this.snippetContinue();
+    this.offer.footerContinue();
   }
 
   // --- Interactive goal card (earn.page.interactive.ts) ----------------------
@@ -437,13 +404,6 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   }
 
   // --- Helpers ------------------------------------------------------------
-
-  /** Read-aloud autoplay follows the learner's setting; the controls start in its state. */
-  private takeAutoplaySetting(): void {
-    const autoplay = !!this.req.userSettings?.text_to_speech?.value;
-    this.page.updateIsAutoplayEnabled(autoplay);
-    this.page.isPlaying = autoplay;
-  }
 
   private refuseEntry(): void {
     this.refused.set(true);

@@ -15,37 +15,34 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import type { IonContent } from '@ionic/angular/ion-content';
-import { environment } from '../../../environments/environment';
 import type { ModuleSummary, RewardWidget, TopicList, TopicLevel } from '../../core/api/catalogue.models';
 import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
 import { CLASS_NAME_MODAL_LOADER } from '../../core/lazy/lazy-components';
-import { institutionPopupKey, readInstitutionPopup } from '../../core/institution-popup';
-import type { LoginRecord, PromptOption, UserDataRecord } from '../../core/models/signed-in.models';
+import type { LoginRecord, UserDataRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { FirstPageMarker } from '../../core/sign-in/first-page-marker';
 import { BasePage } from '../../shell/base-page';
-import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
-import { presentTrendingLessons, trendingGroupId } from '../trending-lessons/trending-lessons.page';
 import { InAppReviewAdapter } from './in-app-review.adapter';
+import { EntryPrompts } from './module-select.page.prompts';
+import { AppReviewPrompt, type ReviewChoice } from './module-select.page.review';
 import { ModuleSelectComponent } from './module-popover/module-select.component';
 import { isFocusRing, levelSets, moduleTapOutcome, ringColours, topicProgress } from './module-map';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const ORIGIN_LOAD = 'module-select-ln-211';
 export const ORIGIN_REFRESH = 'module-select-ln-600';
-export const ASKED_TO_REVIEW_KEY = 'askedToReview';
-export const TRENDING_GROUP_KEY = 'trendingLessonGroupID';
 const FOCUS_SCROLL_DELAY_MS = 50;
 const FOCUS_SCROLL_MS = 1200;
 const HEADER_PRODUCTS = new Set(['native-app', 'mobile-banking', 'web-modules-phone', 'sandbox']);
 const EVENT_CATEGORY = 'Module-select interaction';
 const EVENT_LABEL = 'Module-select flow';
 
-export type ReviewChoice = boolean | 'dismiss' | 'rate' | 'submit';
+export { ASKED_TO_REVIEW_KEY, type ReviewChoice } from './module-select.page.review';
+export { TRENDING_GROUP_KEY } from './module-select.page.prompts';
 
 /** A level as the map draws it. */
 interface LevelView {
@@ -91,17 +88,34 @@ export class ModuleSelectPage extends BasePage {
   protected readonly heartsRemaining = signal(3);
   protected readonly topic_progress = signal(0);
   protected readonly widgetData = signal<RewardWidget[] | null>(null);
-  protected readonly askToReview = signal(false);
-  protected readonly reviewStep = signal<0 | 1 | 2>(0);
-  protected readonly reviewFeedback = signal('');
-  topicData?: TopicList;
-  private allowCustomPopup = true;
   /** The record was asked for when the page was created: its first entry asks for no second one. */
   private loadedOnCreate = false;
   /** The focus ring the map last scrolled to, as level and set index. */
   private scrolledFocus: string | null = null;
 
   protected readonly copy = this.appCopy.getModuleSelectCopy();
+
+  /** The name step, the surveys, the trending lessons and the institution popup. */
+  private readonly prompts = new EntryPrompts({
+    req: this.req,
+    appCopy: this.appCopy,
+    router: this.router,
+    modals: this.modals,
+    loadNameModal: this.loadNameModal,
+    userLoginData: () => this.userLoginData(),
+  });
+  get topicData(): TopicList | undefined {
+    return this.prompts.topicData;
+  }
+  set topicData(value: TopicList | undefined) {
+    this.prompts.topicData = value;
+  }
+
+  /** The app-review prompt under the focus ring. */
+  private readonly appReview = new AppReviewPrompt({ req: this.req, review: this.review, copy: this.copy });
+  protected readonly askToReview = this.appReview.askToReview;
+  protected readonly reviewStep = this.appReview.reviewStep;
+  protected readonly reviewFeedback = this.appReview.reviewFeedback;
 
   protected readonly showHeader = computed(
     () =>
@@ -153,7 +167,7 @@ export class ModuleSelectPage extends BasePage {
       this.pageInit();
       this.loadedOnCreate = true;
     }
-    this.startEntryPrompts();
+    this.prompts.start();
   }
 
   ionViewWillEnter(): void {
@@ -192,7 +206,7 @@ export class ModuleSelectPage extends BasePage {
         this.calculateHearts(record);
         this.calculateTopicProgress(record);
         this.checkCustomPopup();
-        void this.setReviewFlag();
+        void this.appReview.setReviewFlag();
         afterNextRender(() => this.marker.pageDrawn(), { injector: this.injector });
       },
       error: (err: unknown) => {
@@ -219,7 +233,7 @@ export class ModuleSelectPage extends BasePage {
         this.req.updateUserDataSub(record);
         this.req.setUserData(record);
         this.calculatePageScroll();
-        void this.setReviewFlag();
+        void this.appReview.setReviewFlag();
       },
       error: (err: unknown) => {
         end();
@@ -432,190 +446,40 @@ export class ModuleSelectPage extends BasePage {
     await popover.present();
   }
 
-  // --- Entry prompts ---------------------------------------------------------
+  // --- Entry prompts (module-select.page.prompts.ts) ---------------------------
 
-  private startEntryPrompts(): void {
-    void this.openNameModal();
-    this.openSurveyModal();
-    this.openTrendingLessonsModal();
-  }
-
-  async openNameModal(): Promise<void> {
-    const prompts = this.req.getUserLoginInfo()?.login_info?.prompts;
-    const step: PromptOption | undefined = Array.isArray(prompts?.options) ? prompts.options[prompts.starting_index] : undefined;
-    if (!step?.page_prompt) return;
-    const modal = await this.modals.create({
-      component: await this.loadNameModal(),
-      componentProps: { modalNameData: step.page_prompt },
-      cssClass: ['alert-modal', 'fit-content'],
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': String(step.page_prompt['main_header'] ?? '') },
-    });
-    await modal.present();
+  openNameModal(): Promise<void> {
+    return this.prompts.openNameModal();
   }
 
   openSurveyModal(): void {
-    if (this.req.hasShownSurveyModal) return;
-    this.req.getUserSurveys().subscribe({
-      next: (reply) => {
-        this.req.userSurveysData = reply;
-        const cards = reply?.activity?.cards;
-        if (this.req.hasShownSurveyModal || !Array.isArray(cards) || cards.length === 0) return;
-        this.req.hasShownSurveyModal = true;
-        void this.presentSurveyModal(cards.length);
-      },
-      error: () => undefined,
-    });
-  }
-
-  private async presentSurveyModal(count: number): Promise<void> {
-    const copy = this.appCopy.getSurveysPopupCopy();
-    const modal = await this.modals.create({
-      component: ModalAlertComponent,
-      cssClass: ['alert-modal', 'fit-content'],
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': copyText(copy, 'title') },
-      componentProps: {
-        title: copyText(copy, 'title'),
-        body: copyText(copy, 'description'),
-        icon: copyText(copy, 'survey_icon'),
-        survey_popup: true,
-        highlighted_text: `${count} ${copyText(copy, 'questions')}`,
-        top_button: copyText(copy, 'buttons', 'maybe_later_btn'),
-        bottom_button: copyText(copy, 'buttons', 'take_survey_btn'),
-        onDismiss: () => void modal.dismiss(),
-        onExecute: () => {
-          void this.router.navigate([RoutePath.earn, { path: 'surveys' }]);
-          void modal.dismiss();
-        },
-      },
-    });
-    await modal.present();
+    this.prompts.openSurveyModal();
   }
 
   openTrendingLessonsModal(): void {
-    this.req.getTopicList().subscribe({
-      next: (reply) => void this.maybeOpenTrendingLessons(reply),
-      error: () => undefined,
-    });
-  }
-
-  private async maybeOpenTrendingLessons(reply: TopicList): Promise<void> {
-    this.topicData = isRecord(reply) ? reply : {};
-    const id = trendingGroupId(this.topicData);
-    const stored: unknown = await this.req.storage.get(TRENDING_GROUP_KEY);
-    if (id === null || String(stored) === String(id) || this.req.hasShownTrendingLessonsModal) return;
-    this.req.hasShownTrendingLessonsModal = true;
-    await this.req.storage.set(TRENDING_GROUP_KEY, id);
-    await presentTrendingLessons(this.modals, this.appCopy, {
-      topicData: this.topicData,
-      userLoginData: this.userLoginData(),
-      pageType: 'module-select',
-      onDismiss: () => undefined,
-    });
+    this.prompts.openTrendingLessonsModal();
   }
 
   checkCustomPopup(): void {
-    if (!this.allowCustomPopup) return;
-    this.allowCustomPopup = false;
-    const login = this.userLoginData() ?? this.req.getUserLoginInfo();
-    const popup = readInstitutionPopup(login?.login_info?.institution?.customizations?.popup);
-    const storageKey = institutionPopupKey(popup?.key);
-    if (!popup || !storageKey) return;
-    void (async () => {
-      if ((await this.req.storage.get(storageKey)) === true) return;
-      await this.req.storage.set(storageKey, true);
-      await this.openCustomPopup(popup.header ?? '', popup.description ?? '');
-    })();
+    this.prompts.checkCustomPopup();
   }
 
-  async openCustomPopup(title: string, body: string): Promise<void> {
-    const modal = await this.modals.create({
-      component: ModalAlertComponent,
-      cssClass: 'alert-modal',
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': title },
-      componentProps: { title, body, onDismiss: () => void modal.dismiss() },
-    });
-    await modal.present();
+  openCustomPopup(title: string, body: string): Promise<void> {
+    return this.prompts.openCustomPopup(title, body);
   }
 
-  // --- App review --------------------------------------------------------------
-
-  private async setReviewFlag(): Promise<void> {
-    if ((await this.req.storage.get(ASKED_TO_REVIEW_KEY)) !== true) this.askToReview.set(true);
-  }
+  // --- App review (module-select.page.review.ts) -------------------------------
 
   protected reviewText(key: string): string {
-    return copyText(this.copy, 'app_review', key);
+    return this.appReview.reviewText(key);
   }
 
   protected reviewPlaceholder(): string {
-    return copyText(this.copy, 'placeholders', 'add_comments');
-  }
-
-  private isPhone(): boolean {
-    const type = this.req.device.deviceType();
-    return type === 'ios' || type === 'android';
-  }
-
-  private reviewEvent(action: string, category = EVENT_CATEGORY): void {
-    this.req.trackEvent(category, action, EVENT_LABEL, 0);
-  }
-
-  private async closeReview(): Promise<void> {
-    this.askToReview.set(false);
-    await this.req.storage.set(ASKED_TO_REVIEW_KEY, true);
-  }
-
-  private postReview(answer: string, explanation = '', onSuccess?: () => void): void {
-    this.req.postAppReview(answer, explanation).subscribe({ next: () => onSuccess?.(), error: () => undefined });
+    return this.appReview.reviewPlaceholder();
   }
 
   rateApp(choice: ReviewChoice): void {
-    const step = this.reviewStep();
-    if (choice === false && step === 0) {
-      this.reviewStep.set(2);
-      this.reviewEvent('User unhappy app review', 'Module-selectinteraction');
-      this.postReview('No');
-    } else if (choice === true && step === 0) {
-      if (this.isPhone()) {
-        this.postReview('Yes', '', () => {
-          if (this.askToReview()) this.reviewStep.set(1);
-        });
-        void this.review
-          .requestReview()
-          .then(async () => {
-            await this.closeReview();
-            this.reviewEvent('iOS user successfully reviewed app');
-          })
-          .catch(() => undefined);
-        this.reviewEvent('iOS user reviewed app');
-      } else {
-        this.reviewStep.set(1);
-      }
-      this.reviewEvent('Accepted app review');
-    } else if (choice === 'rate' && step === 1) {
-      if (this.req.device.deviceType() === 'ios') {
-        this.req.openURL(environment.storeUrls.ios);
-        this.reviewEvent('iOS user sent to review app');
-      } else {
-        this.req.openURL(environment.storeUrls.android);
-        this.reviewEvent('Android user sent to review app');
-      }
-      this.postReview('Yes');
-      void this.closeReview();
-    } else if (choice === 'dismiss' && (step === 1 || step === 2)) {
-      void this.closeReview();
-      this.reviewEvent(`User dismissed app review (step ${step})`);
-      this.postReview('Dismissed');
-    } else if (choice === 'submit' && step === 2) {
-      this.postReview('No', this.reviewFeedback(), () => {
-        this.reviewEvent('User review provided feedback');
-        void this.req.showToast('Thank you for your feedback. Our team will review your comments.');
-        void this.closeReview();
-      });
-    }
+    this.appReview.rateApp(choice);
   }
 
   private standardError(): string {

@@ -13,7 +13,8 @@ import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { LoyaltyPageModule } from './loyalty.module';
-import { LoyaltyPage, calculateScrollTarget, countClaimed, findForcedObjective, normalizeCategories } from './loyalty.page';
+import { LoyaltyPage } from './loyalty.page';
+import { calculateScrollTarget, countClaimed, findForcedObjective, normalizeCategories } from './loyalty.objectives';
 import { NoticeService } from '../../core/device/notice.service';
 import { ACCOUNT_LINKS_LOADER } from '../../core/lazy/lazy-components';
 

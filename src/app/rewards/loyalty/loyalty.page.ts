@@ -31,7 +31,6 @@ import {
   ObjectiveListMessaging,
 } from '../../core/api/loyalty.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
-import { institutionPopupKey, readInstitutionPopup } from '../../core/institution-popup';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { AppProduct } from '../../core/launch/launch.models';
 import { ReqService } from '../../core/req.service';
@@ -39,11 +38,12 @@ import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-
 import { BasePage } from '../../shell/base-page';
 import { UserStatsLoader } from '../../shell/main-header/user-stats.loader';
 import { DEFAULT_CURRENCY_IMAGE } from '../../core/points/currency-image';
-import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { failureMessage } from '../../core/api/server-error';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ACCOUNT_LINKS_LOADER } from '../../core/lazy/lazy-components';
+import { showInstitutionPopupOnce } from './loyalty.page.institution-popup';
+import { calculateScrollTarget, countClaimed, findForcedObjective, isRecord, normalizeCategories } from './loyalty.objectives';
 
 export const VIEWED_CATEGORIES_KEY = 'viewedObjectiveCategories';
 const LOYALTY = 'Loyalty';
@@ -52,73 +52,6 @@ const SCROLL_DURATION_MS = 1200;
 /** Where a scrolled-to card comes to rest below the top of the visible area. */
 const SCROLL_OFFSET_PX = 160;
 const GAIN_LABEL_RESET_MS = 1000;
-
-/** What the objectives view selects and where it scrolls. */
-export interface ObjectivesViewChoice {
-  categoryIndex: number | null;
-  scrollTargetId: string | number | null;
-}
-
-/** The category to select and the card to scroll to, for a fresh objective list. */
-export function calculateScrollTarget(
-  categories: ObjectiveCategory[],
-  forced: { needed: boolean; categoryIndex: number | null; objectiveId: string | number | null },
-): ObjectivesViewChoice {
-  if (categories.length === 0) return { categoryIndex: null, scrollTargetId: null };
-  if (categories[0].objectives.length === 0) return { categoryIndex: 0, scrollTargetId: null };
-  if (forced.needed && forced.categoryIndex !== null && forced.categoryIndex < categories.length) {
-    return { categoryIndex: forced.categoryIndex, scrollTargetId: forced.objectiveId };
-  }
-  let claimable: [number, number] | null = null;
-  let open: [number, number] | null = null;
-  for (const [c, category] of categories.entries()) {
-    for (const [o, objective] of category.objectives.entries()) {
-      if (!claimable && objective.completed && !objective.claimed) claimable = [c, o];
-      if (!open && !objective.completed && !isLocked(objective)) open = [c, o];
-    }
-  }
-  const found = claimable ?? open;
-  if (!found) return { categoryIndex: 0, scrollTargetId: null };
-  const [c, o] = found;
-  const first = c === 0 && o === 0;
-  return { categoryIndex: c, scrollTargetId: first ? null : categories[c].objectives[o].id };
-}
-
-/** The first forced objective still to claim, walking categories and objectives in order. */
-export function findForcedObjective(categories: ObjectiveCategory[]): { categoryIndex: number; id: string | number } | null {
-  for (const [c, category] of categories.entries()) {
-    const objective = category.objectives.find((o) => o.force_claim === true && !o.claimed);
-    if (objective) return { categoryIndex: c, id: objective.id };
-  }
-  return null;
-}
-
-/** The server's categories, with anything unusable dropped so the page can draw them. */
-export function normalizeCategories(value: unknown): ObjectiveCategory[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null)
-    .map((c) => ({
-      type: typeof c['type'] === 'string' ? c['type'] : String(c['type'] ?? ''),
-      objectives: Array.isArray(c['objectives'])
-        ? (c['objectives'] as unknown[]).filter(
-            (o): o is Objective => typeof o === 'object' && o !== null && 'id' in o,
-          )
-        : [],
-    }));
-}
-
-export function countClaimed(objectives: readonly Objective[]): number {
-  return objectives.filter((o) => o.claimed === true).length;
-}
-
-function isLocked(objective: Objective): boolean {
-  return typeof objective.locked === 'object' && objective.locked !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reward goal and the loyalty objectives; the hub of the app in mobile banking. */
 @Component({
@@ -429,27 +362,7 @@ export class LoyaltyPage extends BasePage {
   private async showInstitutionPopup(): Promise<void> {
     if (!this.allowCustomPopup) return;
     this.allowCustomPopup = false;
-    const popup = readInstitutionPopup(this.req.getUserLoginInfo()?.login_info?.institution?.customizations?.popup);
-    const key = institutionPopupKey(popup?.key);
-    if (!popup || !key) return;
-    try {
-      const seen: unknown = await this.req.storage.get(key);
-      if (seen !== null && seen !== undefined) return;
-      const modal = await this.modalController.create({
-        component: ModalAlertComponent,
-        cssClass: 'alert-modal',
-        backdropDismiss: true,
-        componentProps: {
-          title: popup.header ?? '',
-          body: popup.description ?? '',
-          onDismiss: () => void modal.dismiss(),
-        },
-      });
-      await modal.present();
-      await this.req.storage.set(key, true);
-    } catch (err) {
-      this.errors.note('institution popup not shown', err);
-    }
+    await showInstitutionPopupOnce({ req: this.req, modals: this.modalController, errors: this.errors });
   }
 
   private readRefreshCopy(): { prompt: string; result: string } {
