@@ -83,6 +83,13 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+function sendHtml(res: ServerResponse, status: number, html: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+  res.end(html);
+}
+
 /** The scheme (lower-cased) and the rest of an Authorization header. */
 function splitAuthorization(header: string): [string, string] {
   const space = header.indexOf(' ');
@@ -182,6 +189,7 @@ export class ApiServer {
 
     const request: DemoRequest = { method, path: url.pathname, query, headers, body, params, token };
     const result = await route.handle(request, this.store);
+    if (isReply(result) && result.html !== undefined) return sendHtml(res, result.status, result.html);
     if (isReply(result)) return send(res, result.status, result.body);
     return send(res, 200, result ?? {});
   }
