@@ -75,7 +75,7 @@ test.describe('the feed', () => {
 
     // By type: cost lines on purchase and crypto, the donation's progress, the promotion's call to action.
     await expect(page.locator('.tile[data-type="purchase"] .cost')).toHaveText('750');
-    await expect(page.locator('.tile[data-type="crypto"] .cost')).toHaveText('1 = 0.00001 BTC');
+    await expect(page.locator('.tile[data-type="crypto"] .cost')).toHaveText(['1 = 0.00001 BTC', '1 = 0.0004 ADA']);
     await expect(page.locator('.tile[data-type="giftbit"] .cost')).toHaveCount(0);
     const donation = page.locator('.tile[data-type="donation"]');
     await expect(donation.locator('.donation-line')).toContainText('12,400');
@@ -118,9 +118,11 @@ test.describe('the feed', () => {
   test('the open-account card starts the crypto account flow; a crypto tile opens the exchange, not the listing', async ({ page, demo }) => {
     await openApp(page, demo);
     await page.getByRole('button', { name: /Bitcoin/ }).click();
-    await page.waitForTimeout(300);
-    await expect(page).not.toHaveURL(/listing/);
-    expect(await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).toHaveLength(0);
+    await expect(page).toHaveURL(/\/digital-exchange$/);
+    // The exchange, not the listing, makes the coin the goal.
+    await expect.poll(async () => (await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).map((r) => r.body)).toEqual([{ reward_id: 'btc' }]);
+    await page.locator('app-exchange').getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/marketplace$/);
 
     await page.locator('.cta-card').getByRole('button', { name: 'Get started' }).click();
     await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/digital/onboarding' })).length).toBe(1);
@@ -468,7 +470,7 @@ test.describe('a feed with a null entry', () => {
       await expect(page.getByRole('heading', { name: 'Rewards (4)' })).toBeVisible();
       await expect(page.locator('.chips .chip')).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
       await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
-      await expect(page.locator('.tile')).toHaveCount(9);
+      await expect(page.locator('.tile')).toHaveCount(10);
       await expect(page.getByRole('button', { name: /Coffee gift card/ })).toBeVisible();
     });
   }

@@ -1,9 +1,11 @@
 import type { LoginReply } from '../../src/app/core/api/account.models';
 import type {
+  DigitalExchangeData,
   DigitalOnboardingData,
   DigitalOnboardingReply,
   DigitalWallet,
   StatusInfo,
+  TransactionReply,
   WalletErrorMessage,
 } from '../../src/app/core/api/crypto.models';
 import type { PointsBalance } from '../../src/app/core/models/signed-in.models';
@@ -33,7 +35,12 @@ interface CryptoArea {
     rate: number | null;
     /** The wallet answers 503 with the maintenance texts as its `message`. */
     maintenance: boolean;
+    /** Which of `exchange_errors` the exchange request gets; null: it goes through. */
+    exchange_error: string | null;
   };
+  exchange: DigitalExchangeData;
+  exchange_status: TransactionReply;
+  exchange_errors: Record<string, { status: number; body: { status_info?: StatusInfo; message?: string } | null }>;
   maintenance: WalletErrorMessage;
 }
 
@@ -64,10 +71,29 @@ function requestAccount(store: Store): DigitalOnboardingReply | DemoReply {
   return body;
 }
 
+/** A trade lowers the balance by the points, within the minimum and the balance; the reply carries both. */
+function exchange(store: Store, body: unknown): TransactionReply | DemoReply {
+  const { switches, exchange_errors, exchange_status, exchange: offer } = area(store);
+  const failure = switches.exchange_error ? exchange_errors[switches.exchange_error] : undefined;
+  if (failure) return reply(failure.status, failure.body ?? undefined);
+  const request = (body ?? {}) as { reward_id?: unknown; reward_exchange_amount?: unknown };
+  const amount = Number(request.reward_exchange_amount);
+  const stats = store.area<{ points: PointsBalance }>('stats').points;
+  const balance = stats.primary?.current ?? 0;
+  const known = offer.crypto_list?.some((coin) => coin?.reward_id === request.reward_id);
+  if (!known || !Number.isInteger(amount) || amount < (offer.minimum_reward_amount ?? 0) || amount > balance) {
+    return reply(400, { message: 'That trade is not possible.' });
+  }
+  if (stats.primary) stats.primary.current = balance - amount;
+  return { ...structuredClone(exchange_status), points: structuredClone(stats) };
+}
+
 const routes: DemoRoute[] = [
   { method: 'GET', path: '/digital/onboarding', handle: (_req, store): DigitalOnboardingData => structuredClone(area(store).onboarding) },
   { method: 'POST', path: '/digital/onboarding', handle: (_req, store) => requestAccount(store) },
   { method: 'GET', path: '/digital/crypto-wallet', handle: (req, store) => walletOf(store, req.token) },
+  { method: 'GET', path: '/digital/exchange', handle: (_req, store): DigitalExchangeData => structuredClone(area(store).exchange) },
+  { method: 'POST', path: '/digital/exchange', handle: (req, store) => exchange(store, req.body) },
 ];
 
 export default routes;

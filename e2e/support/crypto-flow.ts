@@ -12,13 +12,14 @@ export async function asKavi(demo: DemoBackend, loginInfo: Record<string, unknow
   await demo.setFixture('stats', { points: { primary: { current: 2500 } } }, true);
 }
 
-export async function openPortfolio(page: Page): Promise<Locator> {
+/** Opens the portfolio tab; an account that may still be opened shows its call to action first. */
+export async function openPortfolio(page: Page, withCallToAction = true): Promise<Locator> {
   await page.goto(PHONE);
   await expect(page).toHaveURL(/\/tabs\/module-select$/);
   await expect(page.locator('main-header').getByRole('button', { name: /Jubbles, open points/ })).toBeVisible();
   await page.getByRole('tab', { name: 'Crypto' }).click();
   const portfolio = page.locator('app-digital-portfolio');
-  await expect(portfolio.getByRole('button', { name: 'OPEN ACCOUNT' })).toBeVisible();
+  await expect(portfolio.getByRole('button', { name: withCallToAction ? 'OPEN ACCOUNT' : 'EXCHANGE' })).toBeVisible();
   return portfolio;
 }
 

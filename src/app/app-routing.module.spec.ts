@@ -138,6 +138,8 @@ const BUILT_TOP_LEVEL = [
   crypto('crypto-address'),
   crypto('crypto-terms-and-conditions'),
   R.cryptoConfirmation,
+  R.digitalExchange,
+  R.transactionStatus,
   '',
 ];
 const BUILT_TABS: string[] = [

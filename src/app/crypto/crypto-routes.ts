@@ -6,6 +6,8 @@ export const CryptoAddress = {
   portfolio: CRYPTO_PORTFOLIO_ADDRESS,
   exchange: addressOf(topLevel(RoutePath.digitalExchange)),
   send: addressOf(topLevel(RoutePath.send)),
+  transactionStatus: addressOf(topLevel(RoutePath.transactionStatus)),
+  marketplace: addressOf(inTabs(RoutePath.marketplace)),
   moduleSelectInTabs: addressOf(inTabs(RoutePath.moduleSelect)),
   moduleSelect: addressOf(topLevel(RoutePath.moduleSelect)),
 } as const;

@@ -3,8 +3,16 @@ import { RoutePath } from '../core/routes/route-paths';
 
 const flowPage = (segment: string) => `${RoutePath.cryptoOnboarding}/${segment}`;
 
-/** The crypto account flow's pages, top level: each page loads on first use. */
+/** The crypto pages outside the tabs (the exchange, its status and the account flow): each loads on first use. */
 export const cryptoRoutes: Routes = [
+  {
+    path: RoutePath.digitalExchange,
+    loadChildren: () => import('./digital-exchange/digital-exchange.module').then((m) => m.ExchangePageModule),
+  },
+  {
+    path: RoutePath.transactionStatus,
+    loadChildren: () => import('./transaction-status/transaction-status.module').then((m) => m.TransactionStatusPageModule),
+  },
   {
     path: flowPage('crypto-intro'),
     loadChildren: () => import('./account-flow/crypto-intro/crypto-intro.module').then((m) => m.CryptoIntroPageModule),

@@ -163,10 +163,24 @@ export interface WalletErrorMessage {
   crypto_message?: string;
 }
 
+/** The reply of GET /digital/exchange: the coins on offer and the exchange's limits and notes. */
 export interface DigitalExchangeData {
   crypto_list?: (CryptoAsset | null)[];
   minimum_reward_amount?: number;
-  reward_usd_exchange_rate?: number;
+  /** Points per US dollar; absent, null or 0 means 1000. */
+  reward_usd_exchange_rate?: number | null;
+  apex_crypto_logo?: string;
+  additional_messaging?: {
+    estimate_disclosure?: { pre_anchor?: string; anchor?: string; post_anchor?: string } | null;
+    apex_crypto_disclosure?: { pre_text?: string; anchor_text?: string; anchor_url?: string } | null;
+  } | null;
+}
+
+/** The body of POST /digital/exchange. */
+export interface DigitalExchangeRequest {
+  reward_id: Id;
+  /** The number received as the minimum, or the digits the user typed. */
+  reward_exchange_amount: number | string;
 }
 
 export interface TransactionReply {

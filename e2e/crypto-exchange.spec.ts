@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './support/fixtures';
+import type { DemoBackend } from './support/demo';
+import { asKavi, events, openPortfolio, settled, toast } from './support/crypto-flow';
+
+const EXCHANGE = '/digital/exchange';
+
+/** An account holder with 2500 points opens the exchange from the portfolio. */
+async function openFromPortfolio(page: Page, demo: DemoBackend, loginInfo: Record<string, unknown> = { crypto_account: 'active' }): Promise<void> {
+  await asKavi(demo, loginInfo);
+  const portfolio = await openPortfolio(page, loginInfo.crypto_account !== 'active');
+  await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+  await expect(page).toHaveURL(/\/digital-exchange$/);
+  await expect(page.locator('app-exchange .coin-box')).toContainText(/BTC|ADA/);
+}
+
+const screen = (page: Page) => page.locator('app-exchange');
+const amount = (page: Page) => screen(page).getByLabel('JUBL', { exact: true });
+const button = (page: Page, name: string) => page.locator('app-exchange ion-footer').getByRole('button', { name });
+const estimate = (page: Page) => screen(page).locator('.estimate');
+const status = (page: Page) => page.locator('app-transaction-status:not(.ion-page-hidden)');
+
+test.describe('an exchange', () => {
+  test('quotes the minimum, reviews a typed amount and posts it through the status page', async ({ page, demo }) => {
+    await openFromPortfolio(page, demo);
+    await expect(amount(page)).toHaveValue('1000');
+    await expect(estimate(page)).toHaveText('0.000033 BTC (≈ $1.00)');
+    await expect(page.locator('app-exchange .available')).toHaveText('You have 2500 JUBL available');
+    await amount(page).fill('1500');
+    await expect(estimate(page)).toHaveText('0.000050 BTC (≈ $1.50)');
+    await settled(page);
+    await expectAccessible(page);
+
+    await button(page, 'REVIEW').click();
+    await expect(page.locator('app-exchange ion-title')).toHaveText('Review');
+    const breakdown = screen(page).locator('.breakdown');
+    await expect(breakdown).toContainText('$30000.00');
+    await expect(breakdown).toContainText('0.000050 BTC');
+    await expect(breakdown).toContainText('$1.50');
+    await expectAccessible(page);
+
+    await demo.delay(EXCHANGE, 600, 'POST');
+    await button(page, 'CONFIRM').click();
+    await expect(page).toHaveURL(/\/transaction-status$/);
+    await expect(page.locator('ion-loading')).toContainText('Exchanging your Jubbles...');
+    await expect(status(page).getByRole('heading', { name: 'Your trade is on its way' })).toBeVisible();
+    const [post] = await demo.requests({ method: 'POST', path: EXCHANGE });
+    expect(JSON.stringify(post.body)).toBe('{"reward_id":"btc","reward_exchange_amount":"1500"}');
+    await expect(status(page).getByRole('button', { name: 'VIEW WALLET' })).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+
+    await status(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    await expect(page.locator('app-digital-portfolio crypto-display-card[mode="primary-currency"]').getByTestId('points-balance')).toHaveText('1000');
+    const sent = await events(page);
+    expect(sent).toContainEqual(['User initiated a trade of 1500 into reward id btc', 'Crypto Exchange page', 'Crypto flow', 0]);
+    expect(sent).toContainEqual(['User clicked to dismiss the exchange status page', 'Crypto Exchange page', 'Crypto flow', 0]);
+  });
+
+  test('an untouched amount goes out as the number received', async ({ page, demo }) => {
+    await openFromPortfolio(page, demo);
+    await button(page, 'REVIEW').click();
+    await button(page, 'CONFIRM').click();
+    await expect(status(page).getByRole('button', { name: 'DONE' })).toBeVisible();
+    const [post] = await demo.requests({ method: 'POST', path: EXCHANGE });
+    expect(JSON.stringify(post.body)).toBe('{"reward_id":"btc","reward_exchange_amount":1000}');
+
+    // Opened again from the history, the same hand-off is not traded twice; the cross still leads out.
+    await status(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/transaction-status$/);
+    await settled(page);
+    await status(page).getByRole('button', { name: 'Close' }).last().click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    expect(await demo.requests({ method: 'POST', path: EXCHANGE })).toHaveLength(1);
+  });
+
+  test('the amount stays within the minimum and the balance', async ({ page, demo }) => {
+    await openFromPortfolio(page, demo);
+    const cases: [string, string | null][] = [
+      ['999', 'Minimum: 1000 JUBL'],
+      ['2501', 'Maximum: 2500 JUBL'],
+      ['1000', null],
+      ['2500', null],
+      ['', 'Minimum: 1000 JUBL'],
+    ];
+    for (const [typed, message] of cases) {
+      await amount(page).fill(typed);
+      if (message) {
+        await expect(screen(page).locator('.error-line'), typed).toHaveText(message);
+        await expect(amount(page)).toHaveAccessibleDescription(message);
+        await expect(button(page, 'REVIEW')).toBeDisabled();
+      } else {
+        await expect(screen(page).locator('.error-line'), typed).toHaveCount(0);
+        await expect(button(page, 'REVIEW')).toBeEnabled();
+      }
+    }
+    await expect(estimate(page)).toHaveText('0.0 BTC (≈ $0.00)');
+    await amount(page).fill('1200');
+    await button(page, 'REVIEW').click();
+    await amount(page).focus();
+    await expect(page.locator('app-exchange ion-title')).toHaveText('Exchange');
+    await expect(button(page, 'REVIEW')).toBeVisible();
+  });
+
+  test('a user who may still open an account gets the account flow, back to the marketplace', async ({ page, demo }) => {
+    await openFromPortfolio(page, demo, {});
+    await amount(page).fill('5');
+    await expect(screen(page).locator('.error-line')).toHaveCount(0);
+    await button(page, 'CREATE ACCOUNT').click();
+    await expect(page).toHaveURL(/\/crypto-onboarding\/crypto-intro$/);
+    expect(await demo.requests({ method: 'GET', path: '/digital/onboarding' })).toHaveLength(1);
+    await page.locator('app-crypto-intro').getByRole('button', { name: 'LATER' }).click();
+    await expect(page).toHaveURL(/\/tabs\/marketplace$/);
+  });
+});
+
+test.describe('the coin', () => {
+  test('the selection changes the coin and its quote; a refresh keeps it; the cross closes it', async ({ page, demo }) => {
+    await openFromPortfolio(page, demo);
+    await screen(page).locator('.coin-box').click();
+    const modal = page.locator('app-crypto-selection');
+    await expect(modal.getByRole('heading', { name: 'All Crypto' })).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'Cardano' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(screen(page).locator('.coin-box')).toContainText('ADA');
+    await button(page, 'REVIEW').click();
+    await expect(screen(page).locator('.breakdown')).toContainText('0.40 ADA');
+    await screen(page).getByRole('button', { name: 'Refresh quote' }).click();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: EXCHANGE })).length).toBe(2);
+    await expect(screen(page).locator('.breakdown')).toContainText('0.40 ADA');
+
+    await amount(page).focus();
+    await screen(page).locator('.coin-box').click();
+    await page.locator('app-crypto-selection').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-crypto-selection')).toHaveCount(0);
+    const sent = await events(page);
+    expect(sent).toContainEqual(['User selected Cardano as their exchange', 'Crypto Exchange page', 'Crypto flow', 0]);
+    expect(sent).toContainEqual(['User clicked to dismiss the crypto selection page', 'Crypto Exchange page', 'Crypto flow', 0]);
+  });
+
+  test('from the marketplace\'s reward the coin is preselected and made the goal; both ways out lead back there', async ({ page, demo }) => {
+    await asKavi(demo, { crypto_account: 'active', prompts: { starting_index: 99 } });
+    await page.goto('/tabs/marketplace?local_testing=1&platform=web-phone');
+    await page.getByRole('button', { name: /Cardano/ }).click();
+    await expect(page).toHaveURL(/\/digital-exchange$/);
+    await expect(screen(page).locator('.coin-box')).toContainText('ADA');
+    await expect.poll(async () => (await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).map((r) => r.body)).toEqual([{ reward_id: 'ada' }]);
+    await button(page, 'REVIEW').click();
+    await button(page, 'CONFIRM').click();
+    await status(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/tabs\/marketplace$/);
+  });
+
+  test('from the portfolio the cross leads back there; a failed load keeps the loader and the cross', async ({ page, demo }) => {
+    await asKavi(demo, { crypto_account: 'active' });
+    const portfolio = await openPortfolio(page, false);
+    await demo.fail(EXCHANGE, { status: 500, body: { message: 'The exchange is resting.' } });
+    await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+    await expect(toast(page, 'The exchange is resting.').first()).toBeVisible();
+    await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    expect(await events(page)).toContainEqual(['User clicked to dismiss the exchange page', 'Crypto Exchange page', 'Crypto flow', 0]);
+  });
+});
+
+test.describe('the status page after a refusal', () => {
+  const cases: { error: string; heading: string | null; toastText: string | null }[] = [
+    { error: 'status-with-message', heading: 'Trade failed', toastText: null },
+    { error: 'status-only', heading: 'Trade failed', toastText: 'Something went wrong. Please try again.' },
+    { error: 'message-only', heading: null, toastText: 'Insufficient points' },
+    { error: 'server-error', heading: null, toastText: 'Something went wrong. Please try again.' },
+  ];
+  for (const { error, heading, toastText } of cases) {
+    test(`${error}: ${heading ?? 'the close cross alone'}${toastText ? `, the toast "${toastText}"` : ', no toast'}`, async ({ page, demo }) => {
+      const crypto = await demo.fixture('crypto');
+      crypto.switches.exchange_error = error;
+      await demo.setFixture('crypto', crypto);
+      demo.expectFailure(EXCHANGE);
+      await openFromPortfolio(page, demo);
+      await button(page, 'REVIEW').click();
+      await button(page, 'CONFIRM').click();
+      await expect(page).toHaveURL(/\/transaction-status$/);
+      if (heading) {
+        await expect(status(page).getByRole('heading', { name: heading })).toBeVisible();
+        await expect(status(page).getByRole('button', { name: 'BACK' })).toBeVisible();
+      } else {
+        await expect(status(page).getByRole('button', { name: 'Close' })).toBeVisible();
+        await expect(status(page).locator('kavel-btn')).toHaveCount(0);
+      }
+      if (toastText) await expect(toast(page, toastText).first()).toBeVisible();
+      else await expect(page.locator('ion-toast')).toHaveCount(0);
+      await status(page).getByRole('button', { name: heading ? 'BACK' : 'Close' }).click();
+      await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+      await expect(page.locator('app-digital-portfolio crypto-display-card[mode="primary-currency"]').getByTestId('points-balance')).toHaveText('2500');
+    });
+  }
+});

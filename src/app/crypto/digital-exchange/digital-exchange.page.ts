@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import type { CryptoAsset, DigitalExchangeData, DigitalExchangeRequest } from '../../core/api/crypto.models';
+import type { MarketplaceReward } from '../../core/api/marketplace.models';
+import { CryptoOnboardingService } from '../../core/crypto-onboarding/crypto-onboarding.service';
+import { DataService } from '../../core/data.service';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { ModalController } from '../../core/ionic/overlay-controllers';
+import { ReqService } from '../../core/req.service';
+import { BasePage } from '../../shell/base-page';
+import { CryptoSelectionPage } from '../crypto-selection/crypto-selection.page';
+import { CryptoAddress } from '../crypto-routes';
+import { dollars, exchangeCoins, exchangeDollars, pointsOf, pointsPerDollar } from './exchange-quote';
+
+const CATEGORY = 'Crypto Exchange page';
+const LABEL = 'Crypto flow';
+/** The amount field takes the focus this long after the view is built, if it is there by then. */
+const FOCUS_DELAY_MS = 500;
+
+/** Trades points for a coin: the amount, the coin and its quote, a review, then the status page posts it. */
+@Component({
+  selector: 'app-exchange',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './digital-exchange.page.html',
+  styleUrl: './digital-exchange.page.scss',
+})
+export class ExchangePage extends BasePage {
+  private readonly req = inject(ReqService);
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly cryptoOnboarding = inject(CryptoOnboardingService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly amountField = viewChild<ElementRef<HTMLInputElement>>('amountField');
+
+  private rewardData: { reward_id?: CryptoAsset['reward_id'] } | undefined = marketplaceCoin(this.req.getRewardData());
+  protected readonly login_info = this.req.getUserLoginInfo()?.login_info;
+  protected readonly exchangeData = signal<DigitalExchangeData | undefined>(undefined);
+  protected readonly crypto = signal<CryptoAsset | undefined>(undefined);
+  /** The minimum as received, until the user edits the field: then the typed text. */
+  protected readonly exchangeAmount = signal<number | string>('');
+  protected readonly exchangeRate = signal(pointsPerDollar(undefined));
+  protected readonly cryptoValue = signal<number | undefined>(undefined);
+  protected readonly isConfirmState = signal(false);
+  protected readonly error_text = signal<string | null>(null);
+  protected readonly balance = signal<number | undefined>(undefined);
+
+  protected readonly headerText = computed(() => (this.isConfirmState() ? 'Review' : 'Exchange'));
+  protected readonly dollarsText = computed(() => exchangeDollars(this.exchangeAmount(), this.exchangeRate()));
+  protected readonly coinsText = computed(() => exchangeCoins(this.exchangeAmount(), this.exchangeRate(), this.crypto()?.current_value));
+  protected readonly coinPrice = computed(() => dollars(this.crypto()?.current_value ?? 0));
+  protected readonly coins = computed(() => (this.exchangeData()?.crypto_list ?? []).filter((c): c is CryptoAsset => !!c));
+
+  constructor() {
+    super();
+    addIcons({ 'chevron-down': chevronDown });
+  }
+
+  override ngAfterViewInit(): void {
+    // In place of the base's splash step: the amount field's focus, unless the user is reviewing already
+    // (focusing the field goes back to the entry).
+    setTimeout(() => {
+      if (!this.isConfirmState()) this.amountField()?.nativeElement.focus();
+    }, FOCUS_DELAY_MS);
+  }
+
+  ionViewWillEnter(): void {
+    const goal = this.rewardData?.reward_id;
+    if (this.data.getTransactionOrigin() === 'marketplace' && goal !== undefined) {
+      // The goal's outcome does not change the exchange.
+      this.req.putMarketplaceGoal(goal).subscribe({ error: () => undefined });
+    }
+    this.balance.set(this.req.getUserData()?.points?.primary?.current ?? undefined);
+    this.req.getDigitalExchangeData().subscribe({
+      next: (reply) => {
+        this.exchangeData.set(reply);
+        this.exchangeAmount.set(reply?.minimum_reward_amount ?? '');
+        if (!this.rewardData) {
+          const first = this.coins()[0];
+          this.rewardData = first;
+          if (first) this.req.storeReward(first as MarketplaceReward);
+        }
+        this.exchangeRate.set(pointsPerDollar(reply?.reward_usd_exchange_rate));
+        this.crypto.set(this.coinOf(this.rewardData?.reward_id));
+        this.updateValues();
+      },
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'exchange data request failed'),
+    });
+  }
+
+  /** "create account" for a user who may still open one, else "confirm" in review, else "review". */
+  protected setButtonText(): string {
+    if (this.canOpenAccount()) return 'create account';
+    return this.isConfirmState() ? 'confirm' : 'review';
+  }
+
+  /** Points are whole: anything but digits leaves the field as it is typed. */
+  protected typeAmount(field: HTMLInputElement): void {
+    const digits = field.value.replace(/\D/g, '');
+    if (digits !== field.value) field.value = digits;
+    this.exchangeAmount.set(digits);
+    this.blurEvent(digits);
+  }
+
+  /** The button waits for a coin, but for a user who may still open an account. */
+  protected buttonDisabled(): boolean {
+    return !!this.error_text() || (!this.canOpenAccount() && !this.crypto());
+  }
+
+  /** The amount's limits; a user without an account yet has none. */
+  blurEvent(value: string): void {
+    this.error_text.set(null);
+    if (this.canOpenAccount()) return;
+    const minimum = this.exchangeData()?.minimum_reward_amount ?? 0;
+    const points = pointsOf(value);
+    const balance = this.balance();
+    if (points < minimum) this.error_text.set(`Minimum: ${minimum} JUBL`);
+    else if (typeof balance === 'number' && points > balance) this.error_text.set(`Maximum: ${balance} JUBL`);
+  }
+
+  reviewConfirmHandler(): void {
+    if (this.canOpenAccount()) {
+      this.req.getDigitalOnboarding().subscribe({
+        next: (flow) => this.cryptoOnboarding.startCryptoOnboarding(flow, CryptoAddress.marketplace),
+        error: (err: unknown) => this.errors.showRequestFailure(err, 'crypto onboarding request failed'),
+      });
+      return;
+    }
+    if (this.buttonDisabled()) return;
+    const coin = this.crypto();
+    if (!this.isConfirmState()) {
+      this.isConfirmState.set(true);
+      return;
+    }
+    // Without a chosen coin there is nothing to trade.
+    if (coin?.reward_id === undefined) return;
+    const postInfo: DigitalExchangeRequest = { reward_id: coin.reward_id, reward_exchange_amount: this.exchangeAmount() };
+    this.track(`User initiated a trade of ${postInfo.reward_exchange_amount} into reward id ${postInfo.reward_id}`);
+    this.data.setDigitalTransactionData({ origin: 'exchange', postInfo: { ...postInfo } });
+    void this.router.navigateByUrl(CryptoAddress.transactionStatus);
+  }
+
+  async cryptoSelect(): Promise<void> {
+    if (this.isConfirmState()) return;
+    this.track('User clicked to select a type of crypto');
+    const modal = await this.modalController.create({
+      component: CryptoSelectionPage,
+      cssClass: 'crypto-selection-modal',
+      backdropDismiss: true,
+      // The dialog inside the modal takes its name from the modal's aria-label.
+      htmlAttributes: { 'aria-label': 'All Crypto' },
+      componentProps: {
+        crypto_list: this.coins(),
+        dismissModal: () => {
+          this.track('User clicked to dismiss the crypto selection page');
+          void modal.dismiss();
+        },
+        changeSelection: (rewardId: CryptoAsset['reward_id']) => {
+          const coin = this.coinOf(rewardId);
+          this.crypto.set(coin);
+          if (coin) {
+            this.req.storeReward(coin as MarketplaceReward);
+            this.track(`User selected ${coin.name} as their exchange`);
+          }
+          void modal.dismiss();
+        },
+      },
+    });
+    await modal.present();
+  }
+
+  doRefresh(): void {
+    this.req.getDigitalExchangeData().subscribe({
+      next: (reply) => {
+        this.rewardData = (this.req.getRewardData() as { reward_id?: CryptoAsset['reward_id'] } | undefined) ?? this.rewardData;
+        this.exchangeData.set(reply);
+        this.crypto.set(this.coinOf(this.rewardData?.reward_id));
+        this.updateValues();
+      },
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'exchange quote refresh failed'),
+    });
+  }
+
+  openDisclosure(url: string | undefined): void {
+    if (url) this.req.openToolURL(url);
+  }
+
+  dismiss(): void {
+    this.track('User clicked to dismiss the exchange page');
+    void this.router.navigateByUrl('/tabs/' + (this.data.getTransactionOrigin() ?? 'digital-portfolio'));
+  }
+
+  protected enterEntryState(): void {
+    this.isConfirmState.set(false);
+  }
+
+  private updateValues(): void {
+    const points = pointsOf(this.exchangeAmount());
+    const price = this.crypto()?.current_value;
+    if (points !== 0 && price) this.cryptoValue.set(points / this.exchangeRate() / price);
+  }
+
+  private canOpenAccount(): boolean {
+    return this.req.getUserLoginInfo()?.login_info?.crypto_account === 'available';
+  }
+
+  private coinOf(rewardId: CryptoAsset['reward_id']): CryptoAsset | undefined {
+    return this.coins().find((coin) => coin.reward_id === rewardId);
+  }
+
+  private track(action: string): void {
+    this.req.trackEvent(CATEGORY, action, LABEL, 0);
+  }
+}
+
+/** The handed-over reward when the marketplace handed over a coin. */
+function marketplaceCoin(reward: unknown): { reward_id?: CryptoAsset['reward_id'] } | undefined {
+  const r = reward as { reward_type?: unknown; reward_id?: CryptoAsset['reward_id'] } | undefined;
+  return r?.reward_type === 'crypto' ? r : undefined;
+}

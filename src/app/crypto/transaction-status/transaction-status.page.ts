@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { Observable } from 'rxjs';
+import type { StatusInfo, TransactionReply } from '../../core/api/crypto.models';
+import { failureMessage } from '../../core/api/server-error';
+import { AppCopyService } from '../../core/copy/app-copy.service';
+import { copyText } from '../../core/copy/copy.models';
+import { DataService } from '../../core/data.service';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { LoadingOverlayService } from '../../core/ionic/loading-overlay.service';
+import { ReqService } from '../../core/req.service';
+import { BasePage } from '../../shell/base-page';
+import { CryptoAddress } from '../crypto-routes';
+
+const CATEGORY = 'Crypto Exchange page';
+/** Hand-offs already posted: the record stays in memory, and opening the page again must not trade twice. */
+const posted = new WeakSet<object>();
+const LABEL = 'Crypto flow';
+
+/** Posts the exchange or send the previous page handed over and shows the server's outcome. */
+@Component({
+  selector: 'app-transaction-status',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './transaction-status.page.html',
+  styleUrl: './transaction-status.page.scss',
+})
+export class TransactionStatusPage extends BasePage {
+  private readonly req = inject(ReqService);
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly loading = inject(LoadingOverlayService);
+  private readonly appCopy = inject(AppCopyService);
+  private readonly errors = inject(ErrorReporter);
+
+  private readonly transaction = this.data.getDigitalTransactionData();
+  protected readonly kind = this.transaction?.origin;
+  protected readonly transactionStatus = signal<{ status_info?: StatusInfo } | undefined>(undefined);
+  protected readonly status = computed(() => this.transactionStatus()?.status_info);
+  /** Whether the request has ended (with or without an outcome to show). */
+  protected readonly ended = signal(false);
+
+  constructor() {
+    super();
+    this.post();
+  }
+
+  dismiss(): void {
+    this.req.trackEvent(CATEGORY, `User clicked to dismiss the ${this.kind} status page`, LABEL, 0);
+    void this.router.navigateByUrl('/tabs/' + (this.data.getTransactionOrigin() ?? 'digital-portfolio'));
+  }
+
+  returnToWallet(): void {
+    this.req.trackEvent(CATEGORY, 'User clicked to return to wallet', LABEL, 0);
+    void this.router.navigateByUrl(CryptoAddress.portfolio);
+  }
+
+  private post(): void {
+    const transaction = this.transaction;
+    if (!transaction || (transaction.origin !== 'exchange' && transaction.origin !== 'send')) {
+      this.ended.set(true);
+      void this.req.showToast(this.appCopy.getStandardErrorToast());
+      return;
+    }
+    if (posted.has(transaction)) {
+      this.ended.set(true);
+      return;
+    }
+    posted.add(transaction);
+    const isExchange = transaction.origin === 'exchange';
+    const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), isExchange ? 'exchanging' : 'sending'));
+    void overlay.shown.then(() => {
+      const request: Observable<TransactionReply> = isExchange
+        ? this.req.postDigitalExchangeData(transaction.postInfo)
+        : this.req.postDigitalSendData(transaction.postInfo);
+      request.subscribe({
+        next: (reply) => {
+          overlay.close();
+          this.transactionStatus.set(reply ?? {});
+          if (isExchange && reply?.points) this.req.updateUserDataPoints(reply.points);
+          this.ended.set(true);
+        },
+        error: (err: unknown) => {
+          overlay.close();
+          const statusInfo = statusInfoOf(err);
+          if (statusInfo) this.transactionStatus.set({ status_info: statusInfo });
+          // An outcome with its own message needs no toast; any other failure gets the reporter's.
+          if (!(statusInfo && failureMessage(err))) this.errors.showRequestFailure(err, 'crypto transaction failed');
+          this.ended.set(true);
+        },
+      });
+    });
+  }
+}
+
+/** The `status_info` of a failed request's body, when it carries one. */
+function statusInfoOf(err: unknown): StatusInfo | undefined {
+  const body = (err as { error?: unknown } | null)?.error;
+  const info = body && typeof body === 'object' ? (body as { status_info?: unknown }).status_info : undefined;
+  return info && typeof info === 'object' ? (info as StatusInfo) : undefined;
+}
