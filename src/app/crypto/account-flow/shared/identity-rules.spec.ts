@@ -1,7 +1,7 @@
 import { checkAddressField, isValidDob, isValidSsn, maskDob, maskSsn, toIsoDate } from './identity-rules';
 
 describe('the date of birth rule', () => {
-  it.each(['02/31/1990', '12/31/2019', '01/01/2024', ' 05/17/1990 ', '01/01/1900'])('accepts %j', (text) => {
+  it.each(['02/28/1990', '02/29/2000', '04/30/1990', '12/31/2019', '01/01/2024', ' 05/17/1990 ', '01/01/1900'])('accepts %j', (text) => {
     expect(isValidDob(text)).toBe(true);
   });
 

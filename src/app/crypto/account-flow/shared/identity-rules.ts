@@ -6,13 +6,17 @@ export const SSN_INVALID_MESSAGE = 'Please enter a valid ssn in the format ***-*
 /** What the number's field shows while it is not being edited. */
 export const SSN_MASK = '***-**-****';
 
-/** Month 01–12, day 01–31 (not compared with the month), year 1900–2019 or 2024. */
+/** Month 01–12, day 01–31, year 1900–2019 or 2024. */
 const DOB_RULE = /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/(19\d\d|20[01]\d|2024)$/;
 /** Three digits (not 000, 666 or 9xx), two (not 00), four (not 0000), joined by hyphens. */
 const SSN_RULE = /^(?!000|666|9)\d{3}-(?!00)\d{2}-(?!0000)\d{4}$/;
 
 export function isValidDob(text: string): boolean {
-  return DOB_RULE.test(text.trim());
+  const trimmed = text.trim();
+  if (!DOB_RULE.test(trimmed)) return false;
+  // A day the month does not have (02/31) would reach the server as an impossible date.
+  const [month, day, year] = trimmed.split('/').map(Number);
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 export function isValidSsn(text: string): boolean {
