@@ -83,6 +83,12 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+function sendPage(res: ServerResponse, status: number, html: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.end(html);
+}
+
 /** The scheme (lower-cased) and the rest of an Authorization header. */
 function splitAuthorization(header: string): [string, string] {
   const space = header.indexOf(' ');
@@ -165,7 +171,7 @@ export class ApiServer {
     if (delay) await new Promise((r) => setTimeout(r, delay));
 
     const forced = this.control.takeFailure(method, url.pathname);
-    if (forced) return send(res, forced.status, forced.body);
+    if (forced) return forced.html === undefined ? send(res, forced.status, forced.body) : sendPage(res, forced.status, forced.html);
 
     let params: Record<string, string> | null = null;
     const route = this.routes.find((r) => (params = matchRoute(r, method, url.pathname)) !== null);

@@ -16,6 +16,8 @@ export interface DemoRequest {
 export interface DemoReply {
   status: number;
   body?: unknown;
+  /** Sent as a text/html page in place of the JSON body. */
+  html?: string;
 }
 
 export type Auth = 'basic' | 'bearer' | 'none';
