@@ -25,7 +25,12 @@ async function expectAWayOn(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
   const shown = (await page.locator('body').innerText()).trim();
   expect(shown.length, 'the page shows something').toBeGreaterThan(0);
-  for (const raw of RAW) expect(shown).not.toContain(raw);
+  // Toasts draw their text in their own shadow root: read what they were given.
+  const toasts = await page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message ?? '')));
+  for (const raw of RAW) {
+    expect(shown).not.toContain(raw);
+    for (const toast of toasts) expect(toast).not.toContain(raw);
+  }
 }
 
 interface Screen {
