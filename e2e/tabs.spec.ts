@@ -127,7 +127,7 @@ test.describe('web modules on a phone', () => {
     await expect(page).toHaveURL(/\/tabs\/module-select$/);
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toHaveAttribute('slot', 'bottom');
-    expect(await controlNames(page)).toEqual(['Learn', 'Shop', 'Rewards', 'Profile']);
+    expect(await controlNames(page)).toEqual(['Learn', 'Crypto', 'Shop', 'Compete', 'Rewards', 'Profile']);
     const header = page.locator('main-header');
     await expect(header.getByRole('button', { name: '1,234 Jubbles, open points' })).toBeVisible();
     await expect(header.getByRole('button', { name: '56 XP, open points' })).toBeVisible();
@@ -156,6 +156,8 @@ test.describe('web modules on a phone', () => {
     await expectAccessible(page);
     await popover.getByRole('button', { name: 'View levels' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/level$/);
+    await expect(page.getByRole('button', { name: 'Saver' })).toBeVisible();
   });
 });
 
