@@ -101,9 +101,9 @@ test.describe('web modules', () => {
     const dot = (tab: string) => page.locator(`.tab-${tab} [data-testid="tab-dot"]`);
     await expect(dot('toolkit')).toBeVisible();
     await expect(dot('leaderboard')).toBeVisible();
-    // The toolkit page is not part of the app yet: the tap clears the dot and the current page stays.
     await page.getByRole('tab', { name: 'Tools' }).click();
     await expect(dot('toolkit')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/toolkit$/);
     await page.goto(app('platform=web'));
     await expect(dot('leaderboard')).toBeVisible();
     await expect(dot('toolkit')).toHaveCount(0);
@@ -127,7 +127,7 @@ test.describe('web modules on a phone', () => {
     await expect(page).toHaveURL(/\/tabs\/module-select$/);
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toHaveAttribute('slot', 'bottom');
-    expect(await controlNames(page)).toEqual(['Learn', 'Crypto', 'Shop', 'Compete', 'Rewards', 'Profile']);
+    expect(await controlNames(page)).toEqual(['Learn', 'Crypto', 'Shop', 'Compete', 'Rewards', 'Tools', 'Profile']);
     const header = page.locator('main-header');
     await expect(header.getByRole('button', { name: '1,234 Jubbles, open points' })).toBeVisible();
     await expect(header.getByRole('button', { name: '56 XP, open points' })).toBeVisible();

@@ -83,9 +83,10 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function sendPage(res: ServerResponse, status: number, html: string): void {
+function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.statusCode = status;
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
   res.end(html);
 }
 
@@ -171,7 +172,7 @@ export class ApiServer {
     if (delay) await new Promise((r) => setTimeout(r, delay));
 
     const forced = this.control.takeFailure(method, url.pathname);
-    if (forced) return forced.html === undefined ? send(res, forced.status, forced.body) : sendPage(res, forced.status, forced.html);
+    if (forced) return forced.html === undefined ? send(res, forced.status, forced.body) : sendHtml(res, forced.status, forced.html);
 
     let params: Record<string, string> | null = null;
     const route = this.routes.find((r) => (params = matchRoute(r, method, url.pathname)) !== null);
@@ -188,6 +189,7 @@ export class ApiServer {
 
     const request: DemoRequest = { method, path: url.pathname, query, headers, body, params, token };
     const result = await route.handle(request, this.store);
+    if (isReply(result) && result.html !== undefined) return sendHtml(res, result.status, result.html);
     if (isReply(result)) return send(res, result.status, result.body);
     return send(res, 200, result ?? {});
   }

@@ -28,6 +28,11 @@ describe('contentSecurityPolicy', () => {
     assert.deepEqual(policy.get('base-uri'), ["'self'"]);
     assert.ok(policy.get('connect-src')?.includes('http://127.0.0.1:4200'));
   });
+
+  it('frames https pages and the API origin, never the app itself', () => {
+    const frames = directives(contentSecurityPolicy('http://127.0.0.1:4200')).get('frame-src') ?? [];
+    assert.deepEqual([...frames].sort(), ['http://127.0.0.1:4200', 'https:']);
+  });
 });
 
 describe('the app server', () => {

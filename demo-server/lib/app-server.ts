@@ -36,7 +36,8 @@ export function contentSecurityPolicy(apiOrigin: string): string {
     "font-src 'self' data:",
     "media-src 'self' data: blob: https:",
     `connect-src 'self' ${apiOrigin} https:`,
-    'frame-src https:',
+    // Tools frame https pages; the demo's framed page comes from the API's own origin.
+    `frame-src https: ${apiOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",

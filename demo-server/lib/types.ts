@@ -16,7 +16,7 @@ export interface DemoRequest {
 export interface DemoReply {
   status: number;
   body?: unknown;
-  /** Sent as a text/html page in place of the JSON body. */
+  /** Sent as an HTML page in place of a JSON body. */
   html?: string;
 }
 
@@ -34,6 +34,11 @@ export interface DemoRoute {
 
 export function reply(status: number, body?: unknown): DemoReply & { __reply: true } {
   return { status, body, __reply: true };
+}
+
+/** A page of HTML, for a tool that frames a page of the API's own origin. */
+export function htmlReply(html: string): DemoReply & { __reply: true } {
+  return { status: 200, html, __reply: true };
 }
 
 export function isReply(value: unknown): value is DemoReply {

@@ -59,5 +59,13 @@ export const backFromGoal = (page: Page) => page.locator('app-goal-display').get
 export async function openListedGoal(page: Page, header: string): Promise<void> {
   await cards(page).filter({ hasText: header }).click();
   await expect(page.locator('app-goal-display')).toBeVisible();
+  await pageTransitionDone(page);
+}
+
+/** Waits for the page transition: a page that is still fading in fails the contrast check. */
+export async function pageTransitionDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 

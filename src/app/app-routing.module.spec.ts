@@ -155,6 +155,7 @@ const BUILT_TABS: string[] = [
   R.loyalty,
   R.teacherPortal,
   R.digitalPortfolio,
+  R.toolkit,
 ];
 
 /** Contexts that together reach every route of the prompt table. */

@@ -21,6 +21,7 @@ describe('GoalsAndToolsEndpoints', () => {
     ['getToolkit', (a) => a.getToolkit(), bearer('GET', '/toolkit')],
     ['getToolkitApp', (a) => a.getToolkitApp(2), bearer('GET', '/toolkit/app?app_id=2')],
     ['postToolkitRequest to one segment', (a) => a.postToolkitRequest('Call me', 'advisor'), bearer('POST', '/advisor', { request: 'Call me' })],
+    ['postToolkitRequest before anything was typed', (a) => a.postToolkitRequest(undefined, 'advisor'), bearer('POST', '/advisor', {})],
     [
       'postToolkitRequest keeps the slashes of a route of several segments',
       (a) => a.postToolkitRequest('Call me', 'toolkit/advisor-request_2'),

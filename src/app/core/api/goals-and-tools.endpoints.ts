@@ -52,12 +52,13 @@ export class GoalsAndToolsEndpoints {
    * The route comes from the server's tool page. Only plain segments are posted to, so no text
    * can send the user's token to another path or host; anything else fails like a refused call.
    */
-  postToolkitRequest(request: string, route: string): Observable<EmptyReply> {
+  postToolkitRequest(request: string | undefined, route: string): Observable<EmptyReply> {
     if (typeof route !== 'string' || !PLAIN_ROUTE.test(route)) {
       return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Refused toolkit route', error: null }));
     }
     const segments = route.split('/');
     const safePath = segments.map((segment) => path`/${segment}`).join('');
-    return this.api.post<EmptyReply>(safePath, { request });
+    // Nothing typed yet: the body carries no `request` at all.
+    return this.api.post<EmptyReply>(safePath, request === undefined ? {} : { request });
   }
 }

@@ -66,8 +66,11 @@ export interface ToolPageButton {
   route_url?: string;
 }
 
+/** What a tool page section shows; any other value is an empty block. */
+export type ToolSectionType = 'iframe' | 'car_loan_calc' | 'savings_budget_calc' | 'investment_calc' | 'markdown' | 'topic' | 'textarea';
+
 export interface ToolPageSection {
-  page_type?: 'iframe' | 'car_loan_calc' | 'savings_budget_calc' | (string & {});
+  page_type?: ToolSectionType | (string & {});
   header?: string;
   description?: string;
   iframe_url?: string;

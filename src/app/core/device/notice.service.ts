@@ -13,8 +13,10 @@ export class NoticeService {
     await toast.present();
   }
 
-  async showAlert(header: string, subHeader: string, message: string, buttons: (AlertButton | string)[] = ['OK']): Promise<void> {
-    const alert = await this.alerts.create({ header, subHeader, message, buttons, cssClass: 'kavel-alert' });
+  /** `name` names an alert without a header for assistive technology. */
+  async showAlert(header: string, subHeader: string, message: string, buttons: (AlertButton | string)[] = ['OK'], name?: string): Promise<void> {
+    const htmlAttributes = name ? { 'aria-label': name } : undefined;
+    const alert = await this.alerts.create({ header, subHeader, message, buttons, cssClass: 'kavel-alert', htmlAttributes });
     await alert.present();
   }
 }

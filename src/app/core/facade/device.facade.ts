@@ -85,9 +85,10 @@ export class DeviceFacade {
     return this.notices.showToast(message).catch((err: unknown) => this.errors.note('toast did not show', err));
   }
 
-  showAlert(header: string, subHeader: string, message: string, buttons?: (AlertButton | string)[]): Promise<void> {
+  /** `name` names an alert without a header for assistive technology. */
+  showAlert(header: string, subHeader: string, message: string, buttons?: (AlertButton | string)[], name?: string): Promise<void> {
     return this.notices
-      .showAlert(header, subHeader, message, buttons)
+      .showAlert(header, subHeader, message, buttons, name)
       .catch((err: unknown) => this.errors.note('alert did not show', err));
   }
 

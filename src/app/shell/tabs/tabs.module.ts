@@ -51,6 +51,7 @@ export const tabsRoutes: Routes = [
         path: RoutePath.topicSelect,
         loadChildren: () => import('../../catalogue/topic-select/topic-select.module').then((m) => m.TopicSelectPageModule),
       },
+      { path: RoutePath.toolkit, loadChildren: () => import('../../tools/toolkit/toolkit.module').then((m) => m.ToolkitPageModule) },
       {
         path: RoutePath.sponsorWaitlist,
         loadChildren: () => import('../../onboarding/sponsor-waitlist/sponsor-waitlist.module').then((m) => m.SponsorWaitlistPageModule),
