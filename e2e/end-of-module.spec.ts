@@ -317,7 +317,7 @@ test('a deep link’s countdown ends with the link’s action', async ({ page })
   expect(await hostMessages(page)).toEqual([]);
 });
 
-test('a module without an end-of-module card ends on the screen with the rain, no countdown, and its exit cross', async ({ page, demo }) => {
+test('a module without an end-of-module card ends on the screen with the rain, its call to action, no countdown, and its exit cross', async ({ page, demo }) => {
   await demo.setFixture(
     'learning',
     { modules: { '199': { activity: { allow_exit: true, cards: [{ content_id: 9901, content_type: 'snippet', content_title: 'One card only' }] } } } },
@@ -332,7 +332,9 @@ test('a module without an end-of-module card ends on the screen with the rain, n
   await expect(page.getByRole('heading', { name: 'Lesson complete!' })).toBeVisible();
   await expect(page.locator('.emoji-rain')).toHaveCSS('display', 'flex');
   await expect(page.locator('.emoji-rain .emoji').first()).toBeAttached();
-  await expect(page.locator('#question_flow_footer')).toHaveCount(0);
+  // The way on is the server's call to action, as at any end; this end counts nothing down.
+  await expect(ctaButton(page, 'Back to the map')).toBeVisible();
+  await expect(ring(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/end-of-module-rain.png' });
   await page.getByRole('button', { name: 'Close and go back to your lessons' }).click();
   await expect(page).toHaveURL(/\/tabs\/module-select$/);

@@ -239,6 +239,49 @@ test.describe('redeeming', () => {
     await expect(page).toHaveURL(/\/reward-history/);
   });
 
+  for (const [tile, cost, prompt] of [
+    ['Water bottle', 750, 'the prompt'],
+    ['Movie night card', 1000, 'the e-mail prompt'],
+  ] as const) {
+    test(`a double tap on ${tile} opens ${prompt} once, and a double tap on its send redeems once`, async ({ page, demo }) => {
+      await openListing(page, demo, tile, { email: 'ava@example.com' });
+      await redeemButton(page).dblclick();
+      const dialog = page.locator('modal-alert');
+      await expect(dialog).toHaveCount(1);
+      await page.waitForTimeout(400);
+      await expect(dialog).toHaveCount(1);
+      await dialog.locator('.bottom-button button').dblclick();
+      await expect(page).toHaveURL(/\/tabs\/wallet/);
+      expect(await demo.requests({ method: 'POST', path: '/marketplace/redeem' })).toHaveLength(1);
+      expect(await balance(demo)).toBe(5000 - cost);
+    });
+  }
+
+  test('a double tap under a confirmation opens one alert, and one redemption follows', async ({ page, demo }) => {
+    await openListing(page, demo, 'Bookstore discount');
+    await redeemButton(page).dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes, redeem' }).click();
+    await expect(page.locator('app-modal-claim')).toBeVisible();
+    expect(await demo.requests({ method: 'POST', path: '/marketplace/redeem' })).toHaveLength(1);
+  });
+
+  test('a redemption answered after the learner left the listing does not move them', async ({ page, demo }) => {
+    await demo.delay('/marketplace/redeem', 1500, 'POST');
+    await openListing(page, demo, 'Water bottle');
+    await redeemButton(page).click();
+    await page.locator('modal-alert .bottom-button button').click();
+    // The loading overlay holds the screen; the browser's back leaves under it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/marketplace/);
+    await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/marketplace/redeem' })).length).toBe(1);
+    await page.waitForTimeout(2000);
+    await expect(page).toHaveURL(/\/tabs\/marketplace/);
+    expect(await balance(demo)).toBe(4250);
+  });
+
   test('the confirmation alert: cancelling sends nothing, confirming redeems', async ({ page, demo }) => {
     await openListing(page, demo, 'Bookstore discount');
     await redeemButton(page).click();

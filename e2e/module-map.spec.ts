@@ -248,6 +248,27 @@ test.describe('entry prompts', () => {
   });
 });
 
+test('the trending lessons sheet leaves out fields of the wrong type, never showing "[object Object]" or "NaN"', async ({ page, demo }) => {
+  await withTrendingGroup(demo);
+  const group = (await demo.fixture('module-map')).trending_lessons['7'];
+  group.title = { text: 'Money moves' };
+  group.bonus_points = 'lots';
+  group.modules[0].sub_header = ['Pay yourself first'];
+  group.modules[0].estimated_completion_time = 'soon';
+  group.modules[1].module_name = 42;
+  group.modules[1].progress = 'half';
+  group.modules.push(null, 'stray');
+  await demo.setFixture('module-map', { trending_lessons: { '7': group } }, true);
+  await page.goto(WEB);
+  const modal = page.locator('ion-modal.subscription-modal-small');
+  await expect(modal.getByRole('button', { name: /Saving on autopilot/ })).toBeVisible();
+  await expect(modal.locator('.module-row')).toHaveCount(2);
+  const shown = await modal.innerText();
+  for (const raw of ['[object Object]', 'NaN', 'undefined', 'soon', 'lots', '42']) expect(shown).not.toContain(raw);
+  await expect(modal.getByText('Small changes, big savings')).toBeVisible();
+  await expectAccessible(page);
+});
+
 test.describe('app-review card', () => {
   const reviewPosts = async (demo: DemoBackend) => (await demo.requests({ path: '/home/app-review' })).map((r) => r.body);
 

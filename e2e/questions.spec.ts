@@ -395,3 +395,39 @@ test('a multiple-choice reply that does not say which answer is right is not tak
   await expect(footer(page).locator('#question_explanation_card')).toContainText('Not quite');
   expect(await demo.requests({ method: 'POST', path: '/activity/multiple-choice' })).toHaveLength(2);
 });
+
+test('a double tap on an answer posts it once', async ({ page, demo }) => {
+  await page.goto(player('105'));
+  await answer(page, /A bank account/).dblclick();
+  await expect(footer(page).locator('#question_explanation_card')).toContainText('Not quite');
+  await page.waitForTimeout(300);
+  expect(await demo.requests({ method: 'POST', path: '/activity/multiple-choice' })).toHaveLength(1);
+});
+
+test('a module whose last card is a rating, not an end card, ends on the end panel with its call to action, the rating gone', async ({ page, demo }) => {
+  await moduleOf(demo, [
+    mc(4101, 'One question first', [[0, 'Yes']]),
+    {
+      content_id: 4102,
+      content_type: 'feedback',
+      main: 'How was this lesson?',
+      description: 'Your rating helps.',
+      options: ['sad', 'happy'].map((description) => ({ description, image: 'assets/imgs/x-gray.svg' })),
+    },
+  ], { '4101': { correct_index: 0 } });
+  await page.goto(player('199'));
+  await answer(page, 'Yes').click();
+  await footer(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'How was this lesson?' })).toBeVisible();
+  // A double tap on the rating's continue saves it once.
+  await page.getByRole('button', { name: 'happy' }).click();
+  await page.getByRole('button', { name: 'Continue' }).dblclick();
+  await expect(footer(page).getByRole('button', { name: 'Back to the map' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'How was this lesson?' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'happy' })).toHaveCount(0);
+  expect(await demo.requests({ method: 'POST', path: '/activity/feedback' })).toHaveLength(1);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/questions-rating-last.png' });
+  await footer(page).getByRole('button', { name: 'Back to the map' }).click();
+  await expect(page).toHaveURL(/\/module-select$/);
+});

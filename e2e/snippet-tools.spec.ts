@@ -313,3 +313,18 @@ test('continuing offers posts whether each was opened; the next offer waits on i
   ]);
   expect(analytics.filter((entry) => /ana%40|ana@example|10001|D%C3%ADaz/.test(entry))).toEqual([]);
 });
+
+test('a double tap on the bookmark sends one request at a time and ends unbookmarked, as the second tap asked', async ({ page, demo }) => {
+  await demo.delay('/activity/bookmark', 400, 'POST');
+  await page.goto(player('module_id=101'));
+  const bookmark = tap(page, 'Bookmark');
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await bookmark.dblclick();
+  await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/activity/bookmark' })).map((r) => r.body)).toEqual([
+    { content_id: 1001, bookmarked: true },
+    { content_id: 1001, bookmarked: false },
+  ]);
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await page.waitForTimeout(600);
+  expect(await demo.requests({ method: 'POST', path: '/activity/bookmark' })).toHaveLength(2);
+});

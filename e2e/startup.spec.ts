@@ -456,3 +456,14 @@ test("Ionic's primary colour follows the institution's colour the app writes at 
   expect(await primaryElement('light')).toEqual(purple);
   expect(await primaryElement('dark')).toEqual(purple);
 });
+
+test('a reload keeps the demo: the app comes back on the demo API, not the production one', async ({ page, demo }) => {
+  await page.goto('/?local_testing=1&platform=web');
+  await expect(page.getByRole('button', { name: /^Budget basics,/ })).toBeVisible();
+  await page.goto(new URL(page.url()).pathname); // the address as the app left it, without the launch values
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Budget basics,/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Uh oh!' })).toHaveCount(0);
+  // Each of the three loads fetched its copy from the demo back end.
+  expect(await demo.requests({ path: '/copy' })).toHaveLength(3);
+});

@@ -157,6 +157,17 @@ describe('the API server', () => {
     assert.equal((await send(port, 'GET', '/copy', { headers: basic })).status, 200);
   });
 
+  it('answers with a wrong-shaped body or an HTML page when asked', async () => {
+    await control('POST', 'fail', { path: '/copy', status: 200, body: null });
+    const empty = await send(port, 'GET', '/copy', { headers: basic });
+    assert.deepEqual([empty.status, empty.json()], [200, null]);
+    await control('POST', 'fail', { path: '/copy', status: 200, html: '<!doctype html><p>Gateway</p>' });
+    const page = await send(port, 'GET', '/copy', { headers: basic });
+    assert.equal(page.status, 200);
+    assert.match(String(page.headers['content-type']), /^text\/html/);
+    assert.equal(page.text, '<!doctype html><p>Gateway</p>');
+  });
+
   it('fails only the method it was given', async () => {
     await control('POST', 'fail', { path: '/goal', method: 'post', status: 500, times: null });
     const token = (await control('POST', 'token')).json().token;

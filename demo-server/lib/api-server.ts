@@ -172,7 +172,7 @@ export class ApiServer {
     if (delay) await new Promise((r) => setTimeout(r, delay));
 
     const forced = this.control.takeFailure(method, url.pathname);
-    if (forced) return send(res, forced.status, forced.body);
+    if (forced) return forced.html === undefined ? send(res, forced.status, forced.body) : sendHtml(res, forced.status, forced.html);
 
     let params: Record<string, string> | null = null;
     const route = this.routes.find((r) => (params = matchRoute(r, method, url.pathname)) !== null);

@@ -72,6 +72,22 @@ describe('the app server', () => {
     }
   });
 
+  it('remembers a demo launch and sends a later bare page load back with it, reset links excepted', async () => {
+    const launch = await get('/?local_testing=1&platform=web&reset_password=true');
+    assert.equal(launch.status, 200);
+    const cookie = String(launch.headers['set-cookie']).split(';')[0];
+    assert.match(cookie, /^demo_launch=/);
+
+    const reload = await get('/tabs/marketplace', { cookie });
+    assert.equal(reload.status, 302);
+    assert.equal(reload.headers['location'], '/tabs/marketplace?local_testing=1&platform=web');
+    // An address with its own query, and a browser without the cookie, are served as they are.
+    assert.equal((await get('/tabs/marketplace?platform=web', { cookie })).status, 200);
+    assert.equal((await get('/tabs/marketplace')).status, 200);
+    // Files are never redirected.
+    assert.equal((await get('/assets/nope.png', { cookie })).status, 404);
+  });
+
   it('answers 404 for a missing file rather than the app', async () => {
     assert.equal((await get('/missing-ABCD1234.js')).status, 404);
     assert.equal((await get('/assets/nope.png')).status, 404);

@@ -106,7 +106,30 @@ export class AppServer {
       if (extname(pathname)) return this.notFound(res);
       file = index;
     }
+    if (file === index && this.keepLaunch(req, res, url)) return;
     this.sendFile(req, res, file, true);
+  }
+
+  /**
+   * The demo survives a reload: the app drops its launch values from the address once started, so
+   * a launch with `local_testing` is remembered for the browser session and a later page load
+   * without them is sent back with them (never the one-time password-reset values). True when it
+   * redirected.
+   */
+  private keepLaunch(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+    if (url.searchParams.has('local_testing')) {
+      const kept = new URLSearchParams(url.search);
+      for (const once of ONE_TIME_LAUNCH_VALUES) kept.delete(once);
+      res.setHeader('Set-Cookie', `${LAUNCH_COOKIE}=${encodeURIComponent(kept.toString())}; Path=/; SameSite=Lax; HttpOnly`);
+      return false;
+    }
+    const kept = launchCookie(req.headers.cookie);
+    if (kept === null || url.search) return false;
+    res.statusCode = 302;
+    res.setHeader('Location', `${url.pathname}?${kept}`);
+    res.setHeader('Cache-Control', 'no-store');
+    res.end();
+    return true;
   }
 
   /** The file under `base`, or null when `relative` would leave it. */
@@ -152,6 +175,24 @@ export class AppServer {
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     res.end(text);
   }
+}
+
+const LAUNCH_COOKIE = 'demo_launch';
+const ONE_TIME_LAUNCH_VALUES = ['reset_password', 'class_code', 'class_name'];
+
+/** The remembered launch query, or null. */
+function launchCookie(header: string | undefined): string | null {
+  for (const part of (header ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name !== LAUNCH_COOKIE) continue;
+    try {
+      const query = new URLSearchParams(decodeURIComponent(value.join('=')));
+      return query.has('local_testing') ? query.toString() : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
 }
 
 function isFile(path: string): boolean {

@@ -14,6 +14,8 @@ interface Failure {
   path: string;
   status: number;
   body?: unknown;
+  /** A page in place of JSON (a proxy's or a server's error page), sent as text/html. */
+  html?: string;
   /** How many calls still fail; null fails until cleared. */
   remaining: number | null;
 }
@@ -36,12 +38,14 @@ export class Control {
     this.delays = [];
   }
 
-  addFailure(spec: { method?: string; path: string; status?: number; body?: unknown; times?: number | null }): void {
+  addFailure(spec: { method?: string; path: string; status?: number; body?: unknown; html?: string; times?: number | null }): void {
     this.failures.push({
       method: spec.method?.toUpperCase(),
       path: spec.path,
       status: spec.status ?? 500,
-      body: spec.body ?? { message: 'Demo failure' },
+      // A body given as null or "" is sent as such: wrong-shaped replies are what some tests need.
+      body: 'body' in spec ? spec.body : { message: 'Demo failure' },
+      html: typeof spec.html === 'string' ? spec.html : undefined,
       remaining: spec.times === undefined ? 1 : spec.times === null ? null : Math.max(1, spec.times),
     });
   }
@@ -67,7 +71,7 @@ export class Control {
       failure.remaining -= 1;
       if (failure.remaining <= 0) this.failures = this.failures.filter((f) => f !== failure);
     }
-    return { status: failure.status, body: failure.body };
+    return { status: failure.status, body: failure.body, html: failure.html };
   }
 
   delayFor(method: string, path: string): number {

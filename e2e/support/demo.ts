@@ -36,7 +36,7 @@ export class DemoBackend {
   }
 
   /** Makes `path` answer `status` with `body`, once or (times: null) until cleared. */
-  async fail(path: string, options: { method?: string; status?: number; body?: unknown; times?: number | null } = {}): Promise<void> {
+  async fail(path: string, options: { method?: string; status?: number; body?: unknown; html?: string; times?: number | null } = {}): Promise<void> {
     this.expectFailure(path);
     await checked(await this.http.post('/__demo/fail', { data: { path, ...options } }));
   }

@@ -258,6 +258,31 @@ describe('EarnPage card actions', () => {
       expect(toasts.create).toHaveBeenCalledWith({ message: 'Saved to your bookmarks', duration: 2000, position: 'top', cssClass });
     });
 
+    it('a double tap sends one request at a time and ends in the state of the last tap', async () => {
+      const { earn, req, page } = await mount([{ ...snippet }]);
+      const replies: Subject<{ message: string }>[] = [];
+      req.postActivityBookmark.mockImplementation((() => {
+        const reply = new Subject<{ message: string }>();
+        replies.push(reply);
+        return reply;
+      }) as never);
+      const toggle = () => (earn as unknown as { toggleBookmark(): void }).toggleBookmark();
+      toggle();
+      toggle();
+      expect(req.postActivityBookmark.mock.calls.map(([body]) => body)).toEqual([{ content_id: 9, bookmarked: true }]);
+      replies[0].next({ message: 'Saved' });
+      // The second tap asked to undo the first: that goes once the first is answered.
+      expect(req.postActivityBookmark.mock.calls.map(([body]) => body)).toEqual([
+        { content_id: 9, bookmarked: true },
+        { content_id: 9, bookmarked: false },
+      ]);
+      replies[1].next({ message: 'Removed' });
+      expect(page.currentCard?.is_bookmarked).toBe(false);
+      // A third tap goes at once.
+      toggle();
+      expect(req.postActivityBookmark).toHaveBeenCalledTimes(3);
+    });
+
     it('keeps the state and shows the standard toast when the post fails', async () => {
       const { earn, req, toasts, page } = await mount([{ ...snippet }]);
       req.postActivityBookmark.mockReturnValue(throwError(() => ({ status: 0 })) as never);

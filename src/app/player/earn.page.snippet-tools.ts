@@ -23,6 +23,13 @@ export interface SnippetToolsHost {
 
 /** The snippet tools: share the snippet on screen, bookmark it (the server's word in a toast), read it aloud. */
 export class SnippetTools {
+  /**
+   * Bookmarks on their way, by content id, with the state the learner asked for last. One request
+   * at a time per snippet: a tap while one is out only changes what is wanted, and the reply sends
+   * the difference, so a double tap ends in the state of the last tap.
+   */
+  private readonly pending = new Map<PlayerId, boolean>();
+
   constructor(private readonly host: SnippetToolsHost) {}
 
   share(): void {
@@ -42,7 +49,9 @@ export class SnippetTools {
 
   toggleBookmark(): void {
     const card = this.host.page.currentCard;
-    if (card) this.bookmark(card.content_id, !card.is_bookmarked);
+    if (!card) return;
+    const shown = this.pending.get(card.content_id) ?? !!card.is_bookmarked;
+    this.bookmark(card.content_id, !shown);
   }
 
   listen(): void {
@@ -56,6 +65,12 @@ export class SnippetTools {
   }
 
   bookmark(contentId: PlayerId, bookmarked: boolean): void {
+    const inFlight = this.pending.has(contentId);
+    this.pending.set(contentId, bookmarked);
+    if (!inFlight) this.send(contentId, bookmarked);
+  }
+
+  private send(contentId: PlayerId, bookmarked: boolean): void {
     const { page, req } = this.host;
     req
       .postActivityBookmark({ content_id: contentId, bookmarked })
@@ -65,9 +80,18 @@ export class SnippetTools {
           const card = page.cards.find((c) => c?.content_id === contentId);
           if (card) card.is_bookmarked = bookmarked;
           page.touchEarn();
+          const wanted = this.pending.get(contentId);
+          if (wanted !== undefined && wanted !== bookmarked) {
+            this.send(contentId, wanted);
+            return;
+          }
+          this.pending.delete(contentId);
           if (typeof reply?.message === 'string' && reply.message) void this.showTopToast(reply.message);
         },
-        error: (err: unknown) => this.host.reporter.showRequestFailure(err, 'bookmark not saved'),
+        error: (err: unknown) => {
+          this.pending.delete(contentId);
+          this.host.reporter.showRequestFailure(err, 'bookmark not saved');
+        },
       });
   }
 

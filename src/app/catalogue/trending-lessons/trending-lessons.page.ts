@@ -12,6 +12,7 @@ import { PlayerSheetHostComponent } from '../shared/player-sheet-host.component'
 import { BasePage } from '../../shell/base-page';
 import type { TrendingLessonsModalRequest } from '../shared/trending-lessons-launcher';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { cleanTrendingGroup } from './trending-lessons.reply';
 
 /** The current trending lesson group's id in a topic list, or null. */
 export function trendingGroupId(topicData: TopicList | null | undefined): string | number | null {
@@ -194,7 +195,8 @@ export class TrendingLessonsPage extends BasePage implements OnInit {
     if (id === null) return;
     this.req.getTrendingLessons(id).subscribe({
       next: (group) => {
-        if (typeof group === 'object' && group !== null) this.trendingLessonData.set(group);
+        const shown = cleanTrendingGroup(group);
+        if (shown) this.trendingLessonData.set(shown);
       },
       error: () => this.errors.note('Trending lessons could not be loaded'),
     });

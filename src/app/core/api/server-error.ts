@@ -1,7 +1,8 @@
 import type { ServerRefusal } from './onboarding-entry.models';
 
+/** A record's `message`; an Error (the browser's parse failure of a reply that is not JSON) carries none of the server's. */
 function messageOf(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
+  if (typeof value !== 'object' || value === null || value instanceof Error) return undefined;
   const message = (value as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() ? message : undefined;
 }

@@ -22,6 +22,15 @@ describe('ErrorReporter', () => {
     ['the server message', new HttpErrorResponse({ status: 400, error: { message: 'Invalid code' } }), 'Invalid code'],
     ['the standard text without a message', new HttpErrorResponse({ status: 500, error: null }), 'Something went wrong.'],
     ['the standard text for a blank message', new HttpErrorResponse({ status: 500, error: { message: '  ' } }), 'Something went wrong.'],
+    ['the nested server message', new HttpErrorResponse({ status: 400, error: { error: { message: 'Code expired' } } }), 'Code expired'],
+    [
+      'the standard text for a 200 page that is not JSON, never the parser\'s words',
+      new HttpErrorResponse({
+        status: 200,
+        error: { error: new SyntaxError("Unexpected token '<', \"<!doctype \"... is not valid JSON"), text: '<!doctype html>' },
+      }),
+      'Something went wrong.',
+    ],
   ])('toasts %s', (_case, err, shown) => {
     TestBed.inject(ErrorReporter).showRequestFailure(err, 'a request');
     expect(showToast).toHaveBeenCalledWith(shown);

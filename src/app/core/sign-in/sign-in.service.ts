@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AccountEndpoints } from '../api/account.endpoints';
 import type { SignInRefusal } from '../api/account.models';
+import { requireLoginRecord } from '../api/login-reply';
 import { ApiContext } from '../api/api-context';
 import { AppCopyService } from '../copy/app-copy.service';
 import { DeviceInfo } from '../device/device-info';
@@ -113,7 +114,7 @@ export class SignInService {
   }
 
   private storedTokenSignIn(): void {
-    this.account.userLogin().subscribe({
+    requireLoginRecord(this.account.userLogin()).subscribe({
       next: (record: LoginRecord) => {
         this.analytics.mixTrack('Login Event', { login_method: 'stored token' });
         this.applyLogin(record);
@@ -130,7 +131,7 @@ export class SignInService {
   }
 
   private anonymousWebSignIn(): void {
-    this.account.postUser(this.context.device_id, this.session.institution_code() ?? null).subscribe({
+    requireLoginRecord(this.account.postUser(this.context.device_id, this.session.institution_code() ?? null)).subscribe({
       next: (record: LoginRecord) => {
         this.analytics.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
         this.applyLogin(record);
@@ -162,7 +163,7 @@ export class SignInService {
   }
 
   private hostTokenSignIn(): void {
-    this.account.postUser(this.context.device_id, null).subscribe({
+    requireLoginRecord(this.account.postUser(this.context.device_id, null)).subscribe({
       next: (record: LoginRecord) => {
         this.analytics.mixTrack('Login Event', { login_method: 'mobile banking token' });
         this.analytics.trackEvent('Onboarding', 'Mobile Banking SSO sign in or sign up', 'Sign up flow', 0);
@@ -186,7 +187,7 @@ export class SignInService {
   }
 
   private sandboxSignIn(): void {
-    this.account.postUser(this.context.device_id, null).subscribe({
+    requireLoginRecord(this.account.postUser(this.context.device_id, null)).subscribe({
       next: (record: LoginRecord) => {
         this.analytics.mixTrack('Login Event', { login_method: 'sandbox token' });
         this.analytics.trackEvent('Onboarding', 'Sandbox SSO sign in or sign up', 'Sign up flow', 0);
@@ -280,7 +281,7 @@ export class SignInService {
     this.forgetPreviousUser();
 
     if (this.isWebModules()) {
-      this.account.postUser(this.context.device_id, institutionCode).subscribe({
+      requireLoginRecord(this.account.postUser(this.context.device_id, institutionCode)).subscribe({
         next: (record: LoginRecord) => {
           this.analytics.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
           this.storeToken(record);

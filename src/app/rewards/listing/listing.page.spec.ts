@@ -79,7 +79,13 @@ function setUp(reward: MarketplaceReward, reply: () => Observable<RedeemReply> =
           create: async (opts: { component: unknown; componentProps: Record<string, any> }) => {
             const modal = { component: opts.component, props: opts.componentProps, presented: false };
             modals.push(modal);
-            return { present: async () => void (modal.presented = true), dismiss: async () => true };
+            let closed: (detail: { role?: string }) => void = () => undefined;
+            const dismissed = new Promise<{ role?: string }>((resolve) => (closed = resolve));
+            return {
+              present: async () => void (modal.presented = true),
+              dismiss: async (_data?: unknown, role?: string) => (closed({ role }), true),
+              onDidDismiss: () => dismissed,
+            };
           },
         },
       },
@@ -185,6 +191,58 @@ describe('the listing', () => {
     setup.page.ionViewWillEnter();
     await confirmPrompt(setup);
     expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+  });
+
+  describe('one redemption per tap', () => {
+    const prompts = (setup: ReturnType<typeof setUp>) => setup.modals.filter((m) => m.component === ModalAlertComponent);
+    const tap = (setup: ReturnType<typeof setUp>) => (setup.page as unknown as { redeemTapped(): void }).redeemTapped();
+
+    it.each(['giftbit_email', 'certificate'])('a double tap on a %s reward opens one prompt and sends once', async (flow) => {
+      const setup = setUp(makeReward({}, flow));
+      tap(setup);
+      tap(setup);
+      await settle();
+      expect(prompts(setup)).toHaveLength(1);
+      prompts(setup)[0].props['onExecute']();
+      prompts(setup)[0].props['onExecute']();
+      await settle();
+      expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(1);
+    });
+
+    it('a dismissed prompt lets the next tap ask again', async () => {
+      const setup = setUp(makeReward({}, 'giftbit_email'));
+      tap(setup);
+      await settle();
+      prompts(setup)[0].props['onDismiss']();
+      await settle();
+      tap(setup);
+      await settle();
+      expect(prompts(setup)).toHaveLength(2);
+    });
+
+    it('a double tap on an instant reward sends once; a failure frees the button', async () => {
+      let fail = true;
+      const setup = setUp(makeReward({}, 'giftbit_url'), () => (fail ? throwError(() => ({ error: { message: 'Down' } })) : of(success)));
+      tap(setup);
+      tap(setup);
+      await settle();
+      expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(1);
+      fail = false;
+      tap(setup);
+      await settle();
+      expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+    });
+
+    it('a reply that arrives after the learner left keeps the balance but does not move them', async () => {
+      let answer: (reply: RedeemReply) => void = () => undefined;
+      const setup = setUp(makeReward({}, 'giftbit_email'), () => new Observable<RedeemReply>((sub) => void (answer = (r) => (sub.next(r), sub.complete()))));
+      await confirmPrompt(setup);
+      setup.page.ionViewWillLeave();
+      answer(success);
+      await settle();
+      expect(setup.req.updateUserDataPoints).toHaveBeenCalledWith(success.points);
+      expect(setup.router.navigateByUrl).not.toHaveBeenCalled();
+    });
   });
 
   it('a reward that is not redeemable toasts why and sends nothing', async () => {

@@ -57,8 +57,13 @@ export class ListingPage extends BasePage {
   protected readonly boardType = signal(0);
   protected readonly userLoginData = this.req.getUserLoginInfo();
   protected readonly appProduct = this.req.getAppProduct();
-  /** A redemption is under way, or a certificate was redeemed. */
-  private hasBeenClaimed = false;
+  /**
+   * One redemption per tap: "asking" while its confirmation or prompt is open, "sending" while the
+   * request is out, "done" once it went through (until the listing is entered again).
+   */
+  private redemption: 'idle' | 'asking' | 'sending' | 'done' = 'idle';
+  /** The listing is on screen: a reply that arrives after the learner left does not move them. */
+  private shown = false;
 
   protected readonly pageData = computed(() => this.rewardData()?.page_data);
   protected readonly redeemable = computed(() => !!this.pageData()?.reward?.redeemable);
@@ -90,6 +95,8 @@ export class ListingPage extends BasePage {
   };
 
   ionViewWillEnter(): void {
+    this.shown = true;
+    if (this.redemption !== 'sending') this.redemption = 'idle';
     const reward = this.keptReward();
     this.rewardData.set(reward);
     if (!reward) return;
@@ -110,8 +117,8 @@ export class ListingPage extends BasePage {
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.rewardData.set(undefined);
-    this.hasBeenClaimed = false;
   }
 
   protected close(): void {
@@ -145,6 +152,11 @@ export class ListingPage extends BasePage {
 
   /** A tap on the redeem button, or on it while it is disabled, which says why. */
   protected redeemTapped(): void {
+    // A confirmation or prompt already open, or a request out: this tap adds nothing.
+    if (this.redemption === 'asking' || this.redemption === 'sending') {
+      this.errors.note('redemption already under way');
+      return;
+    }
     if (this.redeemable()) void this.redeem();
     else this.toastNotRedeemable();
   }
@@ -156,6 +168,7 @@ export class ListingPage extends BasePage {
       this.dispatch();
       return;
     }
+    this.askFirst();
     const alert = await this.req.alertController.create({
       header: popup.header,
       message: popup.body,
@@ -178,7 +191,20 @@ export class ListingPage extends BasePage {
         },
       ],
     });
+    // Cancelled or dismissed: the next tap may ask again; confirmed, the flow holds the guard on.
+    void alert.onDidDismiss().then(({ role }) => {
+      if (role === 'cancel' || role === 'backdrop') this.releaseIfAsking();
+    });
     await alert.present();
+  }
+
+  /** A confirmation or prompt opens; after a redemption went through the guard stays "done". */
+  private askFirst(): void {
+    if (this.redemption === 'idle') this.redemption = 'asking';
+  }
+
+  private releaseIfAsking(): void {
+    if (this.redemption === 'asking') this.redemption = 'idle';
   }
 
   private dispatch(): void {
@@ -200,9 +226,12 @@ export class ListingPage extends BasePage {
     const reward = this.rewardData();
     if (!reward) return;
     this.req.storeReward(reward);
+    this.askFirst();
     try {
-      await openDonationModal(this.modals, reward);
+      const donation = await openDonationModal(this.modals, reward);
+      void donation.onDidDismiss().then(() => this.releaseIfAsking());
     } catch (err: unknown) {
+      this.releaseIfAsking();
       this.errors.note('the donation did not open', err);
     }
   }
@@ -214,34 +243,40 @@ export class ListingPage extends BasePage {
   private async redeemInstantly(): Promise<void> {
     const reward = this.rewardData();
     if (!reward || !this.redeemable()) {
+      this.releaseIfAsking();
       this.toastNotRedeemable();
       return;
     }
-    if (this.hasBeenClaimed) {
+    if (this.redemption === 'sending' || this.redemption === 'done') {
       this.errors.note('redemption already under way');
       return;
     }
-    this.hasBeenClaimed = true;
+    this.redemption = 'sending';
     const loading = await this.showLoading('redemption_processing');
     this.req.postMarketplaceRedeem(idOf(reward)).subscribe({
       next: async (reply: RedeemReply) => {
         if (reply?.status === 'error') {
           this.handOverVerification(reply, false);
           void loading.dismiss();
-          this.hasBeenClaimed = false;
+          this.redemption = 'idle';
+          return;
+        }
+        this.redemption = 'done';
+        this.replaceBalance(reply);
+        this.trackSuccess(reward);
+        if (!this.shown) {
+          void loading.dismiss();
           return;
         }
         void this.router.navigateByUrl('/' + REWARD_HISTORY_ROUTE);
-        this.replaceBalance(reply);
         void this.confetti.burst();
-        this.trackSuccess(reward);
         const claim = await this.createClaimModal(reply?.post_redemption_info);
         void loading.dismiss();
         await claim?.present();
       },
       error: (err: unknown) => {
         void loading.dismiss();
-        this.hasBeenClaimed = false;
+        this.redemption = 'idle';
         this.toastFailure(err);
       },
     });
@@ -250,9 +285,11 @@ export class ListingPage extends BasePage {
   private async openPrompt(): Promise<void> {
     const reward = this.rewardData();
     if (!reward || !this.redeemable()) {
+      this.releaseIfAsking();
       this.toastNotRedeemable();
       return;
     }
+    this.askFirst();
     const info = reward.page_data?.redemption_info ?? {};
     const askContact = !!reward.should_collect_email_phone;
     const dismissPrompt = () => {
@@ -282,12 +319,13 @@ export class ListingPage extends BasePage {
       },
     });
     this.req.trackEvent('Reward prompt', 'Reward prompt displayed', 'Reward flow', 0);
+    void prompt.onDidDismiss().then(() => this.releaseIfAsking());
     await prompt.present();
   }
 
   private async redeemAfterPrompt(reward: MarketplaceReward, contact?: ContactRecord): Promise<void> {
-    if (this.hasBeenClaimed) return;
-    this.hasBeenClaimed = true;
+    if (this.redemption === 'sending' || this.redemption === 'done') return;
+    this.redemption = 'sending';
     const flow = reward.page_data?.redemption_info?.redemption_info_type;
     const loading = await this.showLoading('claiming');
     const id = idOf(reward);
@@ -300,13 +338,20 @@ export class ListingPage extends BasePage {
         if (reply?.status === 'error') {
           this.handOverVerification(reply, flow !== 'certificate');
           void loading.dismiss();
-          this.hasBeenClaimed = false;
+          this.redemption = 'idle';
+          return;
+        }
+        this.redemption = 'done';
+        if (!this.shown) {
+          this.trackSuccess(reward);
+          this.replaceBalance(reply);
+          void loading.dismiss();
           return;
         }
         void this.confetti.burst();
         if (flow === 'certificate') {
           this.req.trackEvent('marketplace actions', 'User redeemed marketplace reward with certificate flow', 'marketplace flow', 0);
-          // The guard stays until the page is left.
+          // The guard stays until the listing is entered again.
           void loading.dismiss();
           void openCertificateModal(this.modals, reply.post_redemption_info ?? {}, false).catch((err: unknown) =>
             this.errors.note('the certificate did not open', err),
@@ -321,7 +366,7 @@ export class ListingPage extends BasePage {
       error: (err: unknown) => {
         this.toastFailure(err);
         void loading.dismiss();
-        this.hasBeenClaimed = false;
+        this.redemption = 'idle';
       },
     });
   }

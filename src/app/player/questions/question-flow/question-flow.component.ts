@@ -30,7 +30,10 @@ export class QuestionFlowComponent {
 
   protected readonly state = computed<QuestionState | null>(() => this.page.questionState || null);
   protected readonly copy = computed(() => this.page.appCopy.getEarnComponentCopy());
-  protected readonly isEndOfModuleCard = computed(() => this.page.currentCard?.content_type === 'end_of_module');
+  /** The end card, or the end of a module whose last card is another kind: both show the end panel. */
+  protected readonly isEndOfModuleCard = computed(
+    () => this.page.currentCard?.content_type === 'end_of_module' || !!this.page.isEndOfModule,
+  );
   protected readonly livesEnabled = computed(
     () => !!this.page.userLogin?.login_info?.institution?.customizations?.enable_lives,
   );

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './support/fixtures';
+import type { DemoBackend } from './support/demo';
+import { openNative } from './support/catalogue';
+
+const STANDARD_ERROR = 'Something went wrong. Please try again.';
+const HTML_PAGE = '<!doctype html><html><head><title>Bad gateway</title></head><body><h1>502 Bad gateway</h1></body></html>';
+
+/** What a server, a proxy or a broken deploy may answer in place of the reply a screen waits for. */
+const SHAPES: [string, { status: number; body?: unknown; html?: string }][] = [
+  ['a 200 with an empty record', { status: 200, body: {} }],
+  ['a 200 with a list', { status: 200, body: [] }],
+  ['a 200 with an empty text', { status: 200, body: '' }],
+  ['a 200 with null', { status: 200, body: null }],
+  ['a 500 with a message', { status: 500, body: { message: 'The server is resting.' } }],
+  ['a 500 without a message', { status: 500, body: {} }],
+  ['a 200 HTML page', { status: 200, html: HTML_PAGE }],
+];
+
+/** Words that only a crash, a parser or a raw value would put on screen. */
+const RAW = ['Unexpected token', 'is not valid JSON', '[object Object]', 'NaN', 'Http failure', 'undefined'];
+
+async function expectAWayOn(page: Page): Promise<void> {
+  // Long enough for the first replies, their toasts and any error page.
+  await page.waitForTimeout(1500);
+  const shown = (await page.locator('body').innerText()).trim();
+  expect(shown.length, 'the page shows something').toBeGreaterThan(0);
+  // Toasts draw their text in their own shadow root: read what they were given.
+  const toasts = await page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message ?? '')));
+  for (const raw of RAW) {
+    expect(shown).not.toContain(raw);
+    for (const toast of toasts) expect(toast).not.toContain(raw);
+  }
+}
+
+interface Screen {
+  name: string;
+  method: string;
+  path: string;
+  open: (page: Page, demo: DemoBackend) => Promise<void>;
+}
+
+const web = (path: string) => async (page: Page) => {
+  await page.goto(`${path}?local_testing=1&platform=web`);
+};
+
+const SCREENS: Screen[] = [
+  { name: 'the copy at start-up', method: 'GET', path: '/copy', open: web('/') },
+  { name: 'the web sign-up at start-up', method: 'POST', path: '/user', open: web('/') },
+  { name: 'the module map', method: 'POST', path: '/home/topic/get', open: web('/tabs/module-select') },
+  { name: 'the map’s reward widgets', method: 'GET', path: '/widget/list', open: web('/tabs/module-select') },
+  { name: 'skill selection', method: 'GET', path: '/home/topic-list', open: (page, demo) => openNative(page, demo, '/tabs/topic-select') },
+  { name: 'the marketplace', method: 'GET', path: '/marketplace', open: web('/tabs/marketplace') },
+  { name: 'the player', method: 'GET', path: '/activity', open: web('/earn;module_id=101') },
+];
+
+test.describe('each first request through wrong shapes ends in content, its failure handling or a clear error', () => {
+  for (const screen of SCREENS) {
+    for (const [shape, reply] of SHAPES) {
+      test(`${screen.name}: ${shape}`, async ({ page, demo }) => {
+        await demo.fail(screen.path, { method: screen.method, ...reply, times: null });
+        await screen.open(page, demo);
+        await expectAWayOn(page);
+      });
+    }
+  }
+});
+
+test.describe('a sign-up reply without a usable login record', () => {
+  const WRONG: [string, unknown][] = [
+    ['an empty record', {}],
+    ['a list', []],
+    ['an empty text', ''],
+    ['null', null],
+    ['a record without login_info', { token: 'demo-token-x', status: 'ok' }],
+  ];
+  for (const [name, body] of WRONG) {
+    test(`${name} shows the error page, whose retry signs in`, async ({ page, demo }) => {
+      await demo.fail('/user', { method: 'POST', status: 200, body });
+      await page.goto('/?local_testing=1&platform=web');
+      await expect(page.getByRole('heading', { name: 'Uh oh!' })).toBeVisible();
+      await expect(page.locator('ion-toast')).toContainText(STANDARD_ERROR);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: /try again/i }).click();
+      await expect(page.getByRole('heading', { name: 'Uh oh!' })).toHaveCount(0);
+      expect(await demo.requests({ method: 'POST', path: '/user' })).toHaveLength(2);
+    });
+  }
+
+  test('in mobile banking too, after telling the host', async ({ page, demo }) => {
+    await demo.fail('/user', { method: 'POST', status: 200, body: {} });
+    await page.goto('/?local_testing=1&platform=q2&token=single-use-1');
+    await expect(page.getByRole('heading', { name: 'Uh oh!' })).toBeVisible();
+  });
+});
+
+test.describe('a reply that is not JSON toasts the standard text, never the parser’s words', () => {
+  test('skill selection', async ({ page, demo }) => {
+    await demo.fail('/home/topic-list', { status: 200, html: HTML_PAGE, times: null });
+    await openNative(page, demo, '/tabs/topic-select');
+    await expect(page.locator('ion-toast')).toContainText(STANDARD_ERROR);
+    await expect(page.locator('ion-toast')).not.toContainText('Unexpected token');
+  });
+
+  test('the search', async ({ page, demo }) => {
+    await openNative(page, demo, '/tabs/topic-select');
+    await demo.fail('/home/search', { status: 200, html: HTML_PAGE });
+    await page.getByRole('searchbox', { name: 'Search the catalogue' }).pressSequentially('budget');
+    await expect(page.locator('ion-toast')).toContainText(STANDARD_ERROR);
+    await expect(page.locator('ion-toast')).not.toContainText('Unexpected token');
+  });
+
+  test('the map’s reward widgets', async ({ page, demo }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await demo.fail('/widget/list', { status: 200, html: HTML_PAGE });
+    await page.goto('/tabs/module-select?local_testing=1&platform=web');
+    await expect(page.locator('ion-toast')).toContainText(STANDARD_ERROR);
+    await expect(page.locator('ion-toast')).not.toContainText('Unexpected token');
+  });
+});
