@@ -127,12 +127,17 @@ const BUILT_TOP_LEVEL = [
   R.learningPathway,
   R.bookmarks,
   R.settings,
+  R.faq,
+  R.interfaceSettings,
+  R.language,
+  R.deleteAccount,
   '',
 ];
 const BUILT_TABS: string[] = [
   R.moduleSelect,
   R.profile,
   R.settings,
+  R.faq,
   R.wallet,
   R.rewardHistory,
   R.marketplace,

@@ -68,6 +68,20 @@ export const appRoutes: Routes = [
     path: RoutePath.settings,
     loadChildren: () => import('./account/settings/settings.module').then((m) => m.SettingsPageModule),
   },
+  { path: RoutePath.faq, loadChildren: () => import('./account/faq/faq.module').then((m) => m.FaqPageModule) },
+  {
+    path: RoutePath.interfaceSettings,
+    loadChildren: () =>
+      import('./account/interface-settings/interface-settings.module').then((m) => m.InterfaceSettingsPageModule),
+  },
+  {
+    path: RoutePath.language,
+    loadChildren: () => import('./account/language/language.module').then((m) => m.LanguagePageModule),
+  },
+  {
+    path: RoutePath.deleteAccount,
+    loadChildren: () => import('./account/delete-account/delete-account.module').then((m) => m.DeleteAccountPageModule),
+  },
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
