@@ -11,8 +11,8 @@ import { BasePage } from '../../shell/base-page';
 const CATEGORY = 'Account Deletion Page';
 const LABEL = 'Account Deletion Flow';
 const POINTS_PLACEHOLDER = '${points_currency}';
-/** The delete button's label colour, fixed for every institution. */
-export const DELETE_TEXT_COLOR = '#FF555F';
+/** The delete button's label: a darker shade of the warning red (#FF555F), which is too light to read on white. */
+export const DELETE_TEXT_COLOR = '#c8102e';
 
 /** The paragraphs with the first placeholder of each replaced by the institution's points name. */
 export function withPointsName(paragraphs: CopyValue | undefined, pointsName: string): string[] {
