@@ -136,6 +136,8 @@ test.describe('the popup after the claim', () => {
     await expect(popup(page)).toHaveCount(0);
     expect(await theme(page)).toBe('light');
     expect(await demo.requests({ method: 'GET', path: '/activity/' })).toHaveLength(0);
+    await expect(page).toHaveURL(/\/rewards$/);
+    await expect(page.getByRole('heading', { name: 'Pick your gift card' })).toBeVisible();
   });
 });
 

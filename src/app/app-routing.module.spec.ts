@@ -6,7 +6,7 @@ import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
 import { PromptOption } from './core/models/signed-in.models';
 import { PromptRouteContext, promptRoutes } from './core/prompts/prompt-routes';
-import { RoutePath, addressOf, inTabs, topLevel } from './core/routes/route-paths';
+import { RoutePath, addressOf, topLevel } from './core/routes/route-paths';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { tabsRoutes } from './shell/tabs/tabs.module';
 import { ErrorPage } from './shell/error/error.page';
@@ -51,6 +51,7 @@ const TOP_LEVEL: [string, string][] = [
   [R.rewardHistory, 'RewardHistoryPageModule'],
   [R.jubbleParty, 'JubblePartyPageModule'],
   [R.leaderboard, 'LeaderboardPageModule'],
+  [R.referral, 'ReferAFriendPageModule'],
   [R.rewards, 'RewardsPageModule'],
   [R.level, 'LevelPageModule'],
   [R.goals, 'GoalsPageModule'],
@@ -126,15 +127,27 @@ const BUILT_TOP_LEVEL = [
   R.topicSelect,
   R.learningPathway,
   R.bookmarks,
+  R.leaderboard,
+  R.referral,
+  R.rewards,
+  R.level,
+  R.goals,
   R.settings,
   R.faq,
   R.interfaceSettings,
   R.language,
   R.deleteAccount,
+  crypto('crypto-intro'),
+  crypto('crypto-citizenship'),
+  crypto('crypto-name'),
+  crypto('crypto-terms-and-conditions'),
+  R.cryptoConfirmation,
   '',
 ];
 const BUILT_TABS: string[] = [
   R.moduleSelect,
+  R.leaderboard,
+  R.leaderboardBoard,
   R.profile,
   R.settings,
   R.faq,
@@ -145,6 +158,8 @@ const BUILT_TABS: string[] = [
   R.topicSelect,
   R.sponsorWaitlist,
   R.loyalty,
+  R.teacherPortal,
+  R.digitalPortfolio,
 ];
 
 /** Contexts that together reach every route of the prompt table. */
@@ -163,9 +178,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 });
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
-const NOT_YET_BUILT = new Set([
-  ...[R.leaderboard].map((path) => addressOf(inTabs(path))),
-]);
+const NOT_YET_BUILT = new Set<string>([]);
 
 /** Prompt pages the server may still name that no table serves, on purpose. */
 const NEVER_SERVED = new Set(
@@ -292,6 +305,9 @@ describe('route tables', () => {
       getCurrentGoal: () => NEVER,
       getObjectives: () => NEVER,
       getBookmarks: () => NEVER,
+      // What the leaderboard page reads when it opens.
+      getLeaderboard: () => NEVER,
+      getReferralHistory: () => NEVER,
       // What the module map reads when it is created.
       topic_id: null,
       setAppTheme: () => undefined,

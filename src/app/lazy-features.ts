@@ -2,8 +2,10 @@ import { Provider } from '@angular/core';
 import {
   ACCOUNT_LINKS_LOADER,
   CLASS_NAME_MODAL_LOADER,
+  GOAL_CALCULATOR_LOADER,
   LOGIN_POPOVER_LOADER,
   PLAYER_PAGE_LOADER,
+  REFER_A_FRIEND_PAGE_LOADER,
   TEACHER_DEMOTE_MODAL_LOADER,
 } from './core/lazy/lazy-components';
 
@@ -28,6 +30,14 @@ export function provideLazyFeatures(): Provider[] {
         import('./onboarding/login-signup-popover/login-signup-popover.service').then((m) => m.LoginSignupPopoverService),
     },
     {
+      provide: GOAL_CALCULATOR_LOADER,
+      useValue: () =>
+        Promise.all([
+          import('./tools/goal-widgets/goal-card-calculator.component'),
+          import('./tools/goal-widgets/goal-widgets.module'),
+        ]).then(([card]) => card.GoalCardCalculatorComponent),
+    },
+    {
       provide: TEACHER_DEMOTE_MODAL_LOADER,
       useValue: () =>
         import('./classroom/modal-teacher-demote/modal-teacher-demote.module').then((m) => m.ModalTeacherDemotePage),
@@ -35,6 +45,10 @@ export function provideLazyFeatures(): Provider[] {
     {
       provide: ACCOUNT_LINKS_LOADER,
       useValue: () => import('./account/account-links/account-links.module').then((m) => m.AccountLinksComponent),
+    },
+    {
+      provide: REFER_A_FRIEND_PAGE_LOADER,
+      useValue: () => import('./competitions/refer-a-friend/refer-a-friend.module').then((m) => m.ReferAFriendPage),
     },
   ];
 }

@@ -28,8 +28,8 @@ export class CompetitionsEndpoints {
     return this.api.get<Board>('/leaderboard/custom', { query: { id: competitionId } });
   }
 
-  /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. */
-  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<CompetitionChangeReply> {
+  /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. `duration` is the weeks as text, "1" to "12". */
+  postLeaderboard(name: string, startTime: Date | string | number, duration: string): Observable<CompetitionChangeReply> {
     return this.api.post<CompetitionChangeReply>('/leaderboard', {
       name,
       start_time: formatInTimeZone(startTime, COMPETITION_TIME_ZONE, 'yyyy-MM-dd HH:mm:ss'),

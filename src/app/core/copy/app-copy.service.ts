@@ -266,6 +266,10 @@ export class AppCopyService {
   getLearningPathwaysCopy(): CopySection {
     return this.section('learning_pathways');
   }
+  /** The crypto portfolio's own texts (labels of its icon buttons). */
+  getCryptoPortfolioCopy(): CopySection {
+    return this.section('crypto_portfolio');
+  }
 
   /** The tree's own section; a missing one is added empty so later changes stay in the tree. */
   private section(name: string): CopySection {

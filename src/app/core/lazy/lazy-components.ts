@@ -35,6 +35,12 @@ export const LOGIN_POPOVER_LOADER = new InjectionToken<ComponentLoader<LoginPopo
   factory: missing('the login popover'),
 });
 
+/** The goal calculator a goal card hosts: it takes the card's `sub_type` as its `mode` and shows that calculator for a new goal, without its own buttons. */
+export const GOAL_CALCULATOR_LOADER = new InjectionToken<ComponentLoader>('goal calculator loader', {
+  providedIn: 'root',
+  factory: missing('the goal calculators'),
+});
+
 /** The refer-a-friend page, opened as a modal over the whole height. */
 export const REFER_A_FRIEND_PAGE_LOADER = new InjectionToken<ComponentLoader>('refer-a-friend page loader', {
   providedIn: 'root',

@@ -7,6 +7,8 @@ import { provideIonic } from '../ionic/provide-ionic';
 import { environment } from '../../../environments/environment';
 import { DataService } from '../data.service';
 import { HostWindow } from '../device/host-window';
+import { NoticeService } from '../device/notice.service';
+import { OutsideLinks } from '../device/outside-links.service';
 import { StripeLoader } from '../device/stripe-loader';
 import { FakeStripeLoader } from '../device/testing/core-fakes';
 import { LoginRecord } from '../models/signed-in.models';
@@ -58,7 +60,7 @@ describe('SignInService', () => {
     vi.spyOn(TestBed.inject(HostWindow), 'post').mockImplementation((m: string) => void posted.push(m));
     req = TestBed.inject(ReqService);
     toasts = [];
-    vi.spyOn(req, 'showToast').mockImplementation(async (m: string) => void toasts.push(m));
+    vi.spyOn(TestBed.inject(NoticeService), 'showToast').mockImplementation(async (m: string) => void toasts.push(m));
   }
 
   /** The one open request to `path`, once start-up has reached it. */
@@ -220,7 +222,7 @@ describe('SignInService', () => {
     it('an unsupported version shows the blocking update alert whose button stays', async () => {
       await startIn('native-app');
       const create = vi.spyOn(TestBed.inject(AlertController), 'create');
-      const open = vi.spyOn(req, 'openURL').mockImplementation(() => undefined);
+      const open = vi.spyOn(TestBed.inject(OutsideLinks), 'openURL').mockImplementation(() => undefined);
       (await request('GET', '/version/status')).flush({ version_status: 'unsupported', description: 'Update now' });
       await settle();
       const options = create.mock.calls[0][0]!;
@@ -283,8 +285,9 @@ describe('SignInService', () => {
       expect([req.hasShownSurveyModal, req.hasShownTrendingLessonsModal, req.hasShownLearningPathway]).toEqual([false, false, false]);
       expect(req.unsupportedLanguageForTopic).toBe(false);
       expect(req.getUserData()).toEqual({});
-      expect(TestBed.inject(DataService).getDigitalSendID()).toBeUndefined();
-      expect(TestBed.inject(DataService).getEarnModalAnalyticsInfo()).toBeUndefined();
+      // The page-to-page slots of DataService are left to their readers.
+      expect(TestBed.inject(DataService).getDigitalSendID()).toBe(77);
+      expect(TestBed.inject(DataService).getEarnModalAnalyticsInfo()).toEqual({ opened_skill: true });
     }
 
     it('in web modules clears the storage and signs in a new anonymous user of the same institution', async () => {

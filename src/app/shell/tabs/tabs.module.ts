@@ -24,6 +24,14 @@ export const tabsRoutes: Routes = [
         loadChildren: () => import('../../catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
       },
       {
+        path: RoutePath.leaderboard,
+        loadChildren: () => import('../../competitions/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule),
+      },
+      {
+        path: RoutePath.leaderboardBoard,
+        loadChildren: () => import('../../competitions/board/board.module').then((m) => m.BoardPageModule),
+      },
+      {
         path: RoutePath.profile,
         loadChildren: () => import('../../account/profile/profile.module').then((m) => m.ProfilePageModule),
       },
@@ -51,6 +59,15 @@ export const tabsRoutes: Routes = [
       {
         path: RoutePath.loyalty,
         loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+      },
+      {
+        path: RoutePath.teacherPortal,
+        loadChildren: () => import('../../classroom/teacher-portal/teacher-portal.module').then((m) => m.TeacherPortalPageModule),
+      },
+      {
+        path: RoutePath.digitalPortfolio,
+        loadChildren: () =>
+          import('../../crypto/digital-portfolio/digital-portfolio.module').then((m) => m.DigitalPortfolioPageModule),
       },
     ],
   },

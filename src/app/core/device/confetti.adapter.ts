@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { ErrorReporter } from '../errors/error-reporter.service';
 
 /** The colours of every celebration burst. */
 export const CELEBRATION_COLORS = ['#2F91FF', '#E91E63', '#FFA41C', '#684BD8', '#009688', '#FFE6C0'];
