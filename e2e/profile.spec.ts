@@ -140,7 +140,7 @@ test.describe('profile page', () => {
     await expect(friendsHeading(page)).toHaveText('Friends referred (0)');
     await expect(page.getByText('Learn with friends')).toBeVisible();
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'REFER A FRIEND' }).click();
+    await page.locator('app-friends-referred').getByRole('button', { name: 'SHARE' }).click();
     await expect(modal).toBeVisible();
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toHaveCount(0);
@@ -151,7 +151,7 @@ test.describe('profile page', () => {
   test('the refer button under the friends list opens refer-a-friend too', async ({ page, demo }) => {
     await openProfile(page, demo);
     await expect(friendsHeading(page)).toHaveText('Friends referred (3)');
-    await page.getByRole('button', { name: 'REFER A FRIEND' }).click();
+    await page.locator('app-friends-referred').getByRole('button', { name: 'SHARE' }).click();
     await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
     const events = (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
     expect(events).toHaveLength(1);
