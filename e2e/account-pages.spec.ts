@@ -129,7 +129,7 @@ test.describe('interface settings', () => {
 
 test.describe('account deletion', () => {
   async function openDeletion(page: Page, demo: DemoBackend) {
-    await openInApp(page, demo, '/delete-account');
+    await openInApp(page, demo, '/delete-account', { institution: { customizations: { points_name: 'Jubbles' } } });
     await expect(page.getByText('Before you go')).toBeVisible();
   }
 
