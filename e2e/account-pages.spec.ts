@@ -120,10 +120,14 @@ test.describe('interface settings', () => {
     await expect(page).toHaveURL(/\/delete-account/);
   });
 
-  test('in mobile banking the cross returns to the loyalty page', async ({ page, demo }) => {
+  test('in mobile banking the cross and a save return to the loyalty page', async ({ page, demo }) => {
     await openFromLoyalty(page, demo, 'Interface settings');
     await page.locator('app-interface-settings').getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/loyalty/);
+    await page.locator('app-general').getByRole('button', { name: 'Interface settings' }).click();
+    await page.locator('app-interface-settings').getByRole('button', { name: 'save', exact: true }).click();
+    await expect(page).toHaveURL(/\/loyalty/);
+    await expect.poll(async () => (await demo.requests({ method: 'PATCH', path: '/user/settings' })).length).toBe(1);
   });
 });
 
