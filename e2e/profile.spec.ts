@@ -129,29 +129,31 @@ test.describe('profile page', () => {
     await expect(page.getByRole('heading', { name: 'Resources' })).toBeVisible();
   });
 
-  test('both refer buttons open refer-a-friend as a modal, one refer-a-friend event each', async ({ page, demo }) => {
-    const referEvents = async () =>
-      (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
-    const modal = page.locator('ion-modal app-refer-a-friend');
-
+  test('the invitation card opens refer-a-friend as a modal, one refer-a-friend event per tap', async ({ page, demo }) => {
     // The invitation card, without friends.
     await setReferralEntries(demo, []);
     await openProfile(page, demo);
     await expect(friendsHeading(page)).toHaveText('Friends referred (0)');
     await expect(page.getByText('Learn with friends')).toBeVisible();
     await expectAccessible(page);
-    await page.locator('app-friends-referred').getByRole('button', { name: 'SHARE' }).click();
-    await expect(modal).toBeVisible();
-    await modal.getByRole('button', { name: 'Close' }).click();
-    await expect(modal).toHaveCount(0);
-    await expect.poll(async () => (await referEvents()).length).toBe(1);
+    const refer = page.getByRole('button', { name: 'INVITE A FRIEND' });
+    const referPage = page.locator('ion-modal.full-length');
+    for (let tap = 0; tap < 2; tap++) {
+      await refer.click();
+      await expect(referPage.getByRole('button', { name: 'Close' })).toBeVisible();
+      await referPage.getByRole('button', { name: 'Close' }).click();
+      await expect(referPage).toHaveCount(0);
+    }
+    const referEvents = async () =>
+      (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
+    await expect.poll(async () => (await referEvents()).length).toBe(2);
     expect((await referEvents())[0][2]).toBe('Friend board page');
   });
 
   test('the refer button under the friends list opens refer-a-friend too', async ({ page, demo }) => {
     await openProfile(page, demo);
     await expect(friendsHeading(page)).toHaveText('Friends referred (3)');
-    await page.locator('app-friends-referred').getByRole('button', { name: 'SHARE' }).click();
+    await page.locator('app-friends-referred').getByRole('button', { name: 'INVITE A FRIEND' }).click();
     await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
     const events = (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
     expect(events).toHaveLength(1);

@@ -5,14 +5,19 @@ import type {
   ClassSummary,
   ClassroomClass,
   ClassCreateReply,
+  ClassJoinCheck,
+  ClassJoinRefusal,
+  ClassJoinResult,
   ModuleHistoryDay,
   SchoolSetupPrompt,
   StudentLookup,
   TeacherOverview,
 } from '../../src/app/core/api/classroom.models';
+import type { NavigationBarEntry } from '../../src/app/core/models/signed-in.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRequest, DemoRoute, reply } from '../lib/types';
 import { accountOfToken } from './onboarding-entry';
+import { signedInRecordOf } from './user';
 
 interface StoredClass extends ClassSummary {
   /** The e-mail of the teacher who owns the class. */
@@ -42,6 +47,12 @@ interface ClassroomArea {
   newClassCode: string;
   classes: StoredClass[];
   students: Record<string, StoredStudent>;
+  /** The switch that refuses every join, with the texts of the refusal. */
+  refuseJoin: boolean;
+  joinRefusal: ClassJoinRefusal;
+  /** The tab a joined student gets, and the texts of the welcome. */
+  studentTab: NavigationBarEntry;
+  joinWelcome: NonNullable<ClassJoinResult['join_classroom_modal']>;
 }
 
 const area = (store: Store) => store.area<ClassroomArea>('classroom');
@@ -188,6 +199,26 @@ const routes: DemoRoute[] = [
       if (typeof teacher !== 'string') return teacher;
       area(store).askForSchool = false;
       return {};
+    },
+  },
+  {
+    method: 'GET',
+    path: '/student-api/check-class-join',
+    handle: (_req, store): ClassJoinCheck => {
+      const { refuseJoin, joinRefusal } = area(store);
+      return refuseJoin ? { can_become_student: false, modal_info: structuredClone(joinRefusal) } : { can_become_student: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/student-api/join-class',
+    handle: (req, store): ClassJoinResult | DemoReply => {
+      if (typeof req.body?.class_code !== 'string' || req.body.class_code === '') return reply(400, { message: 'A class code is required.' });
+      const loginInfo = signedInRecordOf(store, req.token).login_info ?? {};
+      const { studentTab, joinWelcome } = area(store);
+      loginInfo.navigation_bar = [...(loginInfo.navigation_bar ?? []).filter((t) => t?.page !== studentTab.page), structuredClone(studentTab)];
+      loginInfo.class_role = 'student';
+      return { login_info: loginInfo, join_classroom_modal: structuredClone(joinWelcome) };
     },
   },
 ];

@@ -2,6 +2,7 @@ import type { LoginReply } from '../../src/app/core/api/account.models';
 import type { LoginInfo } from '../../src/app/core/models/signed-in.models';
 import { deepMerge, type Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { accountOfToken } from './onboarding-entry';
 
 /** An e-mail account: its login record is the default one with these fields of `login_info` changed. */
 interface UserAccount {
@@ -21,6 +22,12 @@ function loginRecord(store: Store, institutionCode?: string): LoginReply {
   const record = structuredClone(store.area<UserArea>('user').login);
   if (institutionCode && record.login_info?.institution) record.login_info.institution.code = institutionCode;
   return record;
+}
+
+/** The record a token signs in with: its e-mail account's, else the default one. */
+export function signedInRecordOf(store: Store, token: string | null): LoginReply {
+  const record = accountOfToken(store, token)?.record;
+  return record ? structuredClone(record) : loginRecord(store);
 }
 
 /** The login record of an e-mail account, or undefined when the user has none. */
@@ -56,7 +63,8 @@ const routes: DemoRoute[] = [
     // Sign-in with a stored token; the record carries no new token.
     method: 'POST',
     path: '/user/login',
-    handle: (req, store): LoginReply => accountRecord(store, req.token ? store.tokens.get(req.token) : undefined) ?? loginRecord(store),
+    handle: (req, store): LoginReply =>
+      accountRecord(store, req.token ? store.tokens.get(req.token) : undefined) ?? signedInRecordOf(store, req.token),
   },
 ];
 

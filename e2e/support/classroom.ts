@@ -34,8 +34,12 @@ export async function storeToken(page: Page, token: string): Promise<void> {
  * prompt step that leads elsewhere) on the teacher portal tab.
  */
 export async function openTeacherPortal(page: Page, demo: DemoBackend): Promise<void> {
+  const entry = await demo.fixture('onboarding-entry');
   const record = await teacherRecord(demo);
   record.login_info.prompts = { starting_index: 0, options: [] };
+  // A stored token signs in as its account: the teacher's record, without a step that leads elsewhere.
+  const accounts = entry.accounts.map((a: { email: string }) => (a.email === TEACHER.email ? { ...a, record } : a));
+  await demo.setFixture('onboarding-entry', { accounts }, true);
   await demo.setFixture('user', { login: record });
   const token = await demo.issueToken(TEACHER.email);
   await page.goto(`/?${WEB}`);

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import {
   ACCOUNT_LINKS_LOADER,
+  CLASS_JOIN_MODAL_LOADER,
   CLASS_NAME_MODAL_LOADER,
   GOAL_CALCULATOR_LOADER,
   LOGIN_POPOVER_LOADER,
@@ -22,6 +23,13 @@ export function provideLazyFeatures(): Provider[] {
       useValue: () =>
         Promise.all([import('./classroom/modal-name/modal-name.page'), import('./classroom/modal-name/modal-name.module')]).then(
           ([page]) => page.ModalNamePage,
+        ),
+    },
+    {
+      provide: CLASS_JOIN_MODAL_LOADER,
+      useValue: () =>
+        Promise.all([import('./classroom/modal-join-class/modal-join-class.page'), import('./classroom/modal-join-class/modal-join-class.module')]).then(
+          ([page]) => page.ModalJoinClassPage,
         ),
     },
     {

@@ -42,6 +42,7 @@ import { PromptNavigationService } from './prompts/prompt-navigation.service';
 import { CoinAnimationType, PointsAnimationService } from './points/points-animation.service';
 import { FirstPageMarker } from './sign-in/first-page-marker';
 import { SignInService } from './sign-in/sign-in.service';
+import { ClassJoinOpener } from './class-link/class-join';
 import { OutsideLinks } from './device/outside-links.service';
 import { ErrorReporter } from './errors/error-reporter.service';
 import { AppStorage } from './session/app-storage.service';
@@ -132,6 +133,7 @@ export class ReqService {
   readonly deepLinks = inject(DeepLinkService);
   private readonly firstPage = inject(FirstPageMarker);
   private readonly startUpPages = inject(START_UP_PAGES, { optional: true });
+  private readonly classJoin = inject(ClassJoinOpener);
 
   readonly LARGE_SCREEN_BP = 800;
 
@@ -333,6 +335,18 @@ export class ReqService {
 
   logOut(): Promise<void> {
     return this.signIn.logOut();
+  }
+
+  // --- Class links ------------------------------------------------------------
+
+  /** The join-class modal with its sign-up and sign-in forms, for the launch's class link. */
+  openStudentJoinModal(): Promise<void> {
+    return this.classJoin.open(false, (record) => this.updateUserLoginSub(record));
+  }
+
+  /** The join-class modal of a registered classroom account, which asks only to confirm the join. */
+  registeredUserJoinClassAttempt(): Promise<void> {
+    return this.classJoin.open(true, (record) => this.updateUserLoginSub(record));
   }
 
   // --- Prompt navigation -----------------------------------------------------

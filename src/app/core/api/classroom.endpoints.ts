@@ -3,10 +3,10 @@ import { Observable } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
 import type {
   TeacherRoleReply,
-  CheckClassJoinReply,
+  ClassJoinCheck,
   ClassCreateReply,
   ClassroomClass,
-  JoinClassReply,
+  ClassJoinResult,
   StudentLookup,
   StudentOverview,
   TeacherOverview,
@@ -81,11 +81,11 @@ export class ClassroomEndpoints {
     return this.api.get<StudentOverview>('/student-api/overview');
   }
 
-  getStudentApiStudentCheckClassJoin(): Observable<CheckClassJoinReply> {
-    return this.api.get<CheckClassJoinReply>('/student-api/check-class-join');
+  getStudentApiStudentCheckClassJoin(): Observable<ClassJoinCheck> {
+    return this.api.get<ClassJoinCheck>('/student-api/check-class-join');
   }
 
-  postStudentApiJoinClass(classCode: string): Observable<JoinClassReply> {
-    return this.api.post<JoinClassReply>('/student-api/join-class', { class_code: classCode });
+  postStudentApiJoinClass(classCode: string): Observable<ClassJoinResult> {
+    return this.api.post<ClassJoinResult>('/student-api/join-class', { class_code: classCode });
   }
 }

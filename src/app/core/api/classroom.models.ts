@@ -129,13 +129,25 @@ export interface StudentOverview {
   user_stats?: Record<string, unknown>;
 }
 
-export interface CheckClassJoinReply {
-  can_become_student?: boolean;
+/** The texts of a refused join. */
+export interface ClassJoinRefusal {
+  header?: string;
+  pre_text?: string;
+  /** The support address, shown as the text of the mail link. */
+  email?: string;
+  kavi_image?: string;
 }
 
-export interface JoinClassReply {
+/** The reply of GET /student-api/check-class-join. */
+export interface ClassJoinCheck {
+  can_become_student?: boolean;
+  modal_info?: ClassJoinRefusal;
+}
+
+/** The reply of POST /student-api/join-class. */
+export interface ClassJoinResult {
   login_info?: LoginInfo;
-  join_classroom_modal?: Record<string, unknown>;
+  join_classroom_modal?: { header?: string; sub_header?: string };
 }
 
 /** The reply of a teacher promotion or demotion: the account's changed `login_info`. */

@@ -24,6 +24,12 @@ export const CLASS_NAME_MODAL_LOADER = new InjectionToken<ComponentLoader>('clas
   factory: missing('the class name modal'),
 });
 
+/** The classroom's join-class modal; it takes the class link's values and the bound sign-in and join operations. */
+export const CLASS_JOIN_MODAL_LOADER = new InjectionToken<ComponentLoader>('class join modal loader', {
+  providedIn: 'root',
+  factory: missing('the join-class modal'),
+});
+
 /** Opens the e-mail sign-up and login popover, in recovery mode with `isPasswordRecovery`. */
 export interface LoginPopoverOpening {
   open(event?: Event, isPasswordRecovery?: boolean): Promise<void>;

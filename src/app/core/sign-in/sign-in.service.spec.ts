@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '../ionic/overlay-controllers';
 import { provideIonic } from '../ionic/provide-ionic';
 import { environment } from '../../../environments/environment';
+import { ClassJoinOpener } from '../class-link/class-join';
 import { DataService } from '../data.service';
 import { HostWindow } from '../device/host-window';
 import { NoticeService } from '../device/notice.service';
@@ -190,6 +191,41 @@ describe('SignInService', () => {
       await settle();
       expect(req.token).toBe('new-token');
       expect(posted).toEqual(['kavel ready']);
+    });
+  });
+
+  describe('a class link', () => {
+    /** Starts with a class code in `product` mode and answers the sign-in; which opener ran, if any. */
+    async function offered(product: ReqService['appProduct'], storedToken: boolean, loginInfo: object = {}): Promise<string[]> {
+      if (storedToken) storage.values.set('token', 'old-token');
+      create();
+      req.appProduct = product;
+      req.classCode = 'XY9';
+      const opened: string[] = [];
+      vi.spyOn(TestBed.inject(ClassJoinOpener), 'open').mockImplementation(async (direct) => void opened.push(direct ? 'confirm' : 'forms'));
+      (await request('GET', '/copy')).flush({});
+      (await request('POST', storedToken ? '/user/login' : '/user')).flush(makeLoginRecord(loginInfo));
+      await settle();
+      return opened;
+    }
+
+    it.each([
+      ['an anonymous web sign-in', 'web-modules', false, {}, ['forms']],
+      ['a stored-token sign-in', 'web-modules-phone', true, {}, ['forms']],
+      ['a registered classroom account', 'web-modules', true, { web_modules_info: { class_role: null } }, ['confirm']],
+      ['a sandbox sign-in', 'sandbox', false, {}, []],
+    ] as const)('after %s opens %j', async (_case, product, storedToken, loginInfo, expected) => {
+      expect(await offered(product, storedToken, loginInfo)).toEqual(expected);
+    });
+
+    it('is not acted on without a class code', async () => {
+      create();
+      req.appProduct = 'web-modules';
+      const open = vi.spyOn(TestBed.inject(ClassJoinOpener), 'open');
+      (await request('GET', '/copy')).flush({});
+      (await request('POST', '/user')).flush(makeLoginRecord());
+      await settle();
+      expect(open).not.toHaveBeenCalled();
     });
   });
 

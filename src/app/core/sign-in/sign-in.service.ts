@@ -21,6 +21,7 @@ import { SessionStore } from '../session/session.store';
 import { ThemeService } from '../theme/theme.service';
 import { DeviceIdAdapter } from './device-id.adapter';
 import { FirstPageMarker } from './first-page-marker';
+import { ClassJoinOpener } from '../class-link/class-join';
 
 /** The body of a refused call, when it is an object. */
 function errorBody(err: unknown): SignInRefusal | undefined {
@@ -67,6 +68,7 @@ export class SignInService {
   private readonly outside = inject(OutsideLinks);
   private readonly theme = inject(ThemeService);
   private readonly errors = inject(ErrorReporter);
+  private readonly classJoin = inject(ClassJoinOpener);
 
   isWebModules(): boolean {
     return WEB_MODES.includes(this.context.appProduct);
@@ -118,6 +120,7 @@ export class SignInService {
         this.appCopy.setSettingsLanguage(record?.login_info?.user_settings?.language?.value ?? 'detect');
         this.outside.parentPostMessage('kavel ready');
         this.openFirstPage(() => this.prompts.pageHandler());
+        this.offerClassLink(record);
       },
       error: () => {
         if (this.isWebModules()) void this.initApp(true);
@@ -137,12 +140,25 @@ export class SignInService {
         }
         this.storeToken(record);
         this.openFirstPage(() => this.prompts.pageHandler());
+        this.offerClassLink(null);
       },
       error: (err: unknown) => {
         this.showFailure(err);
         void this.router.navigate(['/error']);
       },
     });
+  }
+
+  /**
+   * A launch with a class link offers the join once the first page is on its way: a registered
+   * classroom account (`web_modules_info` in a stored-token sign-in) is asked to confirm, anyone
+   * else gets the sign-up and sign-in forms. Only these two sign-ins act on the link.
+   */
+  private offerClassLink(storedTokenRecord: LoginRecord | null): void {
+    const product = this.context.appProduct;
+    if (!this.session.classCode() || product === 'mobile-banking' || product === 'sandbox') return;
+    const direct = Boolean(storedTokenRecord?.login_info?.web_modules_info);
+    void this.classJoin.open(direct, (record) => this.updateUserLoginSub(record));
   }
 
   private hostTokenSignIn(): void {
