@@ -129,7 +129,8 @@ test.describe('profile page', () => {
     await expect(page.getByRole('heading', { name: 'Resources' })).toBeVisible();
   });
 
-  test('with no friends shows the invitation; both refer buttons send one refer-a-friend event each', async ({ page, demo }) => {
+  test('the invitation card opens refer-a-friend as a modal, one refer-a-friend event per tap', async ({ page, demo }) => {
+    // The invitation card, without friends.
     await setReferralEntries(demo, []);
     await openProfile(page, demo);
     await expect(friendsHeading(page)).toHaveText('Friends referred (0)');
@@ -147,6 +148,25 @@ test.describe('profile page', () => {
       (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
     await expect.poll(async () => (await referEvents()).length).toBe(2);
     expect((await referEvents())[0][2]).toBe('Friend board page');
+  });
+
+  test('the refer button under the friends list opens refer-a-friend too', async ({ page, demo }) => {
+    await openProfile(page, demo);
+    await expect(friendsHeading(page)).toHaveText('Friends referred (3)');
+    await page.locator('app-friends-referred').getByRole('button', { name: 'INVITE A FRIEND' }).click();
+    await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
+    const events = (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
+    expect(events).toHaveLength(1);
+  });
+
+  test('the referral row opens refer-a-friend on its own, whose cross goes back', async ({ page, demo }) => {
+    await openProfile(page, demo);
+    await page.locator('app-general').getByRole('button', { name: 'Referral program' }).click();
+    await expect(page).toHaveURL(/\/referral(\?|$)/);
+    const referPage = page.locator('app-refer-a-friend');
+    await expect(referPage).toBeVisible();
+    await referPage.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/profile/);
   });
 
   test('ten taps on the title at any pace show the Hacker Mode hint once', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import type { LoginReply, UserModifyReply, UserProgress } from '../../src/app/core/api/account.models';
+import type { FaqReply, LanguageReply, LoginReply, UserModifyReply, UserProgress } from '../../src/app/core/api/account.models';
 import type { TeacherRoleReply } from '../../src/app/core/api/classroom.models';
 import type { LivesStatus, PointsBalance } from '../../src/app/core/models/balances.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
@@ -7,6 +7,11 @@ import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 interface AccountArea {
   progress: UserProgress;
+  faq: FaqReply;
+  /** The skill the account moves to when its language has none of the current one, by language code. */
+  language_topics: Record<string, number>;
+  /** The balance after a change of language, to show that the header follows the reply. */
+  language_points: Record<string, number>;
   /** Whether this account may open the developer panel. */
   developer: { allowed: boolean; points_added: number };
 }
@@ -40,7 +45,30 @@ function modify(store: Store, type: unknown): UserModifyReply {
   return {};
 }
 
+/** A change of language answers with the whole login record again, and the balances. */
+function changeLanguage(store: Store, code: unknown): LanguageReply | DemoReply {
+  if (typeof code !== 'string' || !code) return reply(400, { message: 'Choose a language.' });
+  const user = store.area<{ login: LoginReply }>('user').login;
+  const info = user.login_info ?? {};
+  const language = info.user_settings?.language;
+  if (language) language.value = code;
+  const topic = area(store).language_topics[code];
+  if (topic !== undefined) info.current_topic_id = topic;
+  const stats = store.area<StatsArea & { streak?: LanguageReply['streak'] }>('stats');
+  const points = area(store).language_points[code];
+  if (points !== undefined && stats.points?.primary) stats.points.primary.current = points;
+  return {
+    login_info: structuredClone(user),
+    lives: structuredClone(stats.lives),
+    points: structuredClone(stats.points),
+    streak: structuredClone(stats.streak),
+  };
+}
+
 const routes: DemoRoute[] = [
+  { method: 'GET', path: '/user/faq', handle: (_req, store): FaqReply => area(store).faq },
+  { method: 'PATCH', path: '/user/language', handle: (req, store): LanguageReply | DemoReply => changeLanguage(store, req.body?.value) },
+  { method: 'POST', path: '/user/account-deletion', handle: (): EmptyReply => ({}) },
   { method: 'GET', path: '/user/progress', handle: (_req, store): UserProgress => area(store).progress },
   { method: 'PUT', path: '/user/password', handle: (): EmptyReply => ({}) },
   { method: 'POST', path: '/user/email-verify', handle: (): EmptyReply => ({}) },

@@ -69,12 +69,30 @@ export const appRoutes: Routes = [
     path: RoutePath.leaderboard,
     loadChildren: () => import('./competitions/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule),
   },
+  {
+    path: RoutePath.referral,
+    loadChildren: () => import('./competitions/refer-a-friend/refer-a-friend.module').then((m) => m.ReferAFriendPageModule),
+  },
   { path: RoutePath.rewards, loadChildren: () => import('./competitions/rewards/rewards.module').then((m) => m.RewardsPageModule) },
   { path: RoutePath.level, loadChildren: () => import('./competitions/level/level.module').then((m) => m.LevelPageModule) },
   { path: RoutePath.goals, loadChildren: () => import('./tools/goals/goals.module').then((m) => m.GoalsPageModule) },
   {
     path: RoutePath.settings,
     loadChildren: () => import('./account/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  { path: RoutePath.faq, loadChildren: () => import('./account/faq/faq.module').then((m) => m.FaqPageModule) },
+  {
+    path: RoutePath.interfaceSettings,
+    loadChildren: () =>
+      import('./account/interface-settings/interface-settings.module').then((m) => m.InterfaceSettingsPageModule),
+  },
+  {
+    path: RoutePath.language,
+    loadChildren: () => import('./account/language/language.module').then((m) => m.LanguagePageModule),
+  },
+  {
+    path: RoutePath.deleteAccount,
+    loadChildren: () => import('./account/delete-account/delete-account.module').then((m) => m.DeleteAccountPageModule),
   },
   ...cryptoRoutes,
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },

@@ -18,6 +18,7 @@ import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { UsPhoneService } from '../../shell/widgets/phone/us-phone.service';
+import { supportSentence } from '../shared/account-exit';
 import { TenTapCounter } from '../shared/ten-tap-counter';
 
 const PROFILE_ACTIONS = 'Profile actions';
@@ -238,7 +239,7 @@ export class SettingsPage extends BasePage {
       },
       error: (err: unknown) => {
         overlay.close();
-        void this.req.showToast(failureMessage(err) ?? supportSentence());
+        void this.req.showToast(failureMessage(err) ?? supportSentence(environment.supportEmail));
       },
     });
   }
@@ -302,9 +303,5 @@ export class SettingsPage extends BasePage {
 function promptListOf(reply: AuthPromptsReply | null | undefined): PromptList | null {
   if (!reply || typeof reply !== 'object') return null;
   return 'options' in reply || 'starting_index' in reply ? (reply as PromptList) : null;
-}
-
-function supportSentence(): string {
-  return `Whoops! Seem like there was an error. Please contact ${environment.supportEmail} if you continue to have issues.`;
 }
 

@@ -23,12 +23,12 @@ const withReferral: LoginRecord = {
 describe('app-refer-a-friend', () => {
   let req: FakeCompetitionReq;
   let clipboard: ReturnType<typeof makeFakeClipboard>;
-  let nav: { navigateBack: ReturnType<typeof vi.fn> };
+  let nav: { navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
 
   function open(login: LoginRecord | null, url = '/tabs/leaderboard/refer-a-friend') {
     req = makeCompetitionReq({ login });
     clipboard = makeFakeClipboard();
-    nav = { navigateBack: vi.fn() };
+    nav = { navigateBack: vi.fn(), back: vi.fn() };
     TestBed.configureTestingModule({
       imports: [ReferAFriendPageModule],
       providers: [
@@ -84,5 +84,12 @@ describe('app-refer-a-friend', () => {
     view(fixture)['closePopup']();
     expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/leaderboard');
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('opened on its own at the top level, the cross goes back to the page it came from', () => {
+    const fixture = open(withReferral, '/referral');
+    view(fixture)['closePopup']();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 });

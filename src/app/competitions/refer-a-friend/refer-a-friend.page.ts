@@ -52,8 +52,10 @@ export class ReferAFriendPage extends BasePage {
       void this.modals.dismiss().catch((err: unknown) => this.reporter.note('refer-a-friend already closed', err));
       return;
     }
-    // Reached by its route: back to the page it hangs under.
+    // Reached by its route: back to the page it hangs under, or, on its own, to the page it came from.
     const url = this.router.url.split(/[?#]/)[0];
-    void this.nav.navigateBack(url.slice(0, url.lastIndexOf('/')) || '/');
+    const parent = url.slice(0, url.lastIndexOf('/'));
+    if (parent) void this.nav.navigateBack(parent);
+    else this.nav.back();
   }
 }

@@ -42,6 +42,8 @@ export const RoutePath = {
   jubbleParty: 'jubble-party',
   leaderboard: 'leaderboard',
   leaderboardBoard: 'leaderboard/board',
+  /** The refer-a-friend page on its own, opened by the general menu's referral row. */
+  referral: 'referral',
   rewards: 'rewards',
   level: 'level',
   goals: 'goals',
@@ -71,7 +73,6 @@ export const RoutePath = {
   socialLeaderboard: 'social-leaderboard',
 
   // Named by the server's prompts or by pages, served by no table: a navigation there fails quietly.
-  referral: 'referral',
   onboardingBasicData: 'onboarding/basic-data',
   onboardingSelectInstitution: 'onboarding/select-institution',
   onboardingSponsorship: 'onboarding/sponsorship',

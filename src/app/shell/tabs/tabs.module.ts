@@ -45,6 +45,7 @@ export const tabsRoutes: Routes = [
         path: RoutePath.settings,
         loadChildren: () => import('../../account/settings/settings.module').then((m) => m.SettingsPageModule),
       },
+      { path: RoutePath.faq, loadChildren: () => import('../../account/faq/faq.module').then((m) => m.FaqPageModule) },
       { path: RoutePath.marketplace, loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
       { path: RoutePath.marketplaceListing, loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
       {
