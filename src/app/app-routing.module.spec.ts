@@ -152,6 +152,7 @@ const BUILT_TABS: string[] = [
   R.sponsorWaitlist,
   R.loyalty,
   R.teacherPortal,
+  R.studentPortal,
   R.digitalPortfolio,
 ];
 
