@@ -1,86 +1,27 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
-import type { DemoBackend } from './support/demo';
+import {
+  FLOW,
+  ACCOUNT,
+  asKavi,
+  openPortfolio,
+  startFromPortfolio,
+  intro,
+  citizenship,
+  names,
+  identity,
+  address,
+  terms,
+  confirmation,
+  toast,
+  settled,
+  events,
+  walkToTerms,
+  passIdentity,
+  passAddress,
+  agree,
+  submitButton,
+} from './support/crypto-flow';
 
-const PHONE = '/?local_testing=1&platform=web-phone';
-const FLOW = '/crypto-onboarding/';
-const ACCOUNT = '/digital/onboarding';
-
-/** The signed-in user is Kavi Jubble, born 1990-05-17 (the default fixture), and may open an account. */
-async function asKavi(demo: DemoBackend, loginInfo: Record<string, unknown> = {}): Promise<void> {
-  await demo.setFixture('user', { login: { login_info: { first_name: 'Kavi', last_name: 'Jubble', ...loginInfo } } }, true);
-  await demo.setFixture('stats', { points: { primary: { current: 2500 } } }, true);
-}
-
-async function openPortfolio(page: Page): Promise<Locator> {
-  await page.goto(PHONE);
-  await expect(page).toHaveURL(/\/tabs\/module-select$/);
-  await expect(page.locator('main-header').getByRole('button', { name: /Jubbles, open points/ })).toBeVisible();
-  await page.getByRole('tab', { name: 'Crypto' }).click();
-  const portfolio = page.locator('app-digital-portfolio');
-  await expect(portfolio.getByRole('button', { name: 'OPEN ACCOUNT' })).toBeVisible();
-  return portfolio;
-}
-
-/** From the portfolio's call to action to the intro page. */
-async function startFromPortfolio(page: Page, demo: DemoBackend, loginInfo: Record<string, unknown> = {}): Promise<void> {
-  await asKavi(demo, loginInfo);
-  const portfolio = await openPortfolio(page);
-  await portfolio.getByRole('button', { name: 'OPEN ACCOUNT' }).click();
-  await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-intro$'));
-}
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const intro = (page: Page) => shown(page, 'app-crypto-intro');
-const citizenship = (page: Page) => shown(page, 'app-crypto-citizenship');
-const names = (page: Page) => shown(page, 'app-crypto-name');
-const terms = (page: Page) => shown(page, 'app-crypto-terms-and-conditions');
-const confirmation = (page: Page) => shown(page, 'app-crypto-confirmation');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-async function settled(page: Page): Promise<void> {
-  // With the subtree, the animations inside the overlays' shadow roots count as well.
-  await page.evaluate(() =>
-    Promise.all(document.documentElement.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
-/** The analytics events the page sent, as [action, category, label, value]. */
-async function events(page: Page): Promise<unknown[][]> {
-  return page.evaluate(() =>
-    ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
-      .map((entry) => Array.from(entry) as [string, string, Record<string, unknown> | undefined])
-      .filter(([kind, name]) => kind === 'event' && name !== 'screen_view')
-      .map(([, name, p]) => [name, p?.['event_category'], p?.['event_label'], p?.['value']]),
-  );
-}
-
-/**
- * Walks from the intro to the terms. A name page made anew while the flow holds a given
- * name opens empty (`typeNames`): the names are typed again.
- */
-async function walkToTerms(page: Page, { typeNames = false } = {}): Promise<void> {
-  await intro(page).getByRole('button', { name: 'GET STARTED' }).click();
-  await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-citizenship$'));
-  await citizenship(page).getByLabel('Yes, I am a US citizen').check();
-  await citizenship(page).getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-name$'));
-  if (typeNames) {
-    await expect(names(page).getByLabel('First name')).toHaveValue('');
-    await names(page).getByLabel('First name').fill('Kavi');
-    await names(page).getByLabel('Last name').fill('Jubble');
-  }
-  await expect(names(page).getByLabel('First name')).toHaveValue('Kavi');
-  await page.locator('app-crypto-name kavel-btn', { hasText: 'continue' }).click();
-  await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-terms-and-conditions$'));
-}
-
-async function agree(page: Page): Promise<void> {
-  await terms(page).getByRole('checkbox', { name: /^Apex/ }).check();
-  await terms(page).getByRole('checkbox', { name: /^Kavel/ }).check();
-}
-
-const submitButton = (page: Page) => terms(page).getByRole('button', { name: 'AGREE AND SUBMIT' });
 
 test.describe('the road', () => {
   test('from the marketplace\'s open-account card to the intro', async ({ page, demo }) => {
@@ -124,6 +65,8 @@ test.describe('the road', () => {
     await page.screenshot({ path: 'test-results/crypto-name.png' });
     await expectAccessible(page);
     await nameContinue.click();
+    await passIdentity(page);
+    await passAddress(page);
 
     await expect(terms(page).getByRole('heading', { name: 'Almost done' })).toBeVisible();
     await expect(submitButton(page)).toBeDisabled();
@@ -137,7 +80,8 @@ test.describe('the road', () => {
     await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-confirmation$'));
     const [post] = await demo.requests({ method: 'POST', path: ACCOUNT });
     expect(JSON.stringify(post.body)).toBe(
-      '{"citizenship_country":"USA","date_of_birth":null,"family_name":"Jubble","given_name":"Kavi","ssn":null,"personal_address":null}',
+      '{"citizenship_country":"USA","date_of_birth":"1990-05-17","family_name":"Jubble","given_name":"Kavi","ssn":"123-45-6789",' +
+        '"personal_address":{"city":"Austin","country":"USA","postal_code":"78701","state":"TX","street_address":["123 Main St"]}}',
     );
     await expect(confirmation(page).getByRole('heading', { name: 'Your crypto account is open!' })).toBeVisible();
     await expect(confirmation(page).getByTestId('bonus')).toHaveText(/\+\s*500/);
@@ -173,6 +117,13 @@ test.describe('moves', () => {
     await startFromPortfolio(page, demo);
     await walkToTerms(page);
     await terms(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-address$'));
+    await address(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-dob-ssn$'));
+    // The number stays behind its mask, still valid.
+    await expect(identity(page).getByLabel('Social security Number')).toHaveValue('***-**-****');
+    await expect(identity(page).getByRole('button', { name: 'CONTINUE' })).toBeEnabled();
+    await identity(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-name$'));
     await names(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-citizenship$'));
@@ -285,6 +236,8 @@ test.describe('the name page', () => {
     await first.fill('  Ana Maria ');
     await last.fill(' Lima  ');
     await proceed.click();
+    await passIdentity(page);
+    await passAddress(page);
     await expect(page).toHaveURL(new RegExp(FLOW + 'crypto-terms-and-conditions$'));
     await agree(page);
     await submitButton(page).click();

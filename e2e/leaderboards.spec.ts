@@ -283,7 +283,7 @@ test.describe('a custom competition', () => {
     expect((await recorded(page)).copied).toEqual(['ab1c']);
     expect((await events(page)).filter((e) => e === 'Copied code to clipboard')).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'INVITE A FRIEND' }).click();
     await expect.poll(async () => (await recorded(page)).shared).toEqual([
       expect.objectContaining({ text: 'Code ab1c / ${code}', url: 'https://example.com/c/ab1c' }),
     ]);

@@ -41,6 +41,12 @@ async function openMap(page: Page, demo: DemoBackend, levels: unknown = MAP, log
   await openApp(page, demo, '/level', loginInfo);
 }
 
+/** Taps land where a learner's would once the map's glide to the current level (50 ms + 1200 ms) is over. */
+async function mapAtRest(page: Page) {
+  await expect(page.locator('.tile').first()).toBeVisible();
+  await page.waitForTimeout(1400);
+}
+
 test.describe('the levels map', () => {
   test.use({ viewport: { width: 414, height: 896 } });
 
@@ -124,6 +130,7 @@ test.describe('the levels map', () => {
 
   test('a locked level shows its locked view, whatever else it carries', async ({ page, demo }) => {
     await openMap(page, demo);
+    await mapAtRest(page);
     const shown = page.evaluate(() => new Promise<void>((r) => document.addEventListener('ionPopoverDidPresent', () => r(), { once: true })));
     await page.getByRole('button', { name: 'Stage 1' }).click();
     await shown;
@@ -141,6 +148,7 @@ test.describe('the levels map', () => {
       [{ title: 'Quiet', progress: 100, color: '#009688', share_message: 'Hi', user_count: 0 }],
     ];
     await openMap(page, demo, levels);
+    await mapAtRest(page);
     const open = async (name: string) => {
       const shown = page.evaluate(() => new Promise<void>((r) => document.addEventListener('ionPopoverDidPresent', () => r(), { once: true })));
       await page.getByRole('button', { name, exact: true }).click();
@@ -167,6 +175,7 @@ test.describe('the levels map', () => {
 
   test('without a referral record the details have no share button', async ({ page, demo }) => {
     await openMap(page, demo, [[{ title: 'Saver', progress: 0, color: '#009688', share_message: 'Join me' }]], { referral: null });
+    await mapAtRest(page);
     const shown = page.evaluate(() => new Promise<void>((r) => document.addEventListener('ionPopoverDidPresent', () => r(), { once: true })));
     await page.getByRole('button', { name: 'Saver' }).click();
     await shown;
@@ -254,6 +263,20 @@ test.describe('the social rewards page', () => {
     await expect(page).toHaveURL(onRewards);
     await expect(page.getByRole('button', { name: 'claim reward' })).toBeVisible();
     expect(await demo.requests({ method: 'GET', path: '/home/referral-history' })).toEqual([]);
+  });
+
+  test('a claim that succeeded cannot be made again, also when the way back fails and the page stays', async ({ page, demo }) => {
+    await openRewards(page, demo);
+    await demo.fail('/home/referral-history', { status: 500, body: {} });
+    const confirmShown = presented(page, 'ionModalDidPresent');
+    await page.getByRole('button', { name: 'claim reward' }).click();
+    await confirmShown;
+    await page.locator('app-redeem-confirm').getByRole('button', { name: 'Redeem' }).click();
+    await expect(toast(page, 'Your Bakery B gift card is on its way!')).toBeVisible();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/home/referral-history' })).length).toBe(1);
+    await expect(page).toHaveURL(onRewards);
+    await expect(page.getByRole('button', { name: 'claim reward' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'go back' })).toBeVisible();
   });
 
   test('without an e-mail address the confirmation asks for one and offers only OK', async ({ page, demo }) => {

@@ -117,13 +117,14 @@ test.describe('the feed', () => {
 
   test('the open-account card starts the crypto account flow; a crypto tile opens the exchange, not the listing', async ({ page, demo }) => {
     await openApp(page, demo);
-    await page.locator('.cta-card').getByRole('button', { name: 'Get started' }).click();
-    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/digital/onboarding' })).length).toBe(1);
-
     await page.getByRole('button', { name: /Bitcoin/ }).click();
     await page.waitForTimeout(300);
     await expect(page).not.toHaveURL(/listing/);
     expect(await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).toHaveLength(0);
+
+    await page.locator('.cta-card').getByRole('button', { name: 'Get started' }).click();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/digital/onboarding' })).length).toBe(1);
+    await expect(page).toHaveURL(/\/crypto-onboarding\/crypto-intro$/);
   });
 });
 

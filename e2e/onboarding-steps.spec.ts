@@ -433,11 +433,13 @@ test.describe('sponsor steps', () => {
   test('co-branding posts when its animation ends, then goes on', async ({ page, demo }) => {
     await startAt(page, demo, [{ page: 'sponsor_animation' }, LANDED]);
     await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/onboarding/sponsor_animation' })).length).toBe(1);
+    const [get] = await demo.requests({ method: 'GET', path: '/onboarding/sponsor_animation' });
     await expectAccessible(page);
-    await page.waitForTimeout(3000);
+    // Four seconds after the reply the animation still runs: nothing is posted yet.
+    const stillAnimating = (get as unknown as { at: number }).at + 4000 - Date.now();
+    if (stillAnimating > 0) await page.waitForTimeout(stillAnimating);
     expect(await stepPosts(demo, '/onboarding/sponsor_animation')).toEqual([]);
     await expectLanded(page);
-    const [get] = await demo.requests({ method: 'GET', path: '/onboarding/sponsor_animation' });
     const [post] = await stepPosts(demo, '/onboarding/sponsor_animation');
     // 1000 + 700 ms, then 500 + 3000 ms.
     expect((post as unknown as { at: number }).at - (get as unknown as { at: number }).at).toBeGreaterThanOrEqual(5000);

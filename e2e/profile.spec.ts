@@ -135,9 +135,14 @@ test.describe('profile page', () => {
     await expect(friendsHeading(page)).toHaveText('Friends referred (0)');
     await expect(page.getByText('Learn with friends')).toBeVisible();
     await expectAccessible(page);
-    const refer = page.getByRole('button', { name: 'REFER A FRIEND' });
-    await refer.click();
-    await refer.click();
+    const refer = page.getByRole('button', { name: 'INVITE A FRIEND' });
+    const referPage = page.locator('ion-modal.full-length');
+    for (let tap = 0; tap < 2; tap++) {
+      await refer.click();
+      await expect(referPage.getByRole('button', { name: 'Close' })).toBeVisible();
+      await referPage.getByRole('button', { name: 'Close' }).click();
+      await expect(referPage).toHaveCount(0);
+    }
     const referEvents = async () =>
       (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
     await expect.poll(async () => (await referEvents()).length).toBe(2);

@@ -134,6 +134,8 @@ const BUILT_TOP_LEVEL = [
   crypto('crypto-intro'),
   crypto('crypto-citizenship'),
   crypto('crypto-name'),
+  crypto('crypto-dob-ssn'),
+  crypto('crypto-address'),
   crypto('crypto-terms-and-conditions'),
   R.cryptoConfirmation,
   '',

@@ -33,5 +33,6 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   },
   makerSiteUrl: 'https://kavel.app',
   push: { sharedTopic: 'all' },
+  placesApiKey: 'replace-at-release',
   videoHosts: ['player.vimeo.com'],
 };

@@ -37,6 +37,8 @@ export interface Environment {
   makerSiteUrl: string;
   /** Push topic every device joins besides its platform's. */
   push: { sharedTopic: string };
+  /** Places autocomplete API key of the address step; empty: no places script, the manual form alone. */
+  placesApiKey: string;
   /** Hosts whose embedded video players the learning cards may frame (https only). */
   videoHosts: string[];
 }

@@ -19,6 +19,14 @@ export const cryptoRoutes: Routes = [
     loadChildren: () => import('./account-flow/crypto-name/crypto-name.module').then((m) => m.CryptoNamePageModule),
   },
   {
+    path: flowPage('crypto-dob-ssn'),
+    loadChildren: () => import('./account-flow/crypto-dob-ssn/crypto-dob-ssn.module').then((m) => m.CryptoDobSsnPageModule),
+  },
+  {
+    path: flowPage('crypto-address'),
+    loadChildren: () => import('./account-flow/crypto-address/crypto-address.module').then((m) => m.CryptoAddressPageModule),
+  },
+  {
     path: flowPage('crypto-terms-and-conditions'),
     loadChildren: () =>
       import('./account-flow/crypto-terms-and-conditions/crypto-terms-and-conditions.module').then(

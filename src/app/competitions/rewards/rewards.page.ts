@@ -40,6 +40,8 @@ export class RewardsPage extends BasePage implements OnInit {
   protected readonly selectedItem = signal<SocialRewardMerchant | null>(null);
   /** A claimed reward cannot be claimed again from this page. */
   protected readonly claimed = signal(false);
+  /** A choice or a claim under way: taps that land before its overlay covers the page are dropped. */
+  private busy = false;
   private loginRecord = this.req.getUserLoginInfo();
 
   protected readonly merchants = computed(() =>
@@ -66,6 +68,8 @@ export class RewardsPage extends BasePage implements OnInit {
   }
 
   protected async selectItem(item: SocialRewardMerchant): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
     const overlay = this.loadingOverlays.show(copyText(this.appCopy.getSharedAppCopy(), 'selecting_your_reward'));
     await overlay.shown;
     this.req.putMarketplaceGoal(item.reward_id ?? '').subscribe({
@@ -77,10 +81,12 @@ export class RewardsPage extends BasePage implements OnInit {
           this.rewardsData.set({ ...data, merchants });
           this.selectedItem.set(merchants.find((m) => m?.merchant_id === item.merchant_id) ?? null);
         }
+        this.busy = false;
         void overlay.close();
       },
       error: (err: unknown) => {
         this.reporter.showRequestFailure(err, 'choosing the reward failed');
+        this.busy = false;
         void overlay.close();
       },
     });
@@ -88,26 +94,34 @@ export class RewardsPage extends BasePage implements OnInit {
 
   protected async redeemAlert(): Promise<void> {
     const item = this.selectedItem();
-    if (!item) return;
+    if (!item || this.busy || !this.canClaim()) return;
+    this.busy = true;
     const email = this.loginRecord?.login_info?.email ?? '';
-    const modal = await this.modals.create({
-      component: RedeemConfirmComponent,
-      componentProps: { merchant: item.merchant ?? '', email },
-      cssClass: 'alert-modal fit-content',
-      htmlAttributes: { 'aria-label': `Redeem your ${item.merchant ?? ''} reward!` },
-    });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    if (role === REDEEM_ROLE && email) await this.claim(item);
+    try {
+      const modal = await this.modals.create({
+        component: RedeemConfirmComponent,
+        componentProps: { merchant: item.merchant ?? '', email },
+        cssClass: 'alert-modal fit-content',
+        htmlAttributes: { 'aria-label': `Redeem your ${item.merchant ?? ''} reward!` },
+      });
+      await modal.present();
+      const { role } = await modal.onDidDismiss();
+      if (role === REDEEM_ROLE && email) return await this.claim(item);
+    } catch (err) {
+      this.reporter.note('the claim confirmation did not open', err);
+    }
+    this.busy = false;
   }
 
+  /** Ends with `busy` cleared once the claim has an answer. */
   private async claim(item: SocialRewardMerchant): Promise<void> {
     const overlay = this.loadingOverlays.show(copyText(this.appCopy.getSharedAppCopy(), 'redemption_processing'));
     await overlay.shown;
     this.req.postMarketplaceRedeem(item.reward_id ?? '').subscribe({
       next: (reply) => {
         this.claimed.set(true);
-        void this.req.showToast(typeof reply?.message === 'string' ? reply.message : '');
+        this.busy = false;
+        if (typeof reply?.message === 'string' && reply.message) void this.req.showToast(reply.message);
         this.goBack();
         void overlay.close();
         void this.confetti.burst();
@@ -115,6 +129,7 @@ export class RewardsPage extends BasePage implements OnInit {
       },
       error: (err: unknown) => {
         this.reporter.showRequestFailure(err, 'claiming the reward failed');
+        this.busy = false;
         void overlay.close();
       },
     });
