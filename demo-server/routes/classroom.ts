@@ -8,6 +8,7 @@ import type {
   ClassJoinCheck,
   ClassJoinRefusal,
   ClassJoinResult,
+  StudentOverview,
   ModuleHistoryDay,
   SchoolSetupPrompt,
   StudentLookup,
@@ -53,6 +54,8 @@ interface ClassroomArea {
   /** The tab a joined student gets, and the texts of the welcome. */
   studentTab: NavigationBarEntry;
   joinWelcome: NonNullable<ClassJoinResult['join_classroom_modal']>;
+  /** What a student's portal shows. */
+  studentOverview: StudentOverview;
 }
 
 const area = (store: Store) => store.area<ClassroomArea>('classroom');
@@ -201,6 +204,7 @@ const routes: DemoRoute[] = [
       return {};
     },
   },
+  { method: 'GET', path: '/student-api/overview', handle: (_req, store): StudentOverview => structuredClone(area(store).studentOverview) },
   {
     method: 'GET',
     path: '/student-api/check-class-join',

@@ -163,6 +163,7 @@ const BUILT_TABS: string[] = [
   R.sponsorWaitlist,
   R.loyalty,
   R.teacherPortal,
+  R.studentPortal,
   R.digitalPortfolio,
   R.toolkit,
 ];

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ClassMenuPopoverPage } from './class-menu-popover.page';
-import { FeatherIconComponent } from './feather-icon';
+import { FeatherIconModule } from '../shared/feather-icon';
 
 /** Opened only as a popover component; nothing navigates to its route. */
 @NgModule({
-  declarations: [ClassMenuPopoverPage, FeatherIconComponent],
-  imports: [CommonModule, RouterModule.forChild([{ path: '', component: ClassMenuPopoverPage }])],
+  declarations: [ClassMenuPopoverPage],
+  imports: [CommonModule, FeatherIconModule, RouterModule.forChild([{ path: '', component: ClassMenuPopoverPage }])],
   exports: [ClassMenuPopoverPage],
 })
 export class ClassMenuPopoverPageModule {}

@@ -121,12 +121,24 @@ export interface ClassLeaderboardEntry {
   is_self?: boolean;
 }
 
+/** The signed-in student's own progress. */
+export interface StudentStats {
+  first_name?: string;
+  last_name?: string;
+  details?: {
+    title?: string;
+    total_jubbles_earned?: number;
+    module_icon?: string;
+    total_completed_module_count?: number;
+  };
+}
+
 /** The reply of GET /student-api/overview. */
 export interface StudentOverview {
   header?: string;
   sub_header?: string;
-  class_info?: { students?: ClassLeaderboardEntry[] };
-  user_stats?: Record<string, unknown>;
+  class_info?: { students?: (ClassLeaderboardEntry | null)[] };
+  user_stats?: StudentStats;
 }
 
 /** The texts of a refused join. */

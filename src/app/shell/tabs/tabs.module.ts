@@ -66,6 +66,10 @@ export const tabsRoutes: Routes = [
         loadChildren: () => import('../../classroom/teacher-portal/teacher-portal.module').then((m) => m.TeacherPortalPageModule),
       },
       {
+        path: RoutePath.studentPortal,
+        loadChildren: () => import('../../classroom/student-portal/student-portal.module').then((m) => m.StudentPortalPageModule),
+      },
+      {
         path: RoutePath.digitalPortfolio,
         loadChildren: () =>
           import('../../crypto/digital-portfolio/digital-portfolio.module').then((m) => m.DigitalPortfolioPageModule),

@@ -9,6 +9,8 @@ import type {
   StudentLookup,
 } from '../../../core/api/classroom.models';
 import type { Id } from '../../../core/models/reply.models';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
+import { PopoverController } from '../../../core/ionic/overlay-controllers';
 import { ReqService } from '../../../core/req.service';
 
 interface HistoryDay {
@@ -39,6 +41,8 @@ export function historyDays(history: ModuleHistoryDay[] | null | undefined): His
 })
 export class StudentDetailsComponent {
   private readonly req = inject(ReqService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly popoverController = inject(PopoverController);
 
   readonly studentData = input<StudentLookup | null>(null);
   readonly currentClassId = input<Id | null>(null);
@@ -67,6 +71,27 @@ export class StudentDetailsComponent {
   protected openStudentMenu(event: Event): void {
     this.req.trackEvent('Teacher Portal', 'User opens student menu', 'student flow', 0);
     event.stopPropagation();
-    // The student menu comes with the student menus.
+    this.presentStudentMenu(event).catch((err: unknown) => this.errors.note('student menu did not open', err));
+  }
+
+  private async presentStudentMenu(event: Event): Promise<void> {
+    const { StudentMenuPopoverPage } = await import('../../student-menu-popover/student-menu-popover.page');
+    const popover = await this.popoverController.create({
+      component: StudentMenuPopoverPage,
+      cssClass: 'student-menu-popover',
+      event,
+      alignment: 'center',
+      mode: 'ios',
+      showBackdrop: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Student menu' },
+      componentProps: {
+        studentData: this.studentData(),
+        currentClassId: this.currentClassId(),
+        deleteStudent: this.deleteStudent(),
+        studentRename: this.studentRename(),
+        modalStudentRenameData: this.modalStudentRenameData(),
+      },
+    });
+    await popover.present();
   }
 }

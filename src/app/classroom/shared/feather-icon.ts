@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import icons from 'feather-icons/dist/icons.json';
 
@@ -25,6 +25,10 @@ function featherSvg(name: string): string {
 })
 export class FeatherIconComponent {
   private readonly sanitizer = inject(DomSanitizer);
-  readonly name = input.required<'book-open' | 'copy' | 'edit' | 'trash-2'>();
+  readonly name = input.required<'book-open' | 'copy' | 'edit' | 'edit-2' | 'trash-2'>();
   protected readonly svg = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(featherSvg(this.name())));
 }
+
+/** The icon for the classroom's menus. */
+@NgModule({ declarations: [FeatherIconComponent], exports: [FeatherIconComponent] })
+export class FeatherIconModule {}
