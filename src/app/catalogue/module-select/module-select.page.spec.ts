@@ -288,7 +288,12 @@ describe('ModuleSelectPage', () => {
       TestBed.resetTestingModule();
       const t = await setUp({ surveys: { activity: { cards: [{}, {}] } } });
       expect(t.req.hasShownSurveyModal).toBe(true);
-      const invite = t.modals.find((m) => m.options.component === ModalAlertComponent)!;
+      // The alert's code loads with the first alert the map opens.
+      const invite = await vi.waitFor(() => {
+        const found = t.modals.find((m) => m.options.component === ModalAlertComponent);
+        expect(found).toBeDefined();
+        return found!;
+      });
       expect(invite.options.componentProps?.['highlighted_text']).toBe('2 questions');
       invite.options.componentProps?.['onExecute']();
       expect(t.router.navigate).toHaveBeenCalledWith(['earn', { path: 'surveys' }]);
@@ -302,6 +307,8 @@ describe('ModuleSelectPage', () => {
     ])('trending lessons open by themselves for %s: %s', async (_name, id, storedId, shownThisRun, opens) => {
       const t = await setUp({ topicList: { trending_lesson: { id } }, stored: { trendingLessonGroupID: storedId }, shownThisRun });
       await new Promise((r) => setTimeout(r));
+      // The modal's code loads when it first opens.
+      if (opens) await vi.waitFor(() => expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(true));
       const opened = t.modals.filter((m) => m.options.component === TrendingLessonsPage);
       expect(opened).toHaveLength(opens ? 1 : 0);
       if (opens) {
@@ -319,7 +326,7 @@ describe('ModuleSelectPage', () => {
       await new Promise((r) => setTimeout(r));
       expect(t.stored['institutionPopup:token']).toBe(true);
       expect(t.stored['token']).toBeUndefined();
-      expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1);
+      await vi.waitFor(() => expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1));
       await enter(t);
       await new Promise((r) => setTimeout(r));
       expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1);

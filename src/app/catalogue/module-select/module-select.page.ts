@@ -28,8 +28,7 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../core/routes/route-paths';
 import { FirstPageMarker } from '../../core/sign-in/first-page-marker';
 import { BasePage } from '../../shell/base-page';
-import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
-import { presentTrendingLessons, trendingGroupId } from '../trending-lessons/trending-lessons.page';
+import { trendingGroupId } from '../trending-lessons/trending-group';
 import { InAppReviewAdapter } from './in-app-review.adapter';
 import { ModuleSelectComponent } from './module-popover/module-select.component';
 import { isFocusRing, levelSets, moduleTapOutcome, ringColours, topicProgress } from './module-map';
@@ -44,6 +43,9 @@ const FOCUS_SCROLL_MS = 1200;
 const HEADER_PRODUCTS = new Set(['native-app', 'mobile-banking', 'web-modules-phone', 'sandbox']);
 const EVENT_CATEGORY = 'Module-select interaction';
 const EVENT_LABEL = 'Module-select flow';
+
+/** The alert modal's code (and its text field's) loads when the map first opens one, not with the map. */
+const loadModalAlert = () => import('../../shell/widgets/modal-alert/modal-alert.component');
 
 export type ReviewChoice = boolean | 'dismiss' | 'rate' | 'submit';
 
@@ -470,6 +472,7 @@ export class ModuleSelectPage extends BasePage {
 
   private async presentSurveyModal(count: number): Promise<void> {
     const copy = this.appCopy.getSurveysPopupCopy();
+    const { ModalAlertComponent } = await loadModalAlert();
     const modal = await this.modals.create({
       component: ModalAlertComponent,
       cssClass: ['alert-modal', 'fit-content'],
@@ -507,6 +510,7 @@ export class ModuleSelectPage extends BasePage {
     if (id === null || String(stored) === String(id) || this.req.hasShownTrendingLessonsModal) return;
     this.req.hasShownTrendingLessonsModal = true;
     await this.req.storage.set(TRENDING_GROUP_KEY, id);
+    const { presentTrendingLessons } = await import('../trending-lessons/trending-lessons.page');
     await presentTrendingLessons(this.modals, this.appCopy, {
       topicData: this.topicData,
       userLoginData: this.userLoginData(),
@@ -530,6 +534,7 @@ export class ModuleSelectPage extends BasePage {
   }
 
   async openCustomPopup(title: string, body: string): Promise<void> {
+    const { ModalAlertComponent } = await loadModalAlert();
     const modal = await this.modals.create({
       component: ModalAlertComponent,
       cssClass: 'alert-modal',

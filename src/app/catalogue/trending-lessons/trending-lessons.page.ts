@@ -13,11 +13,7 @@ import { BasePage } from '../../shell/base-page';
 import type { TrendingLessonsModalRequest } from '../shared/trending-lessons-launcher';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
-/** The current trending lesson group's id in a topic list, or null. */
-export function trendingGroupId(topicData: TopicList | null | undefined): string | number | null {
-  const id = topicData?.trending_lesson?.['id'];
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-}
+import { trendingGroupId } from './trending-group';
 
 const CLAIM_SETTLE_MS = 1000;
 
