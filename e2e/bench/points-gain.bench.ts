@@ -28,15 +28,20 @@ test('points gain: a right answer flies coins into the header at 4x CPU', async 
   await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route(/^https:\/\//, (route) => route.fulfill({ status: 204 }));
+  const outsideHosts = new Set<string>();
+  await context.route(/^https:\/\//, (route) => {
+    outsideHosts.add(new URL(route.request().url()).hostname);
+    return route.fulfill({ status: 204 });
+  });
   const page = await context.newPage();
   await page.goto(MODULE);
   const balance = page.locator('main-header .points-view');
   const right = page.locator('.answer-list').getByRole('button', { name: /A written plan for spending/ });
   await expect(right).toBeVisible({ timeout: 20_000 });
   await expect(balance).toHaveText('1,234');
-  // Let the first page's late work (sounds, analytics) settle before measuring.
-  await page.waitForTimeout(1500);
+  // The analytics libraries load a few seconds in, when no map is shown: measure the coins after them.
+  await expect.poll(() => [...outsideHosts].some((host) => host.includes('mixpanel')), { timeout: 20_000 }).toBe(true);
+  await page.waitForTimeout(1000);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
