@@ -318,6 +318,16 @@ describe('ModuleSelectPage', () => {
       }
     });
 
+    it('opens the trending lessons over a drawn map: not while the skill is still loading', async () => {
+      const skill = new Subject<UserDataRecord>();
+      const t = await setUp({ skill: () => skill, topicList: { trending_lesson: { id: 7 } } });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(false);
+      skill.next(makeSkill());
+      t.fixture.detectChanges();
+      await vi.waitFor(() => expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(true));
+    });
+
     it('shows the institution popup once under its namespaced key, and never for an empty key', async () => {
       const popup = { key: 'token', header: 'Hello', description: 'News' };
       const login = { login_info: { institution: { customizations: { popup } } } };

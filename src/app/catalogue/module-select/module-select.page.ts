@@ -83,6 +83,9 @@ export class ModuleSelectPage extends BasePage {
   private readonly content = viewChild<IonContent>('content');
   private readonly contentElement = viewChild('content', { read: ElementRef });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private markDrawn: () => void = () => undefined;
+  /** Settles once the map has drawn its skill (or given up on it): the entry prompts open over a drawn map. */
+  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   protected readonly appProduct = this.req.getAppProduct();
   protected readonly isWebModules = this.appProduct === 'web-modules';
@@ -167,7 +170,7 @@ export class ModuleSelectPage extends BasePage {
     this.req.trackView('Module-select page');
     if (this.req.topic_id === null || this.req.topic_id === undefined) {
       void this.router.navigateByUrl(this.endOfTopicLink);
-      this.marker.pageDrawn();
+      this.mapDrawn();
       return;
     }
     if (this.loadedOnCreate) this.loadedOnCreate = false;
@@ -180,6 +183,11 @@ export class ModuleSelectPage extends BasePage {
   }
 
   // --- Loading ---------------------------------------------------------------
+
+  private mapDrawn(): void {
+    this.marker.pageDrawn();
+    this.markDrawn();
+  }
 
   pageInit(): void {
     const topicId = this.req.topic_id;
@@ -195,11 +203,11 @@ export class ModuleSelectPage extends BasePage {
         this.calculateTopicProgress(record);
         this.checkCustomPopup();
         void this.setReviewFlag();
-        afterNextRender(() => this.marker.pageDrawn(), { injector: this.injector });
+        afterNextRender(() => this.mapDrawn(), { injector: this.injector });
       },
       error: (err: unknown) => {
         this.handleLoadFailure(err, true);
-        this.marker.pageDrawn();
+        this.mapDrawn();
       },
     });
     this.req.trackEvent(EVENT_CATEGORY, 'Viewed institution logo', EVENT_LABEL, 0);
@@ -471,6 +479,7 @@ export class ModuleSelectPage extends BasePage {
   }
 
   private async presentSurveyModal(count: number): Promise<void> {
+    await this.drawn;
     const copy = this.appCopy.getSurveysPopupCopy();
     const { ModalAlertComponent } = await loadModalAlert();
     const modal = await this.modals.create({
@@ -508,6 +517,9 @@ export class ModuleSelectPage extends BasePage {
     const id = trendingGroupId(this.topicData);
     const stored: unknown = await this.req.storage.get(TRENDING_GROUP_KEY);
     if (id === null || String(stored) === String(id) || this.req.hasShownTrendingLessonsModal) return;
+    // The modal (and its code) waits for the map to be drawn, so that it does not hold the first page back.
+    await this.drawn;
+    if (this.req.hasShownTrendingLessonsModal) return;
     this.req.hasShownTrendingLessonsModal = true;
     await this.req.storage.set(TRENDING_GROUP_KEY, id);
     const { presentTrendingLessons } = await import('../trending-lessons/trending-lessons.page');
