@@ -40,6 +40,8 @@ export const ASKED_TO_REVIEW_KEY = 'askedToReview';
 export const TRENDING_GROUP_KEY = 'trendingLessonGroupID';
 const FOCUS_SCROLL_DELAY_MS = 50;
 const FOCUS_SCROLL_MS = 1200;
+/** How long the entry prompts wait for a drawn map to count as the first page shown. */
+const SHOWN_AT_LATEST_MS = 500;
 const HEADER_PRODUCTS = new Set(['native-app', 'mobile-banking', 'web-modules-phone', 'sandbox']);
 const EVENT_CATEGORY = 'Module-select interaction';
 const EVENT_LABEL = 'Module-select flow';
@@ -84,7 +86,7 @@ export class ModuleSelectPage extends BasePage {
   private readonly contentElement = viewChild('content', { read: ElementRef });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private markDrawn: () => void = () => undefined;
-  /** Settles once the map has drawn its skill (or given up on it): the entry prompts open over a drawn map. */
+  /** Settles once the map has drawn its skill (or given up on it): the entry prompts open over a shown map. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   protected readonly appProduct = this.req.getAppProduct();
@@ -187,6 +189,12 @@ export class ModuleSelectPage extends BasePage {
   private mapDrawn(): void {
     this.marker.pageDrawn();
     this.markDrawn();
+  }
+
+  /** The map is drawn and, on a first start, shown (a start whose first page never counts waits a moment at most). */
+  private async mapShown(): Promise<void> {
+    await this.drawn;
+    await Promise.race([this.marker.shown, new Promise((resolve) => setTimeout(resolve, SHOWN_AT_LATEST_MS))]);
   }
 
   pageInit(): void {
@@ -479,7 +487,7 @@ export class ModuleSelectPage extends BasePage {
   }
 
   private async presentSurveyModal(count: number): Promise<void> {
-    await this.drawn;
+    await this.mapShown();
     const copy = this.appCopy.getSurveysPopupCopy();
     const { ModalAlertComponent } = await loadModalAlert();
     const modal = await this.modals.create({
@@ -517,8 +525,8 @@ export class ModuleSelectPage extends BasePage {
     const id = trendingGroupId(this.topicData);
     const stored: unknown = await this.req.storage.get(TRENDING_GROUP_KEY);
     if (id === null || String(stored) === String(id) || this.req.hasShownTrendingLessonsModal) return;
-    // The modal (and its code) waits for the map to be drawn, so that it does not hold the first page back.
-    await this.drawn;
+    // The modal (and its code) waits for the map to be shown, so that it does not hold the first page back.
+    await this.mapShown();
     if (this.req.hasShownTrendingLessonsModal) return;
     this.req.hasShownTrendingLessonsModal = true;
     await this.req.storage.set(TRENDING_GROUP_KEY, id);
