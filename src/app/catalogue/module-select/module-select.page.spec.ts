@@ -318,6 +318,17 @@ describe('ModuleSelectPage', () => {
       }
     });
 
+    it('asks for its prompts only once signed in when built before the sign-in, and once only', async () => {
+      const t = await setUp({ login: {}, topicId: null });
+      expect(t.req.getUserSurveys).not.toHaveBeenCalled();
+      expect(t.req.getTopicList).not.toHaveBeenCalled();
+      const signedIn = { login_info: { settings: { show_nav_bar: true } } };
+      t.req.userLoginData.next(signedIn);
+      t.req.userLoginData.next(signedIn);
+      expect(t.req.getUserSurveys).toHaveBeenCalledTimes(1);
+      expect(t.req.getTopicList).toHaveBeenCalledTimes(1);
+    });
+
     it('opens the trending lessons over a drawn map: not while the skill is still loading', async () => {
       const skill = new Subject<UserDataRecord>();
       const t = await setUp({ skill: () => skill, topicList: { trending_lesson: { id: 7 } } });

@@ -86,6 +86,7 @@ export class ModuleSelectPage extends BasePage {
   private readonly contentElement = viewChild('content', { read: ElementRef });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private markDrawn: () => void = () => undefined;
+  private entryPromptsStarted = false;
   /** Settles once the map has drawn its skill (or given up on it): the entry prompts open over a shown map. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
@@ -152,7 +153,10 @@ export class ModuleSelectPage extends BasePage {
     this.userLoginData.set(this.req.getUserLoginInfo() ?? null);
     this.req.userLoginData.pipe(takeUntilDestroyed()).subscribe((record) => {
       this.userLoginData.set(record);
-      if (record && Object.keys(record).length > 0) this.pageInit();
+      if (record && Object.keys(record).length > 0) {
+        this.pageInit();
+        this.startEntryPrompts();
+      }
     });
     // The skill's record is asked for at once rather than when the page enters, so that it
     // arrives while the tab bar and the map are still being built.
@@ -160,7 +164,8 @@ export class ModuleSelectPage extends BasePage {
       this.pageInit();
       this.loadedOnCreate = true;
     }
-    this.startEntryPrompts();
+    // A map opened from the launch address is built before the sign-in: its prompts ask once signed in.
+    if (Object.keys(this.req.getUserLoginInfo() ?? {}).length > 0) this.startEntryPrompts();
   }
 
   ionViewWillEnter(): void {
@@ -453,6 +458,8 @@ export class ModuleSelectPage extends BasePage {
   // --- Entry prompts ---------------------------------------------------------
 
   private startEntryPrompts(): void {
+    if (this.entryPromptsStarted) return;
+    this.entryPromptsStarted = true;
     void this.openNameModal();
     this.openSurveyModal();
     this.openTrendingLessonsModal();
