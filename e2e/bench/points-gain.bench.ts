@@ -38,7 +38,7 @@ test('points gain: a right answer flies coins into the header at 4x CPU', async 
   const balance = page.locator('main-header .points-view');
   const right = page.locator('.answer-list').getByRole('button', { name: /A written plan for spending/ });
   await expect(right).toBeVisible({ timeout: 20_000 });
-  await expect(balance).toHaveText('1,234');
+  await expect(balance).toHaveText('1,234', { timeout: 20_000 });
   // The analytics libraries load a few seconds in, when no map is shown: measure the coins after them.
   await expect.poll(() => [...outsideHosts].some((host) => host.includes('mixpanel')), { timeout: 20_000 }).toBe(true);
   await page.waitForTimeout(1000);
