@@ -85,12 +85,6 @@ module.exports = tseslint.config(
     ignores: [
       '**/*.spec.ts',
       '**/testing/**',
-      // Until the player and session-store work lands
-      'src/app/player/**',
-      'src/app/core/req.service.ts',
-      'src/app/core/sign-in/**',
-      'src/app/core/data.service.ts',
-      'src/app/core/prompts/**',
     ],
     rules: { 'no-console': 'error' },
   },

@@ -182,6 +182,25 @@ test.describe('search', () => {
     await expect(page.getByRole('status')).not.toContainText('results found');
   });
 
+  test('the clear cross stays in the field row, empty or not, and empties the field and the results', async ({ page, demo }) => {
+    await openNative(page, demo, '/tabs/topic-select');
+    const cross = page.getByRole('button', { name: 'Clear the search' });
+    await expect(searchField(page)).toBeVisible();
+    await expect(cross).toBeVisible();
+    await searchField(page).pressSequentially('bud');
+    await expect(page.getByRole('status')).toContainText('results found');
+    await expectAccessible(page);
+    await cross.click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect(page.getByRole('status')).not.toContainText('results found');
+    await expect(cross).toBeVisible();
+    // A tap on the cross of an empty field leaves it empty and asks nothing.
+    const asked = (await demo.requests({ path: '/home/search' })).length;
+    await cross.click();
+    await expect(searchField(page)).toHaveValue('');
+    expect(await demo.requests({ path: '/home/search' })).toHaveLength(asked);
+  });
+
   test('a failed search shows the server message, never the request address', async ({ page, demo }) => {
     await openNative(page, demo, '/tabs/topic-select');
     await demo.fail('/home/search', { status: 500, times: 1, body: {} });

@@ -375,3 +375,28 @@ test('in the native app the screen shows the learner’s rows of the leaderboard
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/end-of-module-native.png', fullPage: true });
 });
+
+test('a player that holds no module id still asks for the call to action, without the id, and shows it', async ({ page, demo }) => {
+  await demo.setFixture('learning', { current_module_id: '108' }, true);
+  await demo.setFixture('end-of-module', { eom: { default: { cta_message: 'Come back tomorrow for a new lesson.', cta_button_text: 'See what is next' } } }, true);
+  await page.goto('/earn?local_testing=1&platform=web');
+  await playToTheEnd(page);
+  await page.clock.resume();
+  await expect(panel(page).getByText('Come back tomorrow for a new lesson.')).toBeVisible();
+  await expect(ctaButton(page, 'See what is next')).toBeVisible();
+  const asked = await demo.requests({ method: 'GET', path: '/activity/eom' });
+  expect(asked.map((r) => r.query)).toEqual([{}]);
+});
+
+test('the accuracy is written in its colour, on a tint of it', async ({ page, demo }) => {
+  await setEom(demo, '108', { module_info: { accuracy: { percent: '80%', color: '#00796b' } } });
+  await page.goto(player('module_id=108'));
+  const time = await playToTheEnd(page);
+  await time.until(() => page.locator('.accuracy-label').isVisible());
+  const label = page.locator('.accuracy-label');
+  await expect(label).toHaveText('80%');
+  await expect(label).toHaveCSS('color', 'rgb(0, 121, 107)');
+  await expect(label).toHaveCSS('background-color', 'rgba(0, 121, 107, 0.15)');
+  await page.clock.resume();
+  await expectAccessible(page);
+});

@@ -117,13 +117,14 @@ test.describe('the feed', () => {
 
   test('the open-account card starts the crypto account flow; a crypto tile opens the exchange, not the listing', async ({ page, demo }) => {
     await openApp(page, demo);
-    await page.locator('.cta-card').getByRole('button', { name: 'Get started' }).click();
-    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/digital/onboarding' })).length).toBe(1);
-
     await page.getByRole('button', { name: /Bitcoin/ }).click();
     await page.waitForTimeout(300);
     await expect(page).not.toHaveURL(/listing/);
     expect(await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).toHaveLength(0);
+
+    await page.locator('.cta-card').getByRole('button', { name: 'Get started' }).click();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/digital/onboarding' })).length).toBe(1);
+    await expect(page).toHaveURL(/\/crypto-onboarding\/crypto-intro$/);
   });
 });
 
@@ -401,4 +402,74 @@ test.describe('identity verification', () => {
     await page.locator('app-modal-alert-alt').getByRole('button', { name: 'Got it' }).click();
     await expect(page.locator('app-modal-alert-alt')).toHaveCount(0);
   });
+});
+
+test.describe('the header', () => {
+  test('shows the balances, streak and hearts, and the balance falls with an instant redemption', async ({ page, demo }) => {
+    const market = await demo.fixture('marketplace');
+    market.balance = 1000;
+    market.feed.categories[0].options[0].reward_info.cost = 100;
+    await demo.setFixture('marketplace', market);
+    await demo.setFixture('stats', { points: { primary: { current: 1000 } } }, true);
+    await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 } } } }, true);
+    await page.goto('/tabs/marketplace?local_testing=1&platform=web-phone');
+    const header = page.locator('app-marketplace main-header');
+    await expect(header.getByRole('button', { name: '1,000 Jubbles, open points' })).toBeVisible();
+    await expect(header.getByRole('button', { name: '3-day streak, open streak' })).toBeVisible();
+    await expect(header.getByRole('button', { name: /lives left, open lives/ })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: /Coffee gift card/ }).click();
+    await redeemButton(page).click();
+    const claim = page.locator('app-modal-claim');
+    await expect(claim).toBeVisible();
+    await claim.getByRole('button', { name: 'Close' }).click();
+    // A redemption lands on the reward history; the browser's back leads to the listing, then to the feed.
+    await expect(page).toHaveURL(/\/reward-history$/);
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/marketplace\?/);
+    await expect(header.getByRole('button', { name: '900 Jubbles, open points' })).toBeVisible();
+  });
+
+  test('in mobile banking it carries the title and a back arrow to loyalty', async ({ page, demo }) => {
+    await demo.setFixture(
+      'user',
+      { login: { login_info: { settings: { show_nav_bar: false }, prompts: { starting_index: 0, options: [{ page: 'loyalty', prompt_data: {} }] } } } },
+      true,
+    );
+    await page.goto('/?local_testing=1&platform=q2&token=single-use-1');
+    await page.getByRole('button', { name: 'See all rewards' }).click();
+    await expect(page).toHaveURL(/\/marketplace$/);
+    const header = page.locator('app-marketplace main-header');
+    await expect(header.getByText('Marketplace', { exact: true })).toBeVisible();
+    // The tiles fade in: the contrast check reads them once they are drawn.
+    await expect(page.getByRole('button', { name: /Coffee gift card/ })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAccessible(page);
+    await header.getByRole('button', { name: 'Back to loyalty' }).click();
+    await expect(page).toHaveURL(/\/loyalty$/);
+  });
+});
+
+test.describe('a feed with a null entry', () => {
+  const cases: [string, (feed: any) => void][] = [
+    ['in the quick-select options', (feed) => feed.quick_select.options.splice(1, 0, null)],
+    ['in the categories', (feed) => feed.categories.splice(1, 0, null)],
+    ['in a category’s rewards', (feed) => feed.categories[0].options.splice(1, 0, null)],
+  ];
+  for (const [where, spoil] of cases) {
+    test(`skips a null ${where} and shows the rest`, async ({ page, demo }) => {
+      const market = await demo.fixture('marketplace');
+      spoil(market.feed);
+      await demo.setFixture('marketplace', market);
+      await openApp(page, demo);
+      await expect(page.getByRole('heading', { name: 'Rewards (4)' })).toBeVisible();
+      await expect(page.locator('.chips .chip')).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
+      await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
+      await expect(page.locator('.tile')).toHaveCount(9);
+      await expect(page.getByRole('button', { name: /Coffee gift card/ })).toBeVisible();
+    });
+  }
 });

@@ -289,3 +289,70 @@ test.describe('app-review card', () => {
     await expect(card).toHaveCount(0);
   });
 });
+
+test.describe('layout at real widths and with real texts', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const box = async (locator: ReturnType<Page['locator']>): Promise<Box> => (await locator.boundingBox())!;
+  const LONG_NAME = 'How to build an emergency fund that lasts through a job loss, a move and a surprise repair';
+
+  /** The demo skill with its focus on the first level (no scroll), and optionally a long name on its rings. */
+  async function setSkill(demo: DemoBackend, longNames = false): Promise<void> {
+    const skill = (await demo.fixture('module-map')).skills['1'];
+    skill.focus_level_index = 0;
+    skill.focus_module_index = 0;
+    if (longNames) for (const level of skill.levels) for (const set of level.activities) for (const m of set) m.module_name = LONG_NAME;
+    await demo.setFixture('module-map', { skills: { '1': skill } }, true);
+  }
+
+  for (const width of [1280, 390]) {
+    test(`at ${width} px the modules-left box covers neither the reward card nor a ring, and the sidebar stays on screen`, async ({ page, demo }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await setSkill(demo);
+      await openMap(page);
+      const sidebar = page.getByRole('complementary', { name: 'Rewards' });
+      await expect(sidebar).toContainText('$10 gift card');
+      const boxLeft = await box(page.locator('.modules-left'));
+      const logo = await box(page.locator('.institution-logo'));
+      for (const covered of [sidebar.getByText('$10 gift card'), sidebar.getByText('Your next reward'), ...(await page.locator('.module .ring').all())]) {
+        const under = await box(covered);
+        expect(overlaps(boxLeft, under) || overlaps(logo, under)).toBe(false);
+      }
+      const side = await box(sidebar);
+      expect(side.x + side.width).toBeLessThanOrEqual(width);
+      const map = await box(page.locator('.map'));
+      expect(overlaps(side, map)).toBe(false);
+      await page.screenshot({ path: `test-results/module-map-layout-${width}.png` });
+    });
+  }
+
+  test('module names of ninety characters are cut and never run into their neighbours', async ({ page, demo }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await setSkill(demo, true);
+    await page.goto(WEB);
+    await expect(page.getByRole('button', { name: `${LONG_NAME}, completed` }).first()).toBeVisible();
+    const names = page.locator('.module-name');
+    const boxes = await Promise.all((await names.all()).map(box));
+    for (const [i, a] of boxes.entries()) for (const b of boxes.slice(i + 1)) expect(overlaps(a, b)).toBe(false);
+    // Three lines at most; the ring keeps the whole name for screen readers.
+    const lineHeight = await names.first().evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 16);
+    for (const b of boxes) expect(b.height).toBeLessThanOrEqual(lineHeight * 3 + 1);
+    await expectAccessible(page);
+  });
+
+  test('the party button leaves the review prompt’s answers free, also when they are scrolled to the bottom', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await openMap(page, PHONE);
+    const card = page.getByRole('group', { name: 'Are you enjoying the app?' });
+    const yes = card.getByRole('button', { name: 'Yes!' });
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(1500); // the focus scroll runs for 1.2 s
+    const party = page.getByRole('button', { name: 'Jubble party' });
+    expect(overlaps(await box(yes), await box(party))).toBe(false);
+    // Brought into view from above, as a keyboard focus or a reader's scroll does, the answers stop above the button.
+    await yes.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await page.waitForTimeout(300);
+    for (const answer of [yes, card.getByRole('button', { name: 'Not really' })]) expect(overlaps(await box(answer), await box(party))).toBe(false);
+    await yes.click({ trial: true, timeout: 2000 });
+  });
+});

@@ -117,6 +117,15 @@ test.describe('the popup after the claim', () => {
     expect(await theme(page)).toBe('light');
   });
 
+  test('still opens when the balances arrive after the skill record, which alone carries the next reward', async ({ page, demo }) => {
+    await demo.delay('/user/stats', 1500);
+    const statsIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user/stats');
+    await playParty(page);
+    await statsIn;
+    await claimButton(page).click();
+    await expect(popup(page).getByRole('heading', { name: 'Keep the party going' })).toBeVisible();
+  });
+
   test('its bottom button opens the next module in the player, without naming a module', async ({ page, demo }) => {
     await playParty(page);
     await claimButton(page).click();
@@ -136,6 +145,8 @@ test.describe('the popup after the claim', () => {
     await expect(popup(page)).toHaveCount(0);
     expect(await theme(page)).toBe('light');
     expect(await demo.requests({ method: 'GET', path: '/activity/' })).toHaveLength(0);
+    await expect(page).toHaveURL(/\/rewards$/);
+    await expect(page.getByRole('heading', { name: 'Pick your gift card' })).toBeVisible();
   });
 });
 
@@ -176,7 +187,9 @@ test('a claim with a stamp card opens it over the rewards screen; its button clo
   // 1 day, 2 h, 3 min and 4.9 s from now; the clock runs on while the party is played.
   stamp_card.expiration_time = new Date(Date.now() + 86_400_000 + 2 * 3_600_000 + 3 * 60_000 + 4_900).toISOString();
   await demo.setFixture('end-of-module', { party_claim: { stamp_card } }, true);
-  await playParty(page);
+  // The card opens as soon as the claim arrives and hides the screen behind it from the
+  // accessibility tree, so the rewards screen is checked once the card is closed.
+  await answerParty(page);
   const card = page.locator('ion-modal.pp-streak-modal');
   await expect(card.getByRole('heading', { name: 'Party streak' })).toBeVisible();
   await expect(card.locator('.stamp')).toHaveCount(3);
@@ -192,5 +205,6 @@ test('a claim with a stamp card opens it over the rewards screen; its button clo
 
   await card.getByRole('button', { name: 'Got it' }).click();
   await expect(card).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'You won' })).toBeVisible();
   await expect(claimButton(page)).toBeVisible();
 });

@@ -222,3 +222,33 @@ test('the read-aloud offer asks once; declining saves the choice and leaves the 
   await page.waitForTimeout(500);
   await expect(page.getByText('Listen while you learn?')).toHaveCount(0);
 });
+
+test('a player opened after sign-in loads the skill record, so its header shows the balance and the hearts', async ({ page, demo }) => {
+  const question = {
+    content_id: 3001,
+    content_type: 'multiple_choice_question',
+    content_title: 'What is a budget?',
+    content: 'Pick one.',
+    answers: [{ index: 0, answer: 'A plan for your money' }, { index: 1, answer: 'A bank account' }],
+  };
+  const options = [{ page: 'activity', path: 'login_prompt', activity: { cards: [question], allow_exit: false } }];
+  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options } } } }, true);
+  await page.goto('/?local_testing=1&platform=web');
+  await expect(page).toHaveURL(/\/earn;path=login_prompt$/);
+  const header = page.locator('main-header');
+  await expect(header.getByRole('button', { name: '1,234 Jubbles, open points' })).toBeVisible();
+  await expect(header.getByRole('button', { name: '4 lives left, open lives' })).toBeVisible();
+  const asked = await demo.requests({ method: 'POST', path: '/home/topic/get' });
+  expect(asked.map((r) => [r.query, r.body])).toEqual([[{ topic_id: '1', origin: 'earn-page' }, {}]]);
+  await expectAccessible(page);
+});
+
+test('a module that cannot be opened says so and offers the way home', async ({ page, demo }) => {
+  // The demo has no module 999: it answers 404.
+  demo.expectFailure('/activity');
+  await page.goto(player('module_id=999'));
+  await expect(page.getByText("This lesson can't be opened right now.")).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Go home' }).click();
+  await expect(page).toHaveURL(/\/module-select$/);
+});

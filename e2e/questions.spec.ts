@@ -368,3 +368,30 @@ test('the exit control leaves a question for the module map', async ({ page, dem
   await expect(page).toHaveURL(/\/tabs\/module-select/);
   expect(await demo.requests({ method: 'POST', path: '/activity/multiple-choice' })).toEqual([]);
 });
+
+for (const [institution, incorrectHex] of [['its own incorrect colour', '#d93651'], ['no incorrect colour', null]] as const) {
+  test(`the wrong answer's continue button is readable, for an institution with ${institution}`, async ({ page, demo }) => {
+    await demo.setFixture('user', { login: { login_info: { institution: { customizations: { incorrect_hex: incorrectHex } } } } }, true);
+    await page.goto(player('105'));
+    await answer(page, /A bank account/).click();
+    const next = footer(page).getByRole('button', { name: 'Next' });
+    await expect(next).toBeInViewport();
+    const [text, fill] = await next.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
+    expect(text).not.toBe(fill);
+    await expectAccessible(page);
+  });
+}
+
+test('a multiple-choice reply that does not say which answer is right is not taken as right', async ({ page, demo }) => {
+  await demo.fail('/activity/multiple-choice', { method: 'POST', status: 200, body: { status: 'success' } });
+  await page.goto(player('105'));
+  await answer(page, /A bank account/).click();
+  await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+  await expect(footer(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(page.getByText('Spot on!')).toHaveCount(0);
+  expect((await deviceLog(page)).sounds).toEqual([]);
+  // The answer is free to send again, and the real reply is shown.
+  await answer(page, /A bank account/).click();
+  await expect(footer(page).locator('#question_explanation_card')).toContainText('Not quite');
+  expect(await demo.requests({ method: 'POST', path: '/activity/multiple-choice' })).toHaveLength(2);
+});

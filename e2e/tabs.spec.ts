@@ -127,7 +127,7 @@ test.describe('web modules on a phone', () => {
     await expect(page).toHaveURL(/\/tabs\/module-select$/);
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toHaveAttribute('slot', 'bottom');
-    expect(await controlNames(page)).toEqual(['Learn', 'Shop', 'Rewards', 'Profile']);
+    expect(await controlNames(page)).toEqual(['Learn', 'Crypto', 'Shop', 'Compete', 'Rewards', 'Profile']);
     const header = page.locator('main-header');
     await expect(header.getByRole('button', { name: '1,234 Jubbles, open points' })).toBeVisible();
     await expect(header.getByRole('button', { name: '56 XP, open points' })).toBeVisible();
@@ -156,6 +156,8 @@ test.describe('web modules on a phone', () => {
     await expectAccessible(page);
     await popover.getByRole('button', { name: 'View levels' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/level$/);
+    await expect(page.getByRole('button', { name: 'Saver' })).toBeVisible();
   });
 });
 
@@ -189,6 +191,16 @@ test.describe('lives', () => {
     expect(more).toHaveLength(0);
     expect(refill.body).toEqual({});
     expect(refill.headers['authorization']).toMatch(/^Bearer demo-token-/);
+  });
+
+  test('counts down to the refill of the last heart in the list, not the latest used', async ({ page, demo }) => {
+    // Hearts used 600 s and 700 s ago, the older one last: 4 h less 700 s is 3H 48M.
+    const list = [{ start_time: 0 }, { start_time: 0 }, { start_time: 0 }, { used_seconds_ago: 600 }, { used_seconds_ago: 700 }];
+    await demo.setFixture('stats', { lives: { list } }, true);
+    await page.goto(app('platform=web-phone'));
+    const popover = await openPopover(page, '3 lives left, open lives');
+    await expect(popover.getByText('3H 48M')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a refused refill shows the error with the server message and keeps the popover', async ({ page, demo }) => {
@@ -229,6 +241,54 @@ test.describe('other product modes', () => {
       await expect(page.locator('ion-tab-bar, .top-bar')).toHaveCount(0);
       await expect(page.locator('ion-tabs')).toHaveCount(0);
       await expect(page.locator('main-header')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('layout with real texts', () => {
+  const LONG_TAB = 'Rewards, gift cards and offers for every member of the family';
+
+  for (const [width, launch] of [[1280, 'platform=web'], [390, 'platform=web-phone']] as const) {
+    test(`at ${width} px a long tab name is cut and every tab stays on the bar`, async ({ page, demo }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await setNavigationBar(demo, [
+        { page: 'module-select', tab_name: 'Learn' },
+        { page: 'marketplace', tab_name: LONG_TAB },
+        { page: 'leaderboard', tab_name: 'Leaderboard' },
+        { page: 'profile', tab_name: 'Profile' },
+      ]);
+      await page.goto(app(launch));
+      const tabs = page.locator('.top-tab, ion-tab-button');
+      await expect(tabs.first()).toBeVisible();
+      for (const tab of await tabs.all()) {
+        const b = (await tab.boundingBox())!;
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(width);
+      }
+      const label = page.locator('.top-tab-label, ion-tab-button ion-label').filter({ hasText: LONG_TAB });
+      expect(await label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+      if (width === 1280) await expect(page.getByRole('button', { name: 'LOGIN/SIGN UP' })).toBeInViewport();
+      await page.screenshot({ path: `test-results/tabs-long-name-${width}.png` });
+    });
+  }
+
+  for (const [stat, name] of [['points', '1,234 Jubbles, open points'], ['streak', /streak, open streak/]] as const) {
+    test(`on a desktop the ${stat} popover opens under its stat`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(app('platform=web'));
+      // Measured first: an open popover hides the page from the accessibility tree.
+      const at = (await page.locator('.top-bar').getByRole('button', { name }).boundingBox())!;
+      const popover = await openPopover(page, name, page.locator('.top-bar'));
+      const content = await popover.evaluate((el) => {
+        const r = el.shadowRoot!.querySelector('[part~="content"]')!.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      });
+      const centre = at.x + at.width / 2;
+      // The stat's centre falls within the popover, which stays on screen.
+      expect(content.x).toBeLessThanOrEqual(centre);
+      expect(content.x + content.width).toBeGreaterThanOrEqual(centre);
+      expect(content.x).toBeGreaterThanOrEqual(0);
+      await expectAccessible(page);
     });
   }
 });

@@ -1,6 +1,5 @@
-// The end of a module: its call to action, the leaderboard excerpt, test results, the streak card and the
+// The end of a module: its call to action, test results, the streak card and the
 // party's claim. Sorted before learning.ts so `/activity/eom` and `/activity/results` are not taken for module paths.
-import type { LeaderboardOverview } from '../../src/app/core/api/competitions.models';
 import type { ActivityResults, PartyClaim, PartyClaimReply } from '../../src/app/core/api/learning.models';
 import type { EarnRecord, EomCta, StreakContent } from '../../src/app/core/api/player.models';
 import type { PointsBalance, StreakStatus } from '../../src/app/core/models/balances.models';
@@ -12,7 +11,6 @@ interface EndOfModuleArea {
   eom: Record<string, EomCta>;
   /** Modules whose badge bonus was already added to the balance. */
   badgesGranted: string[];
-  leaderboard: LeaderboardOverview;
   results: Record<string, ActivityResults>;
   streak: StreakContent;
   streakBonusGranted: boolean;
@@ -60,7 +58,6 @@ const routes: DemoRoute[] = [
       return cta;
     },
   },
-  { method: 'GET', path: '/leaderboard', handle: (_req, store): LeaderboardOverview => structuredClone(area(store).leaderboard) },
   {
     method: 'GET',
     path: '/activity/results',

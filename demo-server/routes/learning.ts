@@ -41,6 +41,12 @@ const routes: DemoRoute[] = [
     },
   },
   {
+    // An interactive goal card is recorded; the reply carries nothing the player reads.
+    method: 'POST',
+    path: '/activity/interactive',
+    handle: (req) => (req.body?.content_id === undefined ? reply(400, { message: 'A card is required.' }) : {}),
+  },
+  {
     // The read-aloud opt-in saves the learner's choice; the settings come back as sent.
     method: 'PATCH',
     path: '/user/settings',

@@ -1,4 +1,3 @@
-import type { DigitalOnboardingData } from '../../src/app/core/api/crypto.models';
 import type {
   DonationLeaderboard,
   MarketplaceFeed,
@@ -12,6 +11,7 @@ import type { PointsBalance } from '../../src/app/core/models/balances.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { referralMerchant } from './competitions';
 
 type Reward = MarketplaceReward;
 
@@ -75,6 +75,9 @@ const routes: DemoRoute[] = [
     path: '/marketplace/redeem',
     handle: (req, store): RedeemReply | DemoReply => {
       const state = area(store);
+      // The referral gift cards are claimed from the social rewards page, not bought with points.
+      const giftCard = referralMerchant(store, req.body?.reward_id);
+      if (giftCard) return { status: 'success', message: `Your ${giftCard.merchant} gift card is on its way!` };
       const reward = findReward(store, req.body?.reward_id);
       if (!reward) return reply(404, { message: 'This reward is no longer available.' });
       if (state.verification.required) {
@@ -96,11 +99,6 @@ const routes: DemoRoute[] = [
       if (verification.after_check) verification.validation = { ...verification.validation, ...verification.after_check };
       return { client_secret: verification.client_secret };
     },
-  },
-  {
-    method: 'GET',
-    path: '/digital/onboarding',
-    handle: (): DigitalOnboardingData => ({ account_creation_flow: [{ page_type: 'crypto-intro' }], apex_crypto_logo: '' }),
   },
 ];
 

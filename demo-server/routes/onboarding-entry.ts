@@ -11,6 +11,7 @@ import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { LoginRecord, PromptList } from '../../src/app/core/models/signed-in.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { accountFor, accountRecord as userAccountRecord } from './user';
 
 /** State of the signed-out entry: landing content, the phone steps, single sign-on and e-mail accounts. */
 interface EntryArea {
@@ -27,7 +28,8 @@ interface EntryArea {
   refusedNumbers: string[];
   refusedNumberMessage: string;
   wrongCodeMessage: string;
-  account: { email: string; password: string };
+  /** The e-mail accounts; one without a `record` signs in as `signedIn`. */
+  accounts: EmailAccount[];
   wrongLoginMessage: string;
   /** The single-use token of the reset e-mail's link. */
   resetToken: string;
@@ -36,7 +38,23 @@ interface EntryArea {
   sso: { token: string | null };
 }
 
+export interface EmailAccount {
+  email: string;
+  password: string;
+  record?: LoginRecord;
+}
+
 const entry = (store: Store) => store.area<EntryArea>('onboarding-entry');
+
+/** The e-mail account that an issued token signs in, if it was issued by an e-mail sign-in. */
+export function accountOfToken(store: Store, token: string | null): EmailAccount | undefined {
+  const user = token ? store.tokens.get(token) : undefined;
+  return user === undefined ? undefined : entry(store).accounts.find((a) => a.email === user);
+}
+
+function accountRecord(store: Store, account: EmailAccount): LoginRecord {
+  return structuredClone(account.record ?? entry(store).signedIn);
+}
 const signedInRecord = (store: Store) => structuredClone(entry(store).signedIn);
 
 function requestCode(body: { phone_number?: string } | undefined, store: Store): PhoneRequestReply {
@@ -104,11 +122,13 @@ const routes: DemoRoute[] = [
     method: 'POST',
     path: '/user/signin',
     handle: (req, store): SigninReply | DemoReply => {
-      const { account, wrongLoginMessage } = entry(store);
-      if (req.body?.email !== account.email || req.body?.password !== account.password) {
-        return reply(400, { message: wrongLoginMessage });
-      }
-      return { token: store.issueToken('email'), login_info: signedInRecord(store) };
+      const { accounts, wrongLoginMessage } = entry(store);
+      const account = accounts.find((a) => a.email === req.body?.email && a.password === req.body?.password);
+      // The token names the account, so the classroom paths know who asks.
+      if (account) return { token: store.issueToken(account.email), login_info: accountRecord(store, account) };
+      const user = accountFor(store, req.body?.email, req.body?.password);
+      if (user) return { token: store.issueToken(user), login_info: userAccountRecord(store, user) };
+      return reply(400, { message: wrongLoginMessage });
     },
   },
   { method: 'POST', path: '/user/send-password-reset', handle: (): EmptyReply => ({}) },

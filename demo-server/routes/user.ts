@@ -1,16 +1,46 @@
 import type { LoginReply } from '../../src/app/core/api/account.models';
-import type { Store } from '../lib/store';
+import type { LoginInfo } from '../../src/app/core/models/signed-in.models';
+import { deepMerge, type Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { accountOfToken } from './onboarding-entry';
+
+/** An e-mail account: its login record is the default one with these fields of `login_info` changed. */
+interface UserAccount {
+  email: string;
+  password: string;
+  login_info: Partial<LoginInfo>;
+}
 
 interface UserArea {
   /** The login record every sign-in answers with (the token is added per call). */
   login: LoginReply;
+  /** E-mail accounts by the user name their tokens sign in. */
+  accounts?: Record<string, UserAccount>;
 }
 
 function loginRecord(store: Store, institutionCode?: string): LoginReply {
   const record = structuredClone(store.area<UserArea>('user').login);
   if (institutionCode && record.login_info?.institution) record.login_info.institution.code = institutionCode;
   return record;
+}
+
+/** The record a token signs in with: its e-mail account's, else the default one. */
+export function signedInRecordOf(store: Store, token: string | null): LoginReply {
+  const record = accountOfToken(store, token)?.record;
+  return record ? structuredClone(record) : loginRecord(store);
+}
+
+/** The login record of an e-mail account, or undefined when the user has none. */
+export function accountRecord(store: Store, user: string | undefined): LoginReply | undefined {
+  const account = user ? store.area<UserArea>('user').accounts?.[user] : undefined;
+  if (!account) return undefined;
+  return deepMerge(loginRecord(store), { login_info: structuredClone(account.login_info) }) as LoginReply;
+}
+
+/** The user name of the account with this e-mail and password. */
+export function accountFor(store: Store, email: unknown, password: unknown): string | undefined {
+  const accounts = store.area<UserArea>('user').accounts ?? {};
+  return Object.keys(accounts).find((user) => accounts[user].email === email && accounts[user].password === password);
 }
 
 const routes: DemoRoute[] = [
@@ -33,7 +63,8 @@ const routes: DemoRoute[] = [
     // Sign-in with a stored token; the record carries no new token.
     method: 'POST',
     path: '/user/login',
-    handle: (_req, store): LoginReply => loginRecord(store),
+    handle: (req, store): LoginReply =>
+      accountRecord(store, req.token ? store.tokens.get(req.token) : undefined) ?? signedInRecordOf(store, req.token),
   },
 ];
 

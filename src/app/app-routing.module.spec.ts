@@ -6,7 +6,7 @@ import { provideIonic } from './core/ionic/provide-ionic';
 import { ReqService } from './core/req.service';
 import { PromptOption } from './core/models/signed-in.models';
 import { PromptRouteContext, promptRoutes } from './core/prompts/prompt-routes';
-import { RoutePath, addressOf, inTabs, topLevel } from './core/routes/route-paths';
+import { RoutePath, addressOf, topLevel } from './core/routes/route-paths';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { tabsRoutes } from './shell/tabs/tabs.module';
 import { ErrorPage } from './shell/error/error.page';
@@ -126,10 +126,26 @@ const BUILT_TOP_LEVEL = [
   R.topicSelect,
   R.learningPathway,
   R.bookmarks,
+  R.leaderboard,
+  R.rewards,
+  R.level,
+  R.goals,
+  R.settings,
+  crypto('crypto-intro'),
+  crypto('crypto-citizenship'),
+  crypto('crypto-name'),
+  crypto('crypto-dob-ssn'),
+  crypto('crypto-address'),
+  crypto('crypto-terms-and-conditions'),
+  R.cryptoConfirmation,
   '',
 ];
 const BUILT_TABS: string[] = [
   R.moduleSelect,
+  R.leaderboard,
+  R.leaderboardBoard,
+  R.profile,
+  R.settings,
   R.wallet,
   R.rewardHistory,
   R.marketplace,
@@ -137,6 +153,8 @@ const BUILT_TABS: string[] = [
   R.topicSelect,
   R.sponsorWaitlist,
   R.loyalty,
+  R.teacherPortal,
+  R.digitalPortfolio,
 ];
 
 /** Contexts that together reach every route of the prompt table. */
@@ -155,9 +173,7 @@ const PROMPT_ADDRESSES: [string, string][] = Object.entries(promptRoutes).flatMa
 });
 
 /** Prompt pages whose page is not built yet: remove each address when its page lands. */
-const NOT_YET_BUILT = new Set([
-  ...[R.leaderboard].map((path) => addressOf(inTabs(path))),
-]);
+const NOT_YET_BUILT = new Set<string>([]);
 
 /** Prompt pages the server may still name that no table serves, on purpose. */
 const NEVER_SERVED = new Set(
@@ -284,6 +300,9 @@ describe('route tables', () => {
       getCurrentGoal: () => NEVER,
       getObjectives: () => NEVER,
       getBookmarks: () => NEVER,
+      // What the leaderboard page reads when it opens.
+      getLeaderboard: () => NEVER,
+      getReferralHistory: () => NEVER,
       // What the module map reads when it is created.
       topic_id: null,
       setAppTheme: () => undefined,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutePath } from './core/routes/route-paths';
+import { cryptoRoutes } from './crypto/crypto.routes';
 import { onboardingRoutes } from './onboarding/onboarding.routes';
 
 /**
@@ -64,6 +65,18 @@ export const appRoutes: Routes = [
     path: RoutePath.jubbleParty,
     loadChildren: () => import('./rewards/jubble-party/jubble-party.module').then((m) => m.JubblePartyPageModule),
   },
+  {
+    path: RoutePath.leaderboard,
+    loadChildren: () => import('./competitions/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule),
+  },
+  { path: RoutePath.rewards, loadChildren: () => import('./competitions/rewards/rewards.module').then((m) => m.RewardsPageModule) },
+  { path: RoutePath.level, loadChildren: () => import('./competitions/level/level.module').then((m) => m.LevelPageModule) },
+  { path: RoutePath.goals, loadChildren: () => import('./tools/goals/goals.module').then((m) => m.GoalsPageModule) },
+  {
+    path: RoutePath.settings,
+    loadChildren: () => import('./account/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  ...cryptoRoutes,
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 

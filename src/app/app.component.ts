@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PlacesAdapter } from './core/device/places.adapter';
 import { ReqService } from './core/req.service';
 
 @Component({
@@ -10,4 +11,9 @@ import { ReqService } from './core/req.service';
 export class AppComponent {
   // Creating the root service starts the app: launch parameters, storage, copy, sign-in.
   private readonly req = inject(ReqService);
+
+  constructor() {
+    // The address step's places script, once the first page is shown and the browser is idle.
+    inject(PlacesAdapter).preload();
+  }
 }

@@ -11,6 +11,8 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   localTestingURL: 'http://127.0.0.1:4200',
   publicFileHost: 'https://files.kavel.app/',
   supportEmail: 'support@kavel.app',
+  helpCenterUrl: 'https://help.kavel.app/hc/en-us',
+  defaultJubbleImage: 'assets/imgs/jubble.svg',
   storeUrls: {
     ios: 'https://apps.apple.com/app/id0000000000',
     android: 'https://play.google.com/store/apps/details?id=app.kavel',
@@ -31,5 +33,6 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   },
   makerSiteUrl: 'https://kavel.app',
   push: { sharedTopic: 'all' },
+  placesApiKey: 'replace-at-release',
   videoHosts: ['player.vimeo.com'],
 };

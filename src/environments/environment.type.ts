@@ -15,6 +15,10 @@ export interface Environment {
   publicFileHost: string;
   /** Mailbox of the maker's support, written to from the wallet and the reward history. */
   supportEmail: string;
+  /** The maker's help centre (its English home page), opened from the native app's support row. */
+  helpCenterUrl: string;
+  /** The default Jubble picture, the same for every institution (the profile's points tile). */
+  defaultJubbleImage: string;
   storeUrls: { ios: string; android: string };
   /** Flags that choose the product mode when the launch address names none. */
   buildFlags: { sandbox: boolean; classroom: boolean; mobileBankingLocalTest: boolean };
@@ -33,6 +37,8 @@ export interface Environment {
   makerSiteUrl: string;
   /** Push topic every device joins besides its platform's. */
   push: { sharedTopic: string };
+  /** Places autocomplete API key of the address step; empty: no places script, the manual form alone. */
+  placesApiKey: string;
   /** Hosts whose embedded video players the learning cards may frame (https only). */
   videoHosts: string[];
 }

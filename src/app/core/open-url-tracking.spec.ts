@@ -14,8 +14,8 @@ describe('opening an outside link', () => {
     });
     const req = TestBed.inject(ReqService);
     const open = vi.spyOn(req.links, 'open').mockImplementation(() => undefined);
-    const track = vi.spyOn(req, 'trackEvent').mockImplementation(() => undefined);
-    const mix = vi.spyOn(req, 'mixTrack').mockImplementation(() => undefined);
+    const track = vi.spyOn(req.analytics, 'trackEvent').mockImplementation(() => undefined);
+    const mix = vi.spyOn(req.analytics, 'mixTrack').mockImplementation(() => undefined);
     return { req, open, track, mix };
   }
 

@@ -22,6 +22,7 @@ import { PrePostTestComponent } from './cards/pre-post-test/pre-post-test.compon
 import { SnippetTransitionComponent } from './cards/snippet-transition/snippet-transition.component';
 import { SnippetComponent } from './cards/snippet/snippet.component';
 import { VideoSnippetComponent } from './cards/video-snippet/video-snippet.component';
+import { InteractiveComponent } from './cards/interactive/interactive.component';
 import { EarnPage } from './earn.page';
 import { FeedbackComponent } from './questions/feedback/feedback.component';
 import { FreeFormComponent } from './questions/free-form/free-form.component';
@@ -59,6 +60,7 @@ const QUESTIONS = [
     PartyRewardsComponent,
     ModalPpStreakComponent,
     PrePostTestComponent,
+    InteractiveComponent,
     ...QUESTIONS,
   ],
   imports: [

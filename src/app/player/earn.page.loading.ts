@@ -47,6 +47,7 @@ function startingIndex(record?: EarnRecord | null): number {
  */
 export class ModuleLoading {
   private readonly signedIn$: Observable<unknown>;
+  private userDataAsked = false;
 
   /** Built in the page's injection context: it follows the sign-in's signal. */
   constructor(private readonly host: LoadingHost) {
@@ -156,16 +157,18 @@ export class ModuleLoading {
     if (cards[first]?.content_type === 'snippet_end') this.host.openWrapup();
   }
 
+  /** Also when the player opens after sign-in (an onboarding step, a deep link): the skill record may never have been loaded. */
   private whenSignedIn(): Promise<unknown> {
-    if (this.host.req.loginRecord()) return Promise.resolve();
-    return firstValueFrom(this.signedIn$).then(() => this.loadUserDataIfMissing());
+    const signedIn = this.host.req.loginRecord() ? Promise.resolve() : firstValueFrom(this.signedIn$);
+    return signedIn.then(() => this.loadUserDataIfMissing());
   }
 
-  /** Without a skill's user data the header and the lives have nothing to show. */
+  /** Without a skill's user data the header and the lives have nothing to show. Asked once per page. */
   private loadUserDataIfMissing(): void {
     const { req } = this.host;
     const held = req.getUserData();
-    if (held && held.topic) return;
+    if ((held && held.topic) || this.userDataAsked) return;
+    this.userDataAsked = true;
     req
       .getHomeTopic(req.topic_id ?? FIRST_TOPIC_FALLBACK, 'earn-page')
       .pipe(takeUntilDestroyed(this.host.destroyRef))

@@ -32,12 +32,14 @@ import { ModalController, ToastController } from '../core/ionic/overlay-controll
 import type { LoginRecord, UserDataRecord } from '../core/models/signed-in.models';
 import { ReqService } from '../core/req.service';
 import { BasePage } from '../shell/base-page';
+import { GoalsService } from '../core/goals/goals.service';
 import { stopEmojiRain } from './cards/emoji-rain/emoji-rain.component';
 import { END_OF_MODULE_HOST, EndOfModuleHost } from './cards/end-of-module/end-of-module-host';
 import { applyEntry, readEntry } from './earn.page.entry';
 import { PlayerLeaving } from './earn.page.leaving';
 import { ModuleLoading } from './earn.page.loading';
 import { CardMoves, WRAPUP_FOOTER_DELAY_MS, removeBalanceShake, resetEndOfModule } from './earn.page.moves';
+import { InteractiveGoalFlow } from './earn.page.interactive';
 import { SponsoredOffer } from './earn.page.offer';
 import { PartyClaimFlow } from './earn.page.party-claim';
 import { ModulePoints } from './earn.page.points';
@@ -165,6 +167,7 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   /** Seconds left of the sponsored offer's wait. */
   protected readonly timer = this.offer.timer;
   private readonly snippetTools = new SnippetTools(this.parts);
+  private readonly interactive = new InteractiveGoalFlow({ ...this.parts, goals: inject(GoalsService), continue: () => this.continue() });
   private readonly results = new ResultsReview(this.parts);
   private readonly loading = new ModuleLoading({
     ...this.parts,
@@ -351,6 +354,8 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
   readonly goToPage = (): void => this.leaving.goToPage();
   readonly goToBadge = (): void => this.leaving.goToBadge();
   readonly goToModal = (): void => this.leaving.goToModal();
+  /** Out of a module that cannot be shown: the sheet closes, a routed player goes home. */
+  protected readonly leaveUnopenedModule = (): void => this.leaving.goToModal();
   readonly backendNavigation = (path: string): void => this.leaving.backendNavigation(path);
   readonly handleDeepLinkCtaAction = (): void => this.leaving.handleDeepLinkCtaAction();
   readonly handleDeepLinkBannerAction = (): void => this.leaving.handleDeepLinkBannerAction();
@@ -407,6 +412,17 @@ export class EarnPage extends BasePage implements OnInit, PlayerPageHooks, EarnP
     this.page.updateSeenInstruction(true);
     this.snippetContinue();
   }
+
+  // --- Interactive goal card (earn.page.interactive.ts) ----------------------
+
+  protected goalsCopy(): CopySection {
+    return this.appCopy.getGoalsPageCopy();
+  }
+  protected readonly interactiveContinueDisabled = (): boolean => this.interactive.continueDisabled();
+  readonly handleInteractiveContinue = (): void => this.interactive.handleInteractiveContinue();
+  readonly openAddGoalModal = (): Promise<void> => this.interactive.openAddGoalModal();
+  readonly postGoalAndContinue = (modal: HTMLIonModalElement): void => this.interactive.postGoalAndContinue(modal);
+  readonly handleSkipGoalAndContinue = (modal: HTMLIonModalElement): void => this.interactive.handleSkipGoalAndContinue(modal);
 
   // --- Test results (earn.page.results.ts) -----------------------------------
 

@@ -3,8 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../api/api-client';
+import { ApiContext } from '../api/api-context';
 import type { LoginRecord } from '../models/signed-in.models';
-import { AnalyticsService, AnalyticsSession } from './analytics.service';
+import { SessionStore } from '../session/session.store';
+import { AnalyticsService } from './analytics.service';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { AttributionSdk } from './attribution-sdk';
 import { ProductAnalyticsSdk } from './product-analytics-sdk';
@@ -69,8 +71,10 @@ class FakeTracker {
   }
 }
 
-function session(record?: LoginRecord, deviceId = 'device-1'): AnalyticsSession {
-  return { device_id: deviceId, getUserLoginInfo: () => record };
+/** Puts the device id and the held login record in place, as a sign-in leaves them. */
+function signedIn(record?: LoginRecord, deviceId = 'device-1'): void {
+  TestBed.inject(ApiContext).device_id = deviceId;
+  TestBed.inject(SessionStore).setUserLoginInfo(record ?? null);
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -146,7 +150,8 @@ describe('AnalyticsService', () => {
 
   describe('trackView', () => {
     it('reports the screen and the "Pageview" event, starting analytics first when needed', async () => {
-      analytics.trackView(session(), 'error-page');
+      signedIn();
+      analytics.trackView('error-page');
       await flush();
       expect(web.calls).toEqual([['start', environment.webAnalyticsId], ['trackView', 'error-page']]);
       expect(product.calls).toEqual([['init', environment.productAnalyticsToken], ['track', 'Pageview', { page: 'error-page' }]]);
@@ -155,7 +160,8 @@ describe('AnalyticsService', () => {
 
     it('with the post flag and no login record, records the view on the back end without user_id', async () => {
       await started();
-      analytics.trackView(session(undefined, 'dev-9'), 'landing', true, 'landing-page');
+      signedIn(undefined, 'dev-9');
+      analytics.trackView('landing', true, 'landing-page');
       const request = http.expectOne('/user/track/view');
       expect(request.request.headers.get('Authorization')).toMatch(/^Basic /);
       expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({ page: 'landing', device_id: 'dev-9', origin: 'landing-page' });
@@ -164,7 +170,8 @@ describe('AnalyticsService', () => {
 
     it('with a login record, the view record carries its user id', async () => {
       await started();
-      analytics.trackView(session({ login_info: { user_id: 12 } }), 'landing', true, 'o', 'c');
+      signedIn({ login_info: { user_id: 12 } });
+      analytics.trackView('landing', true, 'o', 'c');
       const request = http.expectOne('/user/track/view');
       expect(request.request.body).toMatchObject({ page: 'landing', origin: 'o', comment: 'c', user_id: 12 });
       request.flush({});
@@ -186,7 +193,8 @@ describe('AnalyticsService', () => {
 
     it('identifies the user as text, sets the e-mail and registers the tracker entries in one call', async () => {
       await started();
-      analytics.setUserId(session(record), 12);
+      signedIn(record);
+      analytics.setUserId(12);
       await flush();
       expect(web.calls).toEqual([
         ['setUserId', 12],
@@ -203,7 +211,8 @@ describe('AnalyticsService', () => {
 
     it('without an id still sets the e-mail and the dimensions', async () => {
       await started();
-      analytics.setUserId(session(record), undefined);
+      signedIn(record);
+      analytics.setUserId(undefined);
       await flush();
       expect(web.calls.map((c) => c[0])).toEqual(['dimension', 'dimension', 'dimension']);
       expect(product.calls.map((c) => c[0])).toEqual(['people.set', 'register']);
@@ -216,7 +225,8 @@ describe('AnalyticsService', () => {
       ])('%s still ties the user and keeps the good entries', async (_name, trackerList, dimensions) => {
         await started();
         const malformed = { login_info: { user_id: 12, analytics_tracker: trackerList } } as unknown as LoginRecord;
-        expect(() => analytics.setUserId(session(malformed), 12)).not.toThrow();
+        signedIn(malformed);
+        expect(() => analytics.setUserId(12)).not.toThrow();
         await flush();
         expect(web.calls).toEqual([['setUserId', 12], ...dimensions]);
       });

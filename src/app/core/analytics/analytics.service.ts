@@ -2,19 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AccountEndpoints } from '../api/account.endpoints';
 import { ApiClient } from '../api/api-client';
-import type { AnalyticsTrackerEntry, LoginRecord } from '../models/signed-in.models';
+import type { AnalyticsTrackerEntry } from '../models/signed-in.models';
 import { redactText, scrubProperties, scrubValue } from './analytics-privacy';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { AttributionSdk } from './attribution-sdk';
 import { ProductAnalyticsPeopleService } from './product-analytics-people.service';
 import { ProductAnalyticsService } from './product-analytics.service';
 import { ErrorReporter } from '../errors/error-reporter.service';
-
-/** What the reports read of the signed-in state that ReqService holds. */
-export interface AnalyticsSession {
-  device_id?: string;
-  getUserLoginInfo(): LoginRecord | null | undefined;
-}
+import { SessionStore } from '../session/session.store';
 
 /**
  * Sends each report to web analytics, product analytics and, for the landing
@@ -29,6 +24,7 @@ export class AnalyticsService {
   private readonly account = inject(AccountEndpoints);
   private readonly api = inject(ApiClient);
   private readonly errors = inject(ErrorReporter);
+  private readonly session = inject(SessionStore);
 
   /** True once the web tracker has started. */
   analyticsInitialized = false;
@@ -45,15 +41,15 @@ export class AnalyticsService {
     return Promise.all([web, product]).then(() => undefined);
   }
 
-  trackView(session: AnalyticsSession, page: string, post?: boolean, origin?: string, comment?: string): void {
+  trackView(page: string, post?: boolean, origin?: string, comment?: string): void {
     if (post === true) {
       this.account
         .postKavelTrackView({
           page,
-          device_id: session.device_id,
+          device_id: this.session.device_id,
           origin,
           comment,
-          user_id: session.getUserLoginInfo()?.login_info?.user_id,
+          user_id: this.session.getUserLoginInfo()?.login_info?.user_id,
         })
         .subscribe({ error: () => undefined });
     }
@@ -76,12 +72,12 @@ export class AnalyticsService {
   }
 
   /** Ties both services to the user; the e-mail and the tracker entries come from the held login record. */
-  setUserId(session: AnalyticsSession, userId?: string | number | null): void {
+  setUserId(userId?: string | number | null): void {
     if (userId !== undefined && userId !== null && userId !== '') {
       lose(this.ga.setUserId(userId));
       lose(this.mixpanel.identify(String(userId)));
     }
-    const info = session.getUserLoginInfo()?.login_info;
+    const info = this.session.getUserLoginInfo()?.login_info;
     if (info?.email) lose(this.mixpanelPeople.set({ $email: info.email }));
     if (info?.analytics_tracker) this.compileTrackMetric(info.analytics_tracker);
   }

@@ -37,9 +37,21 @@ export interface FaqReply {
   faq?: FaqEntry[];
 }
 
+/** A skill badge the learner has earned. */
+export interface ProfileBadge {
+  /** "#rrggbb". */
+  badge_color?: string;
+  image_url?: string;
+  topic_title?: string;
+  /** "#rrggbb". */
+  accuracy_color?: string;
+  /** Percent, shown as sent. */
+  accuracy_percentage?: number;
+}
+
 /** The reply of GET /user/progress. */
 export interface UserProgress {
-  badges?: Record<string, unknown>[];
+  badges?: (ProfileBadge | null)[];
   modules_completed?: number;
   email_verified?: boolean;
 }

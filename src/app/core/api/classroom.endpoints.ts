@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
-import type { LoginInfo } from '../models/signed-in.models';
 import type {
-  CheckClassJoinReply,
+  TeacherRoleReply,
+  ClassJoinCheck,
   ClassCreateReply,
   ClassroomClass,
-  JoinClassReply,
+  ClassJoinResult,
   StudentLookup,
   StudentOverview,
   TeacherOverview,
@@ -25,14 +25,14 @@ export class ClassroomEndpoints {
 
   // --- Teacher portal -----------------------------------------------------
 
-  /** Sent without a body; the reply is a bare `login_info`. */
-  postTeacherApiPromote(): Observable<LoginInfo> {
-    return this.api.post<LoginInfo>('/teacher-api/promote', null);
+  /** Sent without a body; the reply carries the changed `login_info`. */
+  postTeacherApiPromote(): Observable<TeacherRoleReply> {
+    return this.api.post<TeacherRoleReply>('/teacher-api/promote', null);
   }
 
-  /** Sent without a body; the reply is a bare `login_info`. */
-  postTeacherApiDemote(): Observable<LoginInfo> {
-    return this.api.post<LoginInfo>('/teacher-api/demote', null);
+  /** Sent without a body; the reply carries the changed `login_info`. */
+  postTeacherApiDemote(): Observable<TeacherRoleReply> {
+    return this.api.post<TeacherRoleReply>('/teacher-api/demote', null);
   }
 
   getTeacherApiOverview(): Observable<TeacherOverview> {
@@ -81,11 +81,11 @@ export class ClassroomEndpoints {
     return this.api.get<StudentOverview>('/student-api/overview');
   }
 
-  getStudentApiStudentCheckClassJoin(): Observable<CheckClassJoinReply> {
-    return this.api.get<CheckClassJoinReply>('/student-api/check-class-join');
+  getStudentApiStudentCheckClassJoin(): Observable<ClassJoinCheck> {
+    return this.api.get<ClassJoinCheck>('/student-api/check-class-join');
   }
 
-  postStudentApiJoinClass(classCode: string): Observable<JoinClassReply> {
-    return this.api.post<JoinClassReply>('/student-api/join-class', { class_code: classCode });
+  postStudentApiJoinClass(classCode: string): Observable<ClassJoinResult> {
+    return this.api.post<ClassJoinResult>('/student-api/join-class', { class_code: classCode });
   }
 }

@@ -10,6 +10,11 @@ describe('CompetitionsEndpoints', () => {
   const cases: [string, (a: CompetitionsEndpoints) => Observable<unknown>, SentCall][] = [
     ['getLeaderboard', (a) => a.getLeaderboard(), bearer('GET', '/leaderboard')],
     ['getCustomLeaderboard', (a) => a.getCustomLeaderboard(31), bearer('GET', '/leaderboard/custom?id=31')],
+    [
+      'getCustomLeaderboard encodes an id that carries query characters',
+      (a) => a.getCustomLeaderboard('41&x=1'),
+      bearer('GET', '/leaderboard/custom?id=41%26x%3D1'),
+    ],
     ['postJoinLeaderboard sends the code as text', (a) => a.postJoinLeaderboard(123456), bearer('POST', '/leaderboard/join', { code: '123456' })],
     ['postLeaveLeaderboard sends the id as text', (a) => a.postLeaveLeaderboard(31), bearer('POST', '/leaderboard/leave', { leaderboard_id: '31' })],
     ['getReferralHistory', (a) => a.getReferralHistory(), bearer('GET', '/home/referral-history')],
@@ -28,18 +33,18 @@ describe('CompetitionsEndpoints', () => {
   const competitionStarts: [string, (a: CompetitionsEndpoints) => Observable<unknown>, SentCall][] = [
     [
       'postLeaderboard sends the start in New York time (summer)',
-      (a) => a.postLeaderboard('Office cup', new Date('2026-07-01T13:30:05Z'), 4),
-      bearer('POST', '/leaderboard', { name: 'Office cup', start_time: '2026-07-01 09:30:05', duration: 4 }),
+      (a) => a.postLeaderboard('Office cup', new Date('2026-07-01T13:30:05Z'), '4'),
+      bearer('POST', '/leaderboard', { name: 'Office cup', start_time: '2026-07-01 09:30:05', duration: '4' }),
     ],
     [
       'postLeaderboard sends the start in New York time (winter, across midnight)',
-      (a) => a.postLeaderboard('Winter', '2026-01-02T03:00:00Z', 2),
-      bearer('POST', '/leaderboard', { name: 'Winter', start_time: '2026-01-01 22:00:00', duration: 2 }),
+      (a) => a.postLeaderboard('Winter', '2026-01-02T03:00:00Z', '2'),
+      bearer('POST', '/leaderboard', { name: 'Winter', start_time: '2026-01-01 22:00:00', duration: '2' }),
     ],
     [
       'postLeaderboard keeps a start already written as New York wall-clock text',
-      (a) => a.postLeaderboard('Office cup', '2026-11-01 01:30:00', 1),
-      bearer('POST', '/leaderboard', { name: 'Office cup', start_time: '2026-11-01 01:30:00', duration: 1 }),
+      (a) => a.postLeaderboard('Office cup', '2026-11-01 01:30:00', '12'),
+      bearer('POST', '/leaderboard', { name: 'Office cup', start_time: '2026-11-01 01:30:00', duration: '12' }),
     ],
   ];
 

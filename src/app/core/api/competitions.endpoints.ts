@@ -27,8 +27,8 @@ export class CompetitionsEndpoints {
     return this.api.get<Board>('/leaderboard/custom', { query: { id: competitionId } });
   }
 
-  /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. */
-  postLeaderboard(name: string, startTime: Date | string | number, duration: number): Observable<CompetitionChangeReply> {
+  /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. `duration` is the weeks as text, "1" to "12". */
+  postLeaderboard(name: string, startTime: Date | string | number, duration: string): Observable<CompetitionChangeReply> {
     // The time-zone library loads with the first competition created, not with the app.
     return defer(() => import('date-fns-tz')).pipe(
       switchMap(({ formatInTimeZone }) =>

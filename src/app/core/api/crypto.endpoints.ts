@@ -9,6 +9,7 @@ import type {
   DigitalWallet,
   SendFeeOffer,
   TransactionReply,
+  UserAccountData,
 } from './crypto.models';
 import { ApiClient } from './api-client';
 
@@ -22,7 +23,7 @@ export class CryptoEndpoints {
   }
 
   /** The account record as the crypto onboarding builds it, sent unchanged. */
-  postDigitalOnboarding(accountData: unknown): Observable<DigitalOnboardingReply> {
+  postDigitalOnboarding(accountData: UserAccountData): Observable<DigitalOnboardingReply> {
     return this.api.post<DigitalOnboardingReply>('/digital/onboarding', accountData);
   }
 

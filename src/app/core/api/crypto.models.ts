@@ -45,6 +45,12 @@ export interface AccountCreationProgress {
   percent?: number;
 }
 
+/** The alert of the citizenship step's answer no. */
+export interface CitizenshipNoModal {
+  header?: string;
+  sub_header?: string;
+}
+
 /** One page of the crypto account's opening flow; each page reads its own fields. */
 export interface AccountCreationStep {
   /** One path segment: the page's route under /crypto-onboarding/. */
@@ -57,7 +63,7 @@ export interface AccountCreationStep {
   kavi_image_offset?: number;
   yes_text?: string;
   no_text?: string;
-  no_modal?: Record<string, unknown>;
+  no_modal?: CitizenshipNoModal | null;
   post_input_text?: string;
   apex_terms_and_conditions?: string;
   apex_privacy_policy?: string;
@@ -76,12 +82,89 @@ export interface DigitalOnboardingReply {
   points?: PointsBalance;
 }
 
+/** A coin as the server describes it: a holding of the wallet or a coin on offer in the exchange. */
+export interface CryptoAsset {
+  reward_id?: Id;
+  name?: string;
+  symbol?: string;
+  image?: string;
+  /** #rrggbb: the badge behind the logo and the coin's colour in the portfolio chart. */
+  background_color?: string;
+  /** US dollars per coin. */
+  current_value?: number;
+  amount_held?: number;
+  daily_change?: { amount?: number; color?: string } | null;
+}
+
+/** The status texts the activity knows; any other text counts as a failure. */
+export type TransferStatus = 'Pending' | 'Completed' | 'Failed' | (string & {});
+
+/** One sending of coins to an outside wallet. */
+export interface CryptoTransfer {
+  status?: TransferStatus;
+  symbol?: string;
+  quantity?: number | string;
+  /** ISO 8601 text or milliseconds since 1970. */
+  created_at?: string | number;
+  receive_address?: string;
+  /** US dollars per coin for this transfer. */
+  coin_price?: number;
+  image?: string;
+  background_color?: string;
+}
+
+/** One illustrated point of the how-it-works sheet. */
+export interface HowDoesItWorkItem {
+  background_color?: string;
+  image?: string;
+  header?: string;
+  sub_header?: string;
+}
+
+export interface HowDoesItWorkContent {
+  header?: string;
+  items?: (HowDoesItWorkItem | null)[];
+}
+
+/** The call to open an account, for users who may still open one. */
+export interface NoAccountCallToAction {
+  image?: string;
+  header?: string;
+  sub_header?: string;
+  /** What opening an account earns, shown beside the points logo. */
+  bonus?: string | number;
+  button_text?: string;
+}
+
+export interface WalletAdditionalMessaging {
+  no_account_cta?: NoAccountCallToAction | null;
+  empty_portfolio?: { header?: string; sub_header?: string } | null;
+  how_does_it_work_modal?: HowDoesItWorkContent | null;
+}
+
+/** The reply of GET /digital/crypto-wallet. */
 export interface DigitalWallet {
-  reward_usd_exchange_rate?: number;
+  /** Points per US dollar; absent, null or 0 means 1000. */
+  reward_usd_exchange_rate?: number | null;
+  primary_currency_header?: string;
+  portfolio_header?: string;
+  portfolio?: {
+    holdings?: (CryptoAsset | null)[];
+    transfers?: (CryptoTransfer | null)[];
+  } | null;
+  additional_messaging?: WalletAdditionalMessaging | null;
+}
+
+/** The `message` of a failed GET /digital/crypto-wallet: the maintenance view's texts. */
+export interface WalletErrorMessage {
+  kavi_maintenance_worker?: string;
+  header?: string;
+  sub_header?: string;
+  crypto_message?: string;
 }
 
 export interface DigitalExchangeData {
-  crypto_list?: unknown[];
+  crypto_list?: (CryptoAsset | null)[];
   minimum_reward_amount?: number;
   reward_usd_exchange_rate?: number;
 }

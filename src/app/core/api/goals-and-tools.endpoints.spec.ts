@@ -13,6 +13,7 @@ describe('GoalsAndToolsEndpoints', () => {
   const cases: [string, (a: GoalsAndToolsEndpoints) => Observable<unknown>, SentCall][] = [
     ['getUserGoals', (a) => a.getUserGoals(), bearer('GET', '/user/goals')],
     ['getUserGoal', (a) => a.getUserGoal(6), bearer('GET', '/user/goal?id=6')],
+    ['getUserGoal encodes an id that would add a query field', (a) => a.getUserGoal('7&x=1'), bearer('GET', '/user/goal?id=7%26x%3D1')],
     ['postUserGoal', (a) => a.postUserGoal(saveMoney), bearer('POST', '/user/goal', saveMoney)],
     ['patchUserGoal', (a) => a.patchUserGoal({ ...saveMoney, id: 6 }), bearer('PATCH', '/user/goal', { ...saveMoney, id: 6 })],
     ['patchUserGoalComplete', (a) => a.patchUserGoalComplete(6), bearer('PATCH', '/user/goal/complete', { id: 6 })],

@@ -151,9 +151,10 @@ export class LearningEndpoints {
 
   // --- End of module, results, streak, party claim and lives --------------
 
-  getActivityEom(moduleId: Id, trendingGroupId?: Id | null): Observable<EomCta> {
+  /** Without a module id the server answers for the learner's current module. */
+  getActivityEom(moduleId: Id | null | undefined, trendingGroupId?: Id | null): Observable<EomCta> {
     return this.api.get<EomCta>('/activity/eom', {
-      query: { module_id: moduleId, trending_lessons_group_id: given(trendingGroupId) ? (trendingGroupId as Id) : undefined },
+      query: { module_id: given(moduleId) ? (moduleId as Id) : undefined, trending_lessons_group_id: given(trendingGroupId) ? (trendingGroupId as Id) : undefined },
     });
   }
 

@@ -13,6 +13,12 @@ export function failureMessage(err: unknown): string | undefined {
   return messageOf(body) ?? messageOf((body as { error?: unknown } | null)?.error);
 }
 
+/** The HTTP layer's own description of a failed request (its `message`), else the fallback. */
+export function failureDescription(err: unknown, fallback: string): string {
+  const message = (err as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : fallback;
+}
+
 /** The `error.message` of a success reply that refuses what was sent; undefined for an accepted reply. */
 export function refusalMessage(reply: unknown): string | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { DeviceInfo } from '../device/device-info';
 import { AppProduct, IntegrationCustomizations } from '../launch/launch.models';
 import { CopyLanguage, CopySection, CopyValue, LanguageCopy, MasterCopy, copyText } from './copy.models';
@@ -38,6 +38,9 @@ export class AppCopyService {
   readonly ttsLanguages = TTS_VOICES;
   ttsLanguage?: string;
   onboardingInfoSnippetIndex = 0;
+  private readonly copyVersion = signal(0);
+  /** Changes whenever another language's copy becomes current: computed texts read it to follow. */
+  readonly languageChanged = this.copyVersion.asReadonly();
 
   // --- Set-up and language ------------------------------------------------
 
@@ -68,6 +71,7 @@ export class AppCopyService {
     this.appCopyObject = this.masterCopyObject?.[language] ?? this.masterCopyObject?.['en-US'];
     this.standardMessaging = this.appCopyObject?.['shared_app_copy'];
     this.errorMessaging = this.appCopyObject?.['errors'];
+    this.copyVersion.update((v) => v + 1);
   }
 
   cleanLocale(tag?: unknown): CopyLanguage {
@@ -261,6 +265,10 @@ export class AppCopyService {
   }
   getLearningPathwaysCopy(): CopySection {
     return this.section('learning_pathways');
+  }
+  /** The crypto portfolio's own texts (labels of its icon buttons). */
+  getCryptoPortfolioCopy(): CopySection {
+    return this.section('crypto_portfolio');
   }
 
   /** The tree's own section; a missing one is added empty so later changes stay in the tree. */

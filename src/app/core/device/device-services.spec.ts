@@ -5,6 +5,8 @@ import { provideRouter } from '@angular/router';
 import { AlertController, ToastController } from '../ionic/overlay-controllers';
 import { environment } from '../../../environments/environment';
 import { UserSettings } from '../models/signed-in.models';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { ErrorReporter } from '../errors/error-reporter.service';
 import { ReqService } from '../req.service';
 import { FirstPageMarker } from '../sign-in/first-page-marker';
 import { SoundKind } from './sound.service';
@@ -37,10 +39,10 @@ describe('device services of the root service', () => {
       ],
     });
     req = TestBed.inject(ReqService);
-    // Analytics facade doubles, whether or not the facade is already on the service.
+    // Doubles of the analytics reports the links and the host messages make.
     trackEvent = vi.fn();
     mixTrack = vi.fn();
-    Object.assign(req, { trackEvent, mixTrack });
+    Object.assign(TestBed.inject(AnalyticsService), { trackEvent, mixTrack });
   }
 
   const settings = (sound?: boolean, vibrations?: boolean): UserSettings => ({
@@ -186,7 +188,7 @@ describe('device services of the root service', () => {
       'drops %s with a console line and no analytics',
       (url) => {
         start();
-        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const log = vi.spyOn(TestBed.inject(ErrorReporter), 'note').mockImplementation(() => undefined);
         req.openURL(url);
         expect(fakes.browser.windows).toEqual([]);
         expect(fakes.browser.opened).toEqual([]);

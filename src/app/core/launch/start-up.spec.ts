@@ -6,6 +6,7 @@ import { NoticeService } from '../device/notice.service';
 import { CoreFakes, FakeStorage, makeCoreFakes, provideCoreFakes } from '../device/testing/core-fakes';
 import { AccountEndpoints } from '../api/account.endpoints';
 import { LearningEndpoints } from '../api/learning.endpoints';
+import { ErrorReporter } from '../errors/error-reporter.service';
 import { ReqService } from '../req.service';
 import { FirstPageMarker } from '../sign-in/first-page-marker';
 
@@ -162,7 +163,7 @@ describe('ReqService start-up', () => {
     start();
     const failure = new Error('device id unavailable');
     initApp.mockRejectedValue(failure);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(ErrorReporter), 'note').mockImplementation(() => undefined);
     (await copyRequest()).flush({ 'en-US': {} });
     await settle();
     expect(log).toHaveBeenCalledWith('sign-in did not complete', failure);
@@ -181,7 +182,7 @@ describe('ReqService start-up', () => {
   it('never throws when the error route is not registered', async () => {
     start();
     navigate.mockRejectedValue(new Error('Cannot match any routes'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(ErrorReporter), 'note').mockImplementation(() => undefined);
     (await copyRequest()).flush({}, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(log).toHaveBeenCalledWith('route error did not open', expect.any(Error));
@@ -273,7 +274,7 @@ describe('ReqService start-up', () => {
       start({ href: 'http://localhost:8100/?platform=web&institution_code=abc' });
       await copyRequest();
       vi.spyOn(fakes.storage, 'set').mockRejectedValue(new Error('quota exceeded'));
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(TestBed.inject(ErrorReporter), 'note').mockImplementation(() => undefined);
       await expect(req.storeToken('t-new')).resolves.toBeUndefined();
       await settle();
       expect(req.token).toBe('t-new');

@@ -2,12 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProduct } from '../launch/launch.models';
 import { LoginRecord, PointsBalance, UserDataRecord } from '../models/signed-in.models';
-import { PointsAnimationService, PointsHost } from './points-animation.service';
+import { SessionStore } from '../session/session.store';
+import { PointsAnimationService } from './points-animation.service';
+
+/** What the animation reads and writes of the session store. */
+interface FakeSession {
+  getUserData(): UserDataRecord;
+  updateUserDataPoints(points: PointsBalance): void;
+  getUserLoginInfo(): LoginRecord | null | undefined;
+  getAppProduct(): AppProduct;
+}
 
 function makeHost(points: PointsBalance, product: AppProduct = 'web-modules') {
   const record: UserDataRecord = { points };
   const published: PointsBalance[] = [];
-  const host: PointsHost & { published: PointsBalance[]; record: UserDataRecord } = {
+  const host: FakeSession & { published: PointsBalance[]; record: UserDataRecord } = {
     record,
     published,
     getUserData: () => record,
@@ -66,10 +75,22 @@ const primaryCounts = (host: ReturnType<typeof makeHost>) => host.published.map(
 
 describe('PointsAnimationService', () => {
   let service: PointsAnimationService;
+  // The session store the service sees: each test's own fake, set when it animates.
+  let session: FakeSession;
+  const animate = (host: FakeSession, ...args: Parameters<PointsAnimationService['iteratePoints']>) => {
+    session = host;
+    service.iteratePoints(...args);
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({});
+    const store: FakeSession = {
+      getUserData: () => session.getUserData(),
+      updateUserDataPoints: (points) => session.updateUserDataPoints(points),
+      getUserLoginInfo: () => session.getUserLoginInfo(),
+      getAppProduct: () => session.getAppProduct(),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: SessionStore, useValue: store }] });
     service = TestBed.inject(PointsAnimationService);
   });
 
@@ -80,7 +101,7 @@ describe('PointsAnimationService', () => {
 
   it('counts a gain of 100 up by 4 every 30 ms, publishes once more at the target and stops', () => {
     const host = makeHost(balances(1000));
-    service.iteratePoints(host, reply(1100), drawPage(), 'module');
+    animate(host, reply(1100), drawPage(), 'module');
     vi.advanceTimersByTime(30 * 30);
     const expected = Array.from({ length: 25 }, (_, i) => 1000 + 4 * (i + 1));
     expect(primaryCounts(host)).toEqual([...expected, 1100]);
@@ -92,7 +113,7 @@ describe('PointsAnimationService', () => {
     [1000, 33],
   ])('a gain of %i takes %i steps and ends on the reply', (gain, steps) => {
     const host = makeHost(balances(0));
-    service.iteratePoints(host, reply(gain), null, 'module');
+    animate(host, reply(gain), null, 'module');
     vi.advanceTimersByTime(2000);
     expect(host.published).toHaveLength(steps + 1);
     expect(host.record.points?.primary?.current).toBe(gain);
@@ -100,14 +121,14 @@ describe('PointsAnimationService', () => {
 
   it('keeps the shown balance while merging the texts, so the balance changes only by counting', () => {
     const host = makeHost(balances(1000));
-    service.iteratePoints(host, reply(1100), null, 'module');
+    animate(host, reply(1100), null, 'module');
     expect(host.record.points?.primary).toMatchObject({ current: 1000, popup_header: 'New text' });
   });
 
   it('flies six coins per gained currency, 100 ms apart, each for 1000 ms, then clears them', () => {
     const host = makeHost(balances(1000, 10));
     const onEnd = vi.spyOn(service, 'onCoinsGenEnd');
-    service.iteratePoints(host, reply(1100, 15), drawPage(), 'module');
+    animate(host, reply(1100, 15), drawPage(), 'module');
     const clones = () => document.querySelectorAll<HTMLImageElement>('.coin-clone');
 
     vi.advanceTimersByTime(99);
@@ -130,7 +151,7 @@ describe('PointsAnimationService', () => {
 
   it('writes the gains into the labels, slides them and shakes the balance for 1050 ms', () => {
     const host = makeHost(balances(1000, 10));
-    service.iteratePoints(host, reply(1100, 15), drawPage(), 'module');
+    animate(host, reply(1100, 15), drawPage(), 'module');
     expect(label('.amount-gained-primary-module').textContent).toBe(' + 100');
     expect(label('.amount-gained-primary-module').classList).toContain('slide-in-right');
     expect(label('.amount-gained-secondary-module').textContent).toBe('5 + ');
@@ -144,13 +165,13 @@ describe('PointsAnimationService', () => {
 
   it('with the secondary balance leading, writes the primary gain number first', () => {
     const host = makeHost({ ...balances(1000), main_primary: false });
-    service.iteratePoints(host, reply(1100), drawPage(), 'module');
+    animate(host, reply(1100), drawPage(), 'module');
     expect(label('.amount-gained-primary-module').textContent).toBe('100 + ');
   });
 
   it('slides the primary label in from the left in mobile banking', () => {
     const host = makeHost(balances(1000), 'mobile-banking');
-    service.iteratePoints(host, reply(1100), drawPage(), 'module');
+    animate(host, reply(1100), drawPage(), 'module');
     expect(label('.amount-gained-primary-module').classList).toContain('slide-in-left');
   });
 
@@ -158,7 +179,7 @@ describe('PointsAnimationService', () => {
     const host = makeHost(balances(1000));
     const tap = drawPage();
     box(document.querySelector('.question-option')!, 0, 0, 0, 0);
-    service.iteratePoints(host, reply(1100), tap, 'module');
+    animate(host, reply(1100), tap, 'module');
     vi.advanceTimersByTime(2000);
     expect(document.querySelectorAll('.coin-clone')).toHaveLength(0);
     expect(label('.amount-gained-primary-module').textContent).toBe(' + 100');
@@ -167,7 +188,7 @@ describe('PointsAnimationService', () => {
 
   it('does nothing for a reply without points', () => {
     const host = makeHost(balances(1000));
-    service.iteratePoints(host, { correct: true }, drawPage(), 'module');
+    animate(host, { correct: true }, drawPage(), 'module');
     vi.advanceTimersByTime(2000);
     expect(host.published).toEqual([]);
     expect(label('.amount-gained-primary-module').textContent).toBe(' + 30 ');
@@ -176,7 +197,7 @@ describe('PointsAnimationService', () => {
   describe('when the balance did not rise', () => {
     it('holds the server balance at once, without labels, coins or shake', () => {
       const host = makeHost(balances(1000));
-      service.iteratePoints(host, reply(900), drawPage(), 'module');
+      animate(host, reply(900), drawPage(), 'module');
       expect(primaryCounts(host)).toEqual([900]);
       vi.advanceTimersByTime(2000);
       expect(host.published).toHaveLength(1);
@@ -187,9 +208,9 @@ describe('PointsAnimationService', () => {
 
     it('stops a count-up under way at the lower balance', () => {
       const host = makeHost(balances(1000));
-      service.iteratePoints(host, reply(1100), null, 'module');
+      animate(host, reply(1100), null, 'module');
       vi.advanceTimersByTime(90);
-      service.iteratePoints(host, reply(1050), null, 'module');
+      animate(host, reply(1050), null, 'module');
       vi.advanceTimersByTime(2000);
       expect(host.record.points?.primary?.current).toBe(1050);
       expect(Math.max(...primaryCounts(host).slice(-1).map(Number))).toBe(1050);
@@ -198,11 +219,11 @@ describe('PointsAnimationService', () => {
 
   it('continues an overlapping gain from the shown value and ends on the latest reply', () => {
     const host = makeHost(balances(1000, 10));
-    service.iteratePoints(host, reply(1100, 20), null, 'module');
+    animate(host, reply(1100, 20), null, 'module');
     vi.advanceTimersByTime(150);
     const shown = host.record.points?.primary?.current ?? 0;
     expect(shown).toBeGreaterThan(1000);
-    service.iteratePoints(host, reply(1300), null, 'module');
+    animate(host, reply(1300), null, 'module');
     vi.advanceTimersByTime(3000);
     const counts = primaryCounts(host).map(Number);
     // One count-up at a time: the shown balance only rises, to the newest target.

@@ -1,8 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AppProduct } from '../launch/launch.models';
-import { LoginRecord, PointsBalance, PrimaryPoints, SecondaryPoints, UserDataRecord } from '../models/signed-in.models';
+import { PointsBalance, PrimaryPoints, SecondaryPoints } from '../models/signed-in.models';
 import { DEFAULT_CURRENCY_IMAGE } from './currency-image';
 import { COIN_FLIGHT_MS, launchCoin } from './coin-flight';
+import { SessionStore } from '../session/session.store';
 
 /** Where a gain is animated: names the start element, the coin template and the header's gain labels. */
 export type CoinAnimationType =
@@ -14,14 +15,6 @@ export type CoinAnimationType =
   | 'onboarding-sponsor'
   | 'module-select-trending-lessons'
   | 'topic-select-trending-lessons';
-
-/** What the animation needs of the signed-in state; ReqService hands itself over. */
-export interface PointsHost {
-  getUserData(): UserDataRecord;
-  updateUserDataPoints(points: PointsBalance): void;
-  getUserLoginInfo(): LoginRecord | null | undefined;
-  getAppProduct(): AppProduct;
-}
 
 export const COINS_PER_RUN = 6;
 export const COIN_GAP_MS = 100;
@@ -67,6 +60,7 @@ function safeColour(value: string): string | null {
 @Injectable({ providedIn: 'root' })
 export class PointsAnimationService {
   private readonly document = inject(DOCUMENT);
+  private readonly session = inject(SessionStore);
 
   /** The coin timer of the latest run. */
   genCoinInterval: ReturnType<typeof setInterval> | null = null;
@@ -75,10 +69,10 @@ export class PointsAnimationService {
   private readonly countTargets = new Map<Currency, CountTarget>();
   private shakeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  iteratePoints(host: PointsHost, reply: unknown, event?: Event | null, type?: string | null): void {
+  iteratePoints(reply: unknown, event?: Event | null, type?: string | null): void {
     if (!isObject(reply) || !isObject(reply['points'])) return;
     const incoming = reply['points'] as PointsBalance;
-    const record = host.getUserData();
+    const record = this.session.getUserData();
     const points: PointsBalance = (record.points ??= {});
 
     const gains: Record<Currency, number> = { primary: 0, secondary: 0 };
@@ -111,23 +105,23 @@ export class PointsAnimationService {
     }
 
     if (gains.primary <= 0 && gains.secondary <= 0) {
-      if (settled) host.updateUserDataPoints({ ...points });
+      if (settled) this.session.updateUserDataPoints({ ...points });
       if (this.countTargets.size === 0) this.stopCountUp();
       return;
     }
 
     const mainPrimary = !!points.main_primary;
     const labelType = type ?? '';
-    this.showGainLabels(labelType, gains, mainPrimary, host.getAppProduct());
+    this.showGainLabels(labelType, gains, mainPrimary, this.session.getAppProduct());
     this.shake();
-    this.startCoinRun(host, this.findElements(event, labelType, mainPrimary), gains.primary > 0, gains.secondary > 0);
+    this.startCoinRun(this.findElements(event, labelType, mainPrimary), gains.primary > 0, gains.secondary > 0);
 
     for (const currency of CURRENCIES) {
       const target = targets[currency];
       if (target === undefined || gains[currency] <= 0) continue;
       this.countTargets.set(currency, { target, step: Math.ceil(gains[currency] / COUNT_UP_STEPS) });
     }
-    this.startCountUp(host);
+    this.startCountUp();
   }
 
   /** Removes every landed coin and stops the coin timer of the latest run. */
@@ -139,7 +133,6 @@ export class PointsAnimationService {
 
   /** One tick of a run: a coin for each gained currency whose target is on the page. */
   genCoin(
-    host: PointsHost,
     start: Element | null,
     primaryTarget: Element | null,
     secondaryTarget: Element | null,
@@ -152,7 +145,7 @@ export class PointsAnimationService {
     if (!start || !container || !template) return;
     const from = start.getBoundingClientRect();
     if (from.width === 0) return;
-    const customizations = host.getUserLoginInfo()?.login_info?.institution?.customizations;
+    const customizations = this.session.getUserLoginInfo()?.login_info?.institution?.customizations;
     const image = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
     if (primaryGained && primaryTarget) {
       const picture = image(customizations?.points_image) ?? DEFAULT_CURRENCY_IMAGE;
@@ -160,7 +153,7 @@ export class PointsAnimationService {
     }
     if (secondaryGained && secondaryTarget) {
       const picture =
-        host.getAppProduct() === 'native-app'
+        this.session.getAppProduct() === 'native-app'
           ? this.secondaryIcon()
           : (image(customizations?.secondary_points_image) ?? DEFAULT_CURRENCY_IMAGE);
       this.flyCoin(from, secondaryTarget, container, template, picture, last);
@@ -236,14 +229,14 @@ export class PointsAnimationService {
     };
   }
 
-  private startCoinRun(host: PointsHost, els: FlightElements, primaryGained: boolean, secondaryGained: boolean): void {
+  private startCoinRun(els: FlightElements, primaryGained: boolean, secondaryGained: boolean): void {
     if (!els.start && !els.primaryTarget && !els.secondaryTarget) return;
     let ticks = 0;
     const run = setInterval(() => {
       ticks++;
       const last = ticks === COINS_PER_RUN;
       if (last) clearInterval(run);
-      this.genCoin(host, els.start, els.primaryTarget, els.secondaryTarget, els.container, els.template, primaryGained, secondaryGained, last);
+      this.genCoin(els.start, els.primaryTarget, els.secondaryTarget, els.container, els.template, primaryGained, secondaryGained, last);
     }, COIN_GAP_MS);
     this.genCoinInterval = run;
   }
@@ -273,10 +266,10 @@ export class PointsAnimationService {
    * replaces the targets of its currencies and continues from the shown value,
    * so the last reply's balance is where the count ends.
    */
-  private startCountUp(host: PointsHost): void {
+  private startCountUp(): void {
     this.stopCountUp();
     const tick = () => {
-      const held = host.getUserData().points ?? {};
+      const held = this.session.getUserData().points ?? {};
       const copy = structuredClone(held);
       let rising = false;
       for (const [currency, { target, step }] of this.countTargets) {
@@ -290,7 +283,7 @@ export class PointsAnimationService {
           balance.current = target;
         }
       }
-      host.updateUserDataPoints(copy);
+      this.session.updateUserDataPoints(copy);
       if (!rising) {
         this.countTargets.clear();
         this.stopCountUp();

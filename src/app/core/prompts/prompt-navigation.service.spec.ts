@@ -3,30 +3,34 @@ import { Router, UrlTree, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { provideIonic } from '../ionic/provide-ionic';
 import { LoginRecord, PromptOption } from '../models/signed-in.models';
-import { PromptHost, PromptNavigationService } from './prompt-navigation.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { ApiContext } from '../api/api-context';
+import { AppCopyService } from '../copy/app-copy.service';
+import { SessionStore } from '../session/session.store';
+import { PromptNavigationService } from './prompt-navigation.service';
 
 function makeRecord(options: PromptOption[], startingIndex = 0, overrides: Partial<LoginRecord['login_info']> = {}): LoginRecord {
   return { token: 't', login_info: { prompts: { starting_index: startingIndex, options }, ...overrides } };
 }
 
-function makeHost(record: LoginRecord | null, overrides: Partial<PromptHost> = {}): PromptHost & {
-  events: unknown[][];
-  decrements: number;
-} {
-  const host = {
-    events: [] as unknown[][],
-    decrements: 0,
-    topic_id: null as number | null,
-    widgetType: null as string | null,
-    getUserLoginInfo: () => record,
-    trackEvent: (...args: unknown[]) => host.events.push(args),
-    decrementInfoSnippet: () => {
-      host.decrements += 1;
-    },
-    ...overrides,
-  };
+interface HostValues {
+  topic_id: number | null;
+  widgetType: string | null;
+}
+
+/** Puts `record` and `overrides` into the signed-in state and records what the navigation reports. */
+function makeHost(record: LoginRecord | null, overrides: Partial<HostValues> = {}): { events: unknown[][]; decrements: number } {
+  const host = { events: [] as unknown[][], decrements: 0 };
+  const session = TestBed.inject(SessionStore);
+  session.userLoginStore.set(record);
+  session.topic_id.set(overrides.topic_id ?? null);
+  TestBed.inject(ApiContext).widgetType = overrides.widgetType ?? undefined;
+  recorder.current = host;
   return host;
 }
+
+/** Where the fakes of analytics and the copy report to: the latest host. */
+const recorder: { current: { events: unknown[][]; decrements: number } } = { current: { events: [], decrements: 0 } };
 
 describe('PromptNavigationService', () => {
   let service: PromptNavigationService;
@@ -38,7 +42,21 @@ describe('PromptNavigationService', () => {
   const addressOf = (commands: unknown[]): string => router.serializeUrl(router.createUrlTree(commands) as UrlTree);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonic()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIonic(),
+        { provide: AnalyticsService, useValue: { trackEvent: (...args: unknown[]) => recorder.current.events.push(args) } },
+        {
+          provide: AppCopyService,
+          useValue: {
+            decrementInfoSnippet: () => {
+              recorder.current.decrements += 1;
+            },
+          },
+        },
+      ],
+    });
     service = TestBed.inject(PromptNavigationService);
     router = TestBed.inject(Router);
     navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
@@ -80,8 +98,8 @@ describe('PromptNavigationService', () => {
       ['phone', {}, {}, '/onboarding/phone-verify', {}],
       ['rewards_selection', {}, {}, '/onboarding/rewards', {}],
     ])('%s %o with %o opens %s %o', (page, stepFields, hostFields, address, options) => {
-      const host = makeHost(makeRecord([{ page: 'intro' }, { page, ...stepFields }], 1), hostFields);
-      service.pageHandler(host);
+      makeHost(makeRecord([{ page: 'intro' }, { page, ...stepFields }], 1), hostFields);
+      service.pageHandler();
       expect(navigate).toHaveBeenCalledTimes(1);
       const [commands, extras] = navigate.mock.calls[0] as [unknown[], Record<string, boolean>];
       expect(addressOf(commands)).toBe(address);
@@ -93,32 +111,34 @@ describe('PromptNavigationService', () => {
       [false, '/loyalty'],
       [true, '/tabs/loyalty'],
     ])('loyalty with show_nav_bar %s opens %s', (showNavBar, address) => {
-      service.pageHandler(makeHost(makeRecord([{ page: 'loyalty' }], 0, { settings: { show_nav_bar: showNavBar } })));
+      makeHost(makeRecord([{ page: 'loyalty' }], 0, { settings: { show_nav_bar: showNavBar } }));
+      service.pageHandler();
       expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe(address);
     });
 
     it.each(['deep_link', 'anon_deep_link', null])('sandbox-integration with widget type %s opens nothing', (widgetType) => {
-      service.pageHandler(makeHost(makeRecord([{ page: 'sandbox-integration' }]), { widgetType }));
+      makeHost(makeRecord([{ page: 'sandbox-integration' }]), { widgetType });
+      service.pageHandler();
       expect(navigate).not.toHaveBeenCalled();
     });
 
     it('sends the analytics event with the page glued to the action', () => {
       const host = makeHost(makeRecord([{ page: 'lockout' }]));
-      service.pageHandler(host);
+      service.pageHandler();
       expect(host.events).toEqual([['Page Handler', 'Page handler is navigating to:lockout', 'Page Handler Flow', 0]]);
     });
 
     it.each(['unknown_page', 'constructor'])('a page %s the table lacks only sends the event', (page) => {
       const host = makeHost(makeRecord([{ page }]));
-      service.pageHandler(host);
+      service.pageHandler();
       expect(host.events).toHaveLength(1);
       expect(navigate).not.toHaveBeenCalled();
       expect(navigateBack).not.toHaveBeenCalled();
     });
 
     it('reads the stored record, whatever record it is given', () => {
-      const host = makeHost(makeRecord([{ page: 'lockout' }]));
-      service.pageHandler(host, makeRecord([{ page: 'earn' }]));
+      makeHost(makeRecord([{ page: 'lockout' }]));
+      service.pageHandler(makeRecord([{ page: 'earn' }]));
       expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe('/lockout');
     });
 
@@ -128,7 +148,7 @@ describe('PromptNavigationService', () => {
       ['an index past the list', makeRecord([{ page: 'lockout' }], 4)],
     ])('with %s opens nothing and sends nothing', (_name, record) => {
       const host = makeHost(record as LoginRecord | null);
-      service.pageHandler(host);
+      service.pageHandler();
       expect(navigate).not.toHaveBeenCalled();
       expect(host.events).toEqual([]);
     });
@@ -145,7 +165,8 @@ describe('PromptNavigationService', () => {
       ['phone', '/onboarding/phone-verify'],
       ['rewards_selection', '/onboarding/rewards'],
     ])('%s opens %s by a back navigation', (page, address) => {
-      service.pageHandler(makeHost(makeRecord([{ page }])), 'backwards');
+      makeHost(makeRecord([{ page }]));
+      service.pageHandler('backwards');
       expect(navigateBack).toHaveBeenCalledTimes(1);
       expect(addressOf(navigateBack.mock.calls[0][0] as unknown[])).toBe(address);
       expect(navigate).not.toHaveBeenCalled();
@@ -156,7 +177,8 @@ describe('PromptNavigationService', () => {
       ['earn', '/earn', { replaceUrl: true }],
       ['leaderboard', '/tabs/leaderboard', { skipLocationChange: true }],
     ])('%s without the back mark opens %s as forwards', (page, address, options) => {
-      service.pageHandler(makeHost(makeRecord([{ page }])), 'backwards');
+      makeHost(makeRecord([{ page }]));
+      service.pageHandler('backwards');
       expect(navigateBack).not.toHaveBeenCalled();
       const [commands, extras] = navigate.mock.calls[0] as [unknown[], Record<string, boolean>];
       expect(addressOf(commands)).toBe(address);
@@ -171,39 +193,45 @@ describe('PromptNavigationService', () => {
       [0, 0, 1],
     ])('with index %s while the step is %s makes step %s current and opens nothing', (index, start, expected) => {
       const record = makeRecord([], start);
-      service.nextPrompt(makeHost(record), index);
+      makeHost(record);
+      service.nextPrompt(index);
       expect(record.login_info!.prompts!.starting_index).toBe(expected);
       expect(navigate).not.toHaveBeenCalled();
     });
 
     it('without a stored record does nothing', () => {
-      expect(() => service.nextPrompt(makeHost(null), 1)).not.toThrow();
+      makeHost(null);
+      expect(() => service.nextPrompt(1)).not.toThrow();
     });
   });
 
   describe('prevPrompt', () => {
     it('at step 0 goes back to the landing page and keeps the index', () => {
       const record = makeRecord([{ page: 'information' }, { page: 'streak' }], 0);
-      service.prevPrompt(makeHost(record));
+      makeHost(record);
+      service.prevPrompt();
       expect(navigateBack).toHaveBeenCalledWith('/onboarding/landing');
       expect(record.login_info!.prompts!.starting_index).toBe(0);
     });
 
     it('without a stored record goes back to the landing page', () => {
-      service.prevPrompt(makeHost(null));
+      makeHost(null);
+      service.prevPrompt();
       expect(navigateBack).toHaveBeenCalledWith('/onboarding/landing');
     });
 
     it('from step 1 to an information step opens it by a back navigation', () => {
       const record = makeRecord([{ page: 'information' }, { page: 'streak' }], 1);
-      service.prevPrompt(makeHost(record));
+      makeHost(record);
+      service.prevPrompt();
       expect(record.login_info!.prompts!.starting_index).toBe(0);
       expect(addressOf(navigateBack.mock.calls[0][0] as unknown[])).toBe('/onboarding/intro');
     });
 
     it('at the last step moves one back and opens that step', () => {
       const record = makeRecord([{ page: 'streak' }, { page: 'quiz_intro' }, { page: 'lockout' }], 2);
-      service.prevPrompt(makeHost(record));
+      makeHost(record);
+      service.prevPrompt();
       expect(record.login_info!.prompts!.starting_index).toBe(1);
       expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe('/onboarding/quiz-intro');
     });
@@ -214,7 +242,7 @@ describe('PromptNavigationService', () => {
       const step: PromptOption = { page: 'phone_number', mode: 'change-number' };
       const record = makeRecord([{ page: 'streak' }, step], 1);
       const host = makeHost(record);
-      service.onboardingBack(host, step);
+      service.onboardingBack(step);
       expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe('/tabs/profile');
       expect(record.login_info!.prompts!.starting_index).toBe(1);
       expect(host.events).toEqual([
@@ -226,7 +254,7 @@ describe('PromptNavigationService', () => {
       const step: PromptOption = { page: 'info_snippet', page_sub_type: 'b' };
       const record = makeRecord([{ page: 'info_snippet', page_sub_type: 'a' }, step], 1);
       const host = makeHost(record);
-      service.onboardingBack(host, step);
+      service.onboardingBack(step);
       expect(host.decrements).toBe(1);
       expect(record.login_info!.prompts!.starting_index).toBe(0);
       expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe('/onboarding/info-snippet/a');
@@ -237,7 +265,7 @@ describe('PromptNavigationService', () => {
       const step: PromptOption = { page: 'phone_number' };
       const record = makeRecord([{ page: 'streak' }, step], 1);
       const host = makeHost(record);
-      service.onboardingBack(host, step);
+      service.onboardingBack(step);
       expect(host.decrements).toBe(0);
       expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe('/onboarding/streaks');
     });
@@ -247,7 +275,8 @@ describe('PromptNavigationService', () => {
     it('replaces the list in the stored record without navigating', () => {
       const record = makeRecord([{ page: 'streak' }], 0);
       const list = { starting_index: 0, options: [{ page: 'phone_number', mode: 'change-number' }] };
-      service.updateUserPromptsObject(makeHost(record), list);
+      makeHost(record);
+      service.updateUserPromptsObject(list);
       expect(record.login_info!.prompts).toBe(list);
       expect(navigate).not.toHaveBeenCalled();
     });

@@ -53,9 +53,8 @@ export const promptRoutes: Record<PromptPage, PromptRoute> = {
   loyalty: { route: (_step, ctx) => (ctx.showNavBar ? inTabs(RoutePath.loyalty) : topLevel(RoutePath.loyalty)) },
   'sandbox-integration': {
     route: (_step, ctx) => {
-      if (ctx.widgetType === 'learn_and_earn') return topLevel(RoutePath.moduleSelect);
-      console.log('sandbox-integration step outside a learn_and_earn widget: nothing to open');
-      return null;
+      // Outside a learn_and_earn widget the step opens nothing (the navigation notes it).
+      return ctx.widgetType === 'learn_and_earn' ? topLevel(RoutePath.moduleSelect) : null;
     },
   },
   lockout: { route: fixed(RoutePath.lockout) },

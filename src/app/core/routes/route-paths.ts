@@ -45,6 +45,9 @@ export const RoutePath = {
   rewards: 'rewards',
   level: 'level',
   goals: 'goals',
+  /** Children of the goals page module. */
+  goalDisplay: 'goals/goal-display',
+  addGoalModal: 'goals/add-goal-modal',
   settings: 'settings',
   faq: 'faq',
   interfaceSettings: 'interface-settings',

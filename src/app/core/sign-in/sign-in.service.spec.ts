@@ -5,8 +5,11 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '../ionic/overlay-controllers';
 import { provideIonic } from '../ionic/provide-ionic';
 import { environment } from '../../../environments/environment';
+import { ClassJoinOpener } from '../class-link/class-join';
 import { DataService } from '../data.service';
 import { HostWindow } from '../device/host-window';
+import { NoticeService } from '../device/notice.service';
+import { OutsideLinks } from '../device/outside-links.service';
 import { StripeLoader } from '../device/stripe-loader';
 import { FakeStripeLoader } from '../device/testing/core-fakes';
 import { LoginRecord } from '../models/signed-in.models';
@@ -58,7 +61,7 @@ describe('SignInService', () => {
     vi.spyOn(TestBed.inject(HostWindow), 'post').mockImplementation((m: string) => void posted.push(m));
     req = TestBed.inject(ReqService);
     toasts = [];
-    vi.spyOn(req, 'showToast').mockImplementation(async (m: string) => void toasts.push(m));
+    vi.spyOn(TestBed.inject(NoticeService), 'showToast').mockImplementation(async (m: string) => void toasts.push(m));
   }
 
   /** The one open request to `path`, once start-up has reached it. */
@@ -191,6 +194,41 @@ describe('SignInService', () => {
     });
   });
 
+  describe('a class link', () => {
+    /** Starts with a class code in `product` mode and answers the sign-in; which opener ran, if any. */
+    async function offered(product: ReqService['appProduct'], storedToken: boolean, loginInfo: object = {}): Promise<string[]> {
+      if (storedToken) storage.values.set('token', 'old-token');
+      create();
+      req.appProduct = product;
+      req.classCode = 'XY9';
+      const opened: string[] = [];
+      vi.spyOn(TestBed.inject(ClassJoinOpener), 'open').mockImplementation(async (direct) => void opened.push(direct ? 'confirm' : 'forms'));
+      (await request('GET', '/copy')).flush({});
+      (await request('POST', storedToken ? '/user/login' : '/user')).flush(makeLoginRecord(loginInfo));
+      await settle();
+      return opened;
+    }
+
+    it.each([
+      ['an anonymous web sign-in', 'web-modules', false, {}, ['forms']],
+      ['a stored-token sign-in', 'web-modules-phone', true, {}, ['forms']],
+      ['a registered classroom account', 'web-modules', true, { web_modules_info: { class_role: null } }, ['confirm']],
+      ['a sandbox sign-in', 'sandbox', false, {}, []],
+    ] as const)('after %s opens %j', async (_case, product, storedToken, loginInfo, expected) => {
+      expect(await offered(product, storedToken, loginInfo)).toEqual(expected);
+    });
+
+    it('is not acted on without a class code', async () => {
+      create();
+      req.appProduct = 'web-modules';
+      const open = vi.spyOn(TestBed.inject(ClassJoinOpener), 'open');
+      (await request('GET', '/copy')).flush({});
+      (await request('POST', '/user')).flush(makeLoginRecord());
+      await settle();
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
+
   describe('sandbox', () => {
     it.each([
       ['deep_link', [['/earn', { module_id: '412', is_deep_link: true }]]],
@@ -220,7 +258,7 @@ describe('SignInService', () => {
     it('an unsupported version shows the blocking update alert whose button stays', async () => {
       await startIn('native-app');
       const create = vi.spyOn(TestBed.inject(AlertController), 'create');
-      const open = vi.spyOn(req, 'openURL').mockImplementation(() => undefined);
+      const open = vi.spyOn(TestBed.inject(OutsideLinks), 'openURL').mockImplementation(() => undefined);
       (await request('GET', '/version/status')).flush({ version_status: 'unsupported', description: 'Update now' });
       await settle();
       const options = create.mock.calls[0][0]!;
@@ -283,8 +321,9 @@ describe('SignInService', () => {
       expect([req.hasShownSurveyModal, req.hasShownTrendingLessonsModal, req.hasShownLearningPathway]).toEqual([false, false, false]);
       expect(req.unsupportedLanguageForTopic).toBe(false);
       expect(req.getUserData()).toEqual({});
-      expect(TestBed.inject(DataService).getDigitalSendID()).toBeUndefined();
-      expect(TestBed.inject(DataService).getEarnModalAnalyticsInfo()).toBeUndefined();
+      // The page-to-page slots of DataService are left to their readers.
+      expect(TestBed.inject(DataService).getDigitalSendID()).toBe(77);
+      expect(TestBed.inject(DataService).getEarnModalAnalyticsInfo()).toEqual({ opened_skill: true });
     }
 
     it('in web modules clears the storage and signs in a new anonymous user of the same institution', async () => {

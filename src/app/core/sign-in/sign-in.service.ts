@@ -2,12 +2,26 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '../ionic/overlay-controllers';
 import { environment } from '../../../environments/environment';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { AccountEndpoints } from '../api/account.endpoints';
 import type { SignInRefusal } from '../api/account.models';
-import { DataService } from '../data.service';
-import type { ReqService } from '../req.service';
+import { ApiContext } from '../api/api-context';
+import { AppCopyService } from '../copy/app-copy.service';
+import { DeviceInfo } from '../device/device-info';
+import { OutsideLinks } from '../device/outside-links.service';
+import { ErrorReporter } from '../errors/error-reporter.service';
+import { BuildFlags } from '../launch/build-flags';
 import { LoginRecord, UserSettings } from '../models/signed-in.models';
+import { PromptNavigationService } from '../prompts/prompt-navigation.service';
+import { DeepLinkService } from '../push/deep-link.service';
+import { PushStartService } from '../push/push-start.service';
+import { AppStorage } from '../session/app-storage.service';
+import { HandOffStore } from '../session/hand-offs';
+import { SessionStore } from '../session/session.store';
+import { ThemeService } from '../theme/theme.service';
 import { DeviceIdAdapter } from './device-id.adapter';
 import { FirstPageMarker } from './first-page-marker';
+import { ClassJoinOpener } from '../class-link/class-join';
 
 /** The body of a refused call, when it is an object. */
 function errorBody(err: unknown): SignInRefusal | undefined {
@@ -29,76 +43,9 @@ export const LEGACY_SETTING_KEYS: readonly (readonly [string, keyof UserSettings
 const WEB_MODES = ['web-modules', 'web-modules-phone'];
 
 /**
- * What sign-in, sign-out and the legacy settings migration use of ReqService:
- * its launch values, signed-in state and the calls they make.
- */
-export type SignInHost = Pick<
-  ReqService,
-  | 'appCopy'
-  | 'appProduct'
-  | 'board'
-  | 'buildFlags'
-  | 'currentBadgeInfo'
-  | 'deepLinkModuleId'
-  | 'device'
-  | 'device_id'
-  | 'device_type'
-  | 'errorPageData'
-  | 'getUserLoginInfo'
-  | 'getVersionStatus'
-  | 'handleBranch'
-  | 'handleDeepLink'
-  | 'hasShownLearningPathway'
-  | 'hasShownSurveyModal'
-  | 'hasShownTrendingLessonsModal'
-  | 'initializeAnalytics'
-  | 'initializeAppsFlyer'
-  | 'initializeFcm'
-  | 'initializeStripe'
-  | 'institution_code'
-  | 'jubbleParty'
-  | 'mixTrack'
-  | 'mixpanel'
-  | 'mode'
-  | 'openURL'
-  | 'pageHandler'
-  | 'parentPostMessage'
-  | 'patchUserSettings'
-  | 'postUser'
-  | 'setCurrentTopic'
-  | 'setUserData'
-  | 'setUserId'
-  | 'setUserLoginInfo'
-  | 'setUserSettings'
-  | 'showToast'
-  | 'startUp'
-  | 'storage'
-  | 'storeRewardData'
-  | 'storeToken'
-  | 'tempPhoneStore'
-  | 'token'
-  | 'toolKitAutoOpen'
-  | 'trackEvent'
-  | 'unsupportedLanguageForTopic'
-  | 'updateUserDataSub'
-  | 'updateUserLoginSub'
-  | 'userLogin'
-  | 'userSettings'
-  | 'userSurveysData'
-  | 'widgetType'
->;
-
-/** What the legacy settings migration uses. */
-export type LegacySettingsHost = Pick<SignInHost, 'userSettings' | 'storage' | 'patchUserSettings' | 'setUserSettings'>;
-
-/** What the blocking update alert uses. */
-export type VersionAlertHost = Pick<SignInHost, 'device_type' | 'openURL'>;
-
-/**
- * Start-up after the copy document and sign-in by product mode, the version
- * alerts, sign-out and the legacy settings migration. `ReqService` delegates
- * here and passes the part of itself these use, so the signed-in state stays
- * in one place.
+ * Start-up after the copy document and sign-in by product mode, applying a
+ * login record, the version alerts, sign-out and the legacy settings
+ * migration. The signed-in state it fills lives in the session store.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
@@ -106,10 +53,25 @@ export class SignInService {
   private readonly alertController = inject(AlertController);
   private readonly device = inject(DeviceIdAdapter);
   private readonly firstPage = inject(FirstPageMarker);
-  private readonly data = inject(DataService);
+  private readonly session = inject(SessionStore);
+  private readonly handOffs = inject(HandOffStore);
+  private readonly context = inject(ApiContext);
+  private readonly account = inject(AccountEndpoints);
+  private readonly appStorage = inject(AppStorage);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly pushStart = inject(PushStartService);
+  private readonly deepLinks = inject(DeepLinkService);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly buildFlags = inject(BuildFlags);
+  private readonly appCopy = inject(AppCopyService);
+  private readonly prompts = inject(PromptNavigationService);
+  private readonly outside = inject(OutsideLinks);
+  private readonly theme = inject(ThemeService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly classJoin = inject(ClassJoinOpener);
 
-  isWebModules(req: Pick<SignInHost, 'appProduct'>): boolean {
-    return WEB_MODES.includes(req.appProduct);
+  isWebModules(): boolean {
+    return WEB_MODES.includes(this.context.appProduct);
   }
 
   /** Starts reading the device id the sign-in sends, ahead of the sign-in. */
@@ -118,125 +80,139 @@ export class SignInService {
   }
 
   /** Preparation, then the sign-in branch of the product mode; `retry` forces a fresh sign-in. */
-  async initApp(req: SignInHost, retry = false): Promise<void> {
-    await this.prepare(req);
+  async initApp(retry = false): Promise<void> {
+    await this.prepare();
 
-    const product = req.appProduct;
-    const web = this.isWebModules(req);
+    const product = this.context.appProduct;
+    const web = this.isWebModules();
     const storedTokenMode =
-      product === 'native-app' || web || (product === 'mobile-banking' && req.buildFlags.isMobileBankingLocalTest());
+      product === 'native-app' || web || (product === 'mobile-banking' && this.buildFlags.isMobileBankingLocalTest());
 
-    if (req.token && !retry && storedTokenMode) this.storedTokenSignIn(req);
-    else if (web) this.anonymousWebSignIn(req);
-    else if (product === 'mobile-banking') this.hostTokenSignIn(req);
-    else if (product === 'sandbox') this.sandboxSignIn(req);
+    if (this.context.token && !retry && storedTokenMode) this.storedTokenSignIn();
+    else if (web) this.anonymousWebSignIn();
+    else if (product === 'mobile-banking') this.hostTokenSignIn();
+    else if (product === 'sandbox') this.sandboxSignIn();
     else void this.router.navigate(['/onboarding/landing'], { replaceUrl: true });
 
-    if (product === 'native-app') this.checkVersion(req);
+    if (product === 'native-app') this.checkVersion();
   }
 
-  private async prepare(req: SignInHost): Promise<void> {
-    const native = req.device.isNativePlatform();
+  private async prepare(): Promise<void> {
+    const native = this.deviceInfo.isNativePlatform();
     if (native) {
-      req.initializeAppsFlyer().then(
-        () => console.log('attribution started'),
-        (err: unknown) => console.log('attribution did not start', err),
+      this.analytics.initializeAppsFlyer().then(
+        () => this.errors.note('attribution started'),
+        (err: unknown) => this.errors.note('attribution did not start', err),
       );
     }
     // The payment client is not loaded here: the first page that pays asks for it (`req.stripe`).
-    req.initializeAnalytics().catch((err: unknown) => console.log('analytics did not start', err));
-    if (native) req.initializeFcm();
-    req.handleBranch().catch((err: unknown) => console.log('deep links did not start', err));
-    req.device_id = await this.device.getId();
+    this.analytics.initializeAnalytics().catch((err: unknown) => this.errors.note('analytics did not start', err));
+    if (native) this.pushStart.initializeFcm();
+    this.deepLinks.handleBranch().catch((err: unknown) => this.errors.note('deep links did not start', err));
+    this.context.device_id = await this.device.getId();
   }
 
-  private storedTokenSignIn(req: SignInHost): void {
-    req.userLogin().subscribe({
+  private storedTokenSignIn(): void {
+    this.account.userLogin().subscribe({
       next: (record: LoginRecord) => {
-        req.mixTrack('Login Event', { login_method: 'stored token' });
-        this.applyLogin(req, record);
-        req.appCopy.setSettingsLanguage(record?.login_info?.user_settings?.language?.value ?? 'detect');
-        req.parentPostMessage('kavel ready');
-        this.openFirstPage(() => req.pageHandler());
+        this.analytics.mixTrack('Login Event', { login_method: 'stored token' });
+        this.applyLogin(record);
+        this.appCopy.setSettingsLanguage(record?.login_info?.user_settings?.language?.value ?? 'detect');
+        this.outside.parentPostMessage('kavel ready');
+        this.openFirstPage(() => this.prompts.pageHandler());
+        this.offerClassLink(record);
       },
       error: () => {
-        if (this.isWebModules(req)) void this.initApp(req, true);
+        if (this.isWebModules()) void this.initApp(true);
         else void this.router.navigate(['/onboarding/landing'], { replaceUrl: true });
       },
     });
   }
 
-  private anonymousWebSignIn(req: SignInHost): void {
-    req.postUser(req.device_id, req.institution_code ?? null).subscribe({
+  private anonymousWebSignIn(): void {
+    this.account.postUser(this.context.device_id, this.session.institution_code() ?? null).subscribe({
       next: (record: LoginRecord) => {
-        req.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
-        this.applyLogin(req, record);
+        this.analytics.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
+        this.applyLogin(record);
         // Later tokens are then recorded in the token history under the account's institution.
-        if (!req.institution_code && record?.login_info?.institution?.code) {
-          req.institution_code = record.login_info.institution.code;
+        if (!this.session.institution_code() && record?.login_info?.institution?.code) {
+          this.session.institution_code.set(record.login_info.institution.code);
         }
-        this.storeToken(req, record);
-        this.openFirstPage(() => req.pageHandler());
+        this.storeToken(record);
+        this.openFirstPage(() => this.prompts.pageHandler());
+        this.offerClassLink(null);
       },
       error: (err: unknown) => {
-        this.showFailure(req, err);
+        this.showFailure(err);
         void this.router.navigate(['/error']);
       },
     });
   }
 
-  private hostTokenSignIn(req: SignInHost): void {
-    req.postUser(req.device_id, null).subscribe({
+  /**
+   * A launch with a class link offers the join once the first page is on its way: a registered
+   * classroom account (`web_modules_info` in a stored-token sign-in) is asked to confirm, anyone
+   * else gets the sign-up and sign-in forms. Only these two sign-ins act on the link.
+   */
+  private offerClassLink(storedTokenRecord: LoginRecord | null): void {
+    const product = this.context.appProduct;
+    if (!this.session.classCode() || product === 'mobile-banking' || product === 'sandbox') return;
+    const direct = Boolean(storedTokenRecord?.login_info?.web_modules_info);
+    void this.classJoin.open(direct, (record) => this.updateUserLoginSub(record));
+  }
+
+  private hostTokenSignIn(): void {
+    this.account.postUser(this.context.device_id, null).subscribe({
       next: (record: LoginRecord) => {
-        req.mixTrack('Login Event', { login_method: 'mobile banking token' });
-        req.trackEvent('Onboarding', 'Mobile Banking SSO sign in or sign up', 'Sign up flow', 0);
-        this.applyLogin(req, record);
-        this.storeToken(req, record);
-        req.parentPostMessage('kavel ready');
-        this.openFirstPage(() => req.pageHandler());
+        this.analytics.mixTrack('Login Event', { login_method: 'mobile banking token' });
+        this.analytics.trackEvent('Onboarding', 'Mobile Banking SSO sign in or sign up', 'Sign up flow', 0);
+        this.applyLogin(record);
+        this.storeToken(record);
+        this.outside.parentPostMessage('kavel ready');
+        this.openFirstPage(() => this.prompts.pageHandler());
       },
       error: async (err: unknown) => {
         const reply = errorBody(err);
         if (Number(reply?.code) === STATUS_INFO_ERROR_CODE) {
-          req.errorPageData = reply?.status_info ?? undefined;
+          this.session.errorPageData.set(reply?.status_info ?? undefined);
         } else {
-          this.showFailure(req, err);
+          this.showFailure(err);
         }
         // The host hears "kavel ready" once the error page is up.
         await this.router.navigate(['/error']);
-        req.parentPostMessage('kavel ready');
+        this.outside.parentPostMessage('kavel ready');
       },
     });
   }
 
-  private sandboxSignIn(req: SignInHost): void {
-    req.postUser(req.device_id, null).subscribe({
+  private sandboxSignIn(): void {
+    this.account.postUser(this.context.device_id, null).subscribe({
       next: (record: LoginRecord) => {
-        req.mixTrack('Login Event', { login_method: 'sandbox token' });
-        req.trackEvent('Onboarding', 'Sandbox SSO sign in or sign up', 'Sign up flow', 0);
-        this.applyLogin(req, record);
-        this.storeToken(req, record);
-        req.parentPostMessage('kavel ready');
-        const deepLink = req.widgetType === 'deep_link' || req.widgetType === 'anon_deep_link';
-        this.openFirstPage(() => (deepLink ? req.handleDeepLink() : req.pageHandler()));
+        this.analytics.mixTrack('Login Event', { login_method: 'sandbox token' });
+        this.analytics.trackEvent('Onboarding', 'Sandbox SSO sign in or sign up', 'Sign up flow', 0);
+        this.applyLogin(record);
+        this.storeToken(record);
+        this.outside.parentPostMessage('kavel ready');
+        const deepLink = this.context.widgetType === 'deep_link' || this.context.widgetType === 'anon_deep_link';
+        this.openFirstPage(() => (deepLink ? this.handleDeepLink() : this.prompts.pageHandler()));
       },
       error: (err: unknown) => {
-        this.showFailure(req, err);
+        this.showFailure(err);
         void this.router.navigate(['/error']);
       },
     });
   }
 
   /** Stores and applies a sign-in reply and ties analytics to its user. */
-  private applyLogin(req: SignInHost, record: LoginRecord): void {
-    req.setUserLoginInfo(record);
-    req.updateUserLoginSub(record);
-    req.setUserId(record?.login_info?.user_id);
+  private applyLogin(record: LoginRecord): void {
+    this.session.setUserLoginInfo(record);
+    this.updateUserLoginSub(record);
+    this.analytics.setUserId(record?.login_info?.user_id);
   }
 
-  private storeToken(req: SignInHost, record: LoginRecord): void {
-    if (record?.token) void req.storeToken(record.token);
-    else console.log('sign-in reply carries no token');
+  private storeToken(record: LoginRecord): void {
+    if (record?.token) void this.appStorage.storeToken(record.token);
+    else this.errors.note('sign-in reply carries no token');
   }
 
   private openFirstPage(navigate: () => void): void {
@@ -244,25 +220,24 @@ export class SignInService {
     navigate();
   }
 
-  private showFailure(req: SignInHost, err: unknown): void {
-    const message = errorBody(err)?.message;
-    void req.showToast((typeof message === 'string' && message) || req.appCopy.getStandardErrorToast());
+  private showFailure(err: unknown): void {
+    this.errors.showRequestFailure(err, 'sign-in failed');
   }
 
   // --- Version check --------------------------------------------------------
 
-  private checkVersion(req: SignInHost): void {
-    req.getVersionStatus().subscribe({
+  private checkVersion(): void {
+    this.account.getVersionStatus().subscribe({
       next: (reply: { version_status?: string; description?: string }) => {
-        if (reply?.version_status === 'unsupported') void this.versionUnsupportedStatus(req, reply.description ?? '');
+        if (reply?.version_status === 'unsupported') void this.versionUnsupportedStatus(reply.description ?? '');
         else if (reply?.version_status === 'maintenance') void this.versionMaintenance(reply.description ?? '');
       },
-      error: () => console.log('version status unavailable'),
+      error: (err: unknown) => this.errors.note('version status unavailable', err),
     });
   }
 
   /** The blocking update alert; its button opens the store page and leaves the alert up. */
-  async versionUnsupportedStatus(req: VersionAlertHost, text: string): Promise<void> {
+  async versionUnsupportedStatus(text: string): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Message from Kavel',
       message: text,
@@ -272,7 +247,7 @@ export class SignInService {
         {
           text: 'Go to update app',
           handler: () => {
-            req.openURL(req.device_type === 'ios' ? environment.storeUrls.ios : environment.storeUrls.android);
+            this.outside.openURL(this.context.device_type === 'ios' ? environment.storeUrls.ios : environment.storeUrls.android);
             return false;
           },
         },
@@ -294,30 +269,30 @@ export class SignInService {
 
   // --- Sign-out -------------------------------------------------------------
 
-  async logOut(req: SignInHost): Promise<void> {
-    const institutionCode = req.getUserLoginInfo()?.login_info?.institution?.code ?? null;
+  async logOut(): Promise<void> {
+    const institutionCode = this.session.getUserLoginInfo()?.login_info?.institution?.code ?? null;
     try {
-      await req.storage.clear();
+      await this.appStorage.storage.clear();
     } catch (err) {
-      console.log('storage could not be cleared', err);
+      this.errors.note('storage could not be cleared', err);
     }
-    req.mixpanel.reset().catch((err: unknown) => console.log('product analytics identity not reset', err));
-    this.forgetPreviousUser(req);
+    this.analytics.mixpanel.reset().catch((err: unknown) => this.errors.note('product analytics identity not reset', err));
+    this.forgetPreviousUser();
 
-    if (this.isWebModules(req)) {
-      req.postUser(req.device_id, institutionCode).subscribe({
+    if (this.isWebModules()) {
+      this.account.postUser(this.context.device_id, institutionCode).subscribe({
         next: (record: LoginRecord) => {
-          req.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
-          this.storeToken(req, record);
-          req.setUserLoginInfo(record);
-          req.updateUserLoginSub(record);
-          req.setUserId(record?.login_info?.user_id);
-          req.pageHandler();
-          req.updateUserDataSub({});
-          req.setUserData({});
+          this.analytics.trackEvent('Onboarding', 'New anon user', 'Sign up flow', 0);
+          this.storeToken(record);
+          this.session.setUserLoginInfo(record);
+          this.updateUserLoginSub(record);
+          this.analytics.setUserId(record?.login_info?.user_id);
+          this.prompts.pageHandler();
+          this.session.userData.next({});
+          this.session.setUserData({});
         },
         error: (err: unknown) => {
-          this.showFailure(req, err);
+          this.showFailure(err);
           void this.router.navigate(['/error']);
         },
       });
@@ -325,29 +300,22 @@ export class SignInService {
     }
 
     void this.router.navigate(['/onboarding/landing'], { replaceUrl: true });
-    req.updateUserDataSub({});
-    req.updateUserLoginSub(null);
-    req.setUserLoginInfo(null);
-    req.setUserData({});
-    req.setCurrentTopic(null);
-    req.token = null;
+    this.session.userData.next({});
+    this.updateUserLoginSub(null);
+    this.session.setUserLoginInfo(null);
+    this.session.setUserData({});
+    this.session.topic_id.set(null);
+    this.context.token = null;
   }
 
-  /** The next account on this device starts clean: hand-offs and once-per-run flags go with the user. */
-  private forgetPreviousUser(req: SignInHost): void {
-    req.board = undefined;
-    req.mode = undefined;
-    req.jubbleParty = undefined;
-    req.storeRewardData = undefined;
-    req.currentBadgeInfo = undefined;
-    req.toolKitAutoOpen = null;
-    req.userSurveysData = undefined;
-    req.tempPhoneStore = undefined;
-    req.unsupportedLanguageForTopic = false;
-    req.hasShownSurveyModal = false;
-    req.hasShownTrendingLessonsModal = false;
-    req.hasShownLearningPathway = false;
-    this.data.clear();
+  /**
+   * The next account on this device starts clean: the hand-offs kept through
+   * ReqService and the once-per-run flags go with the user. DataService's
+   * slots are left as they are; their readers clear them.
+   */
+  private forgetPreviousUser(): void {
+    this.handOffs.forgetSignedInHandOffs();
+    this.session.resetOncePerRunFlags();
   }
 
   // --- Legacy settings --------------------------------------------------------
@@ -357,20 +325,21 @@ export class SignInService {
    * A key leaves storage only once the server has taken its value, and a key
    * whose setting the account lacks stays where it is.
    */
-  async checkLegacySettings(req: LegacySettingsHost): Promise<void> {
-    const settings: UserSettings = structuredClone(req.userSettings ?? {});
+  async checkLegacySettings(): Promise<void> {
+    const storage = this.appStorage.storage;
+    const settings: UserSettings = structuredClone(this.session.userSettings() ?? {});
     const moved: string[] = [];
     for (const [key, name] of LEGACY_SETTING_KEYS) {
       let value: unknown;
       try {
-        value = await req.storage.get(key);
+        value = await storage.get(key);
       } catch {
         continue;
       }
       if (value === null || value === undefined) continue;
       const setting = settings[name];
       if (!setting) {
-        console.log(`legacy setting ${key} has no matching user setting; kept in storage`);
+        this.errors.note(`legacy setting ${key} has no matching user setting; kept in storage`);
         continue;
       }
       setting.value = value;
@@ -378,31 +347,51 @@ export class SignInService {
     }
     if (!moved.length) return;
 
-    req.patchUserSettings(settings).subscribe({
+    this.account.patchUserSettings(settings).subscribe({
       next: () => {
-        req.setUserSettings(settings);
+        this.session.userSettings.set(settings);
         for (const key of moved) {
-          req.storage.remove(key).catch((err: unknown) => console.log(`legacy setting ${key} not removed`, err));
+          storage.remove(key).catch((err: unknown) => this.errors.note(`legacy setting ${key} not removed`, err));
         }
       },
-      error: (err: unknown) => console.log('legacy settings not saved; kept in storage', err),
+      error: (err: unknown) => this.errors.note('legacy settings not saved; kept in storage', err),
     });
   }
 
-  // --- Deep links and retry ------------------------------------------------------
+  // --- Applying a login record ------------------------------------------------------
 
-  /**
-   * The error page's retry. When the copy document never arrived, start-up runs
-   * again from the storage on (its sign-in was never tried, so it keeps a stored
-   * token); otherwise the sign-in runs afresh.
-   */
-  retryStartUp(req: SignInHost): void {
-    if (!req.appCopy.masterCopyObject) void req.startUp();
-    else void this.initApp(req, true);
+  /** Applies the stored login record (settings, skill, colours) and publishes the given one. */
+  updateUserLoginSub(record: LoginRecord | null): void {
+    const info = this.session.getUserLoginInfo()?.login_info;
+    if (record) {
+      if (info?.user_settings) {
+        this.session.userSettings.set(info.user_settings);
+        void this.checkLegacySettings();
+      } else {
+        this.errors.note('login record carries no user settings');
+      }
+    }
+    this.session.topic_id.set(info?.current_topic_id ?? null);
+    this.setCustomAppColors();
+    this.setCustomJubblePartyColors();
+    this.session.userLoginData.next(record);
+  }
+
+  /** Brand colours: the host's from the launch address in sandbox, the institution's elsewhere. */
+  setCustomAppColors(): void {
+    this.theme.setCustomAppColors(
+      this.context.appProduct === 'sandbox',
+      this.context.integrationCustomizations,
+      this.session.getUserLoginInfo()?.login_info?.institution?.customizations,
+    );
+  }
+
+  setCustomJubblePartyColors(): void {
+    this.theme.setCustomJubblePartyColors(this.session.getUserLoginInfo()?.login_info?.institution?.customizations);
   }
 
   /** Opens the player on the launch module (sandbox deep links). */
-  handleDeepLink(req: Pick<SignInHost, 'deepLinkModuleId'>): void {
-    void this.router.navigate(['/earn', { module_id: req.deepLinkModuleId ?? '', is_deep_link: true }]);
+  handleDeepLink(): void {
+    void this.router.navigate(['/earn', { module_id: this.session.deepLinkModuleId() ?? '', is_deep_link: true }]);
   }
 }

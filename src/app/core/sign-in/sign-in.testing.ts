@@ -58,7 +58,7 @@ export class FakeAnalytics {
   async initializeAnalytics(): Promise<void> {
     this.analyticsInitialized = true;
   }
-  trackView(_session: unknown, page: string): void {
+  trackView(page: string): void {
     this.views.push(page);
   }
   trackEvent(...args: unknown[]): void {
@@ -67,7 +67,7 @@ export class FakeAnalytics {
   mixTrack(name: string, properties?: unknown): void {
     this.productEvents.push([name, properties]);
   }
-  setUserId(_session: unknown, userId?: unknown): void {
+  setUserId(userId?: unknown): void {
     this.userIds.push(userId);
   }
   compileTrackMetric(): void {}

@@ -90,6 +90,8 @@ export class ThemeService {
     this.write('--incorrect-custom', colour);
     this.write('--incorrect-custom-light', hexToRgbOpacity(colour, 0.15));
     this.write('--incorrect-custom-dark', adjust(colour, -20));
+    // The wrong-answer button is filled with this colour: its label turns white on it.
+    this.write('--incorrect-custom-contrast', 'var(--text-color-alt)');
   }
 
   setSandboxColorCustomizations(host?: IntegrationCustomizations): void {

@@ -21,13 +21,14 @@ describe('the full-name rule', () => {
     expect(fullNameProblem('Ana-' + 'a'.repeat(27))).toBe("Name can't be more than 30 characters.");
   });
 
-  it.each(['Al Bo', 'Maria Clara Souza', 'ana lima'])('passes %j', (name) => {
+  it.each(['Al Bo', 'Maria Clara Souza', 'ana lima', 'Abcdefghijklmn Opqrstuvwxyzabc', 'Mary   Ann Smith'])('passes %j', (name) => {
     expect(fullNameProblem(name)).toBeNull();
   });
 
   it('splits three words into the first word and the other two', () => {
     expect(splitFullName('Maria Clara Souza')).toEqual({ firstName: 'Maria', lastName: 'Clara Souza' });
     expect(splitFullName('Madonna')).toEqual({ firstName: '', lastName: 'Madonna' });
+    expect(splitFullName('Mary   Ann Smith')).toEqual({ firstName: 'Mary', lastName: 'Ann Smith' });
   });
 });
 

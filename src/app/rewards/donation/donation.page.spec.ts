@@ -6,7 +6,7 @@ import { provideIonic } from '../../core/ionic/provide-ionic';
 import { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
-import { ConfettiAdapter } from '../confetti';
+import { ConfettiAdapter } from '../../core/device/confetti.adapter';
 import { VERIFICATION_HANDOFF } from '../reward-handoff.tokens';
 import { FakeRewardReq, makeFakeOverlays, makeRewardCopy, makeRewardReq } from '../testing/reward-fakes';
 import { impactIcons, impactOf, sliderStart } from './donation-impact';

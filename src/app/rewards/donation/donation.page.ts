@@ -9,7 +9,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
-import { ConfettiAdapter } from '../confetti';
+import { ConfettiAdapter } from '../../core/device/confetti.adapter';
 import { VERIFICATION_HANDOFF } from '../reward-handoff.tokens';
 import { emojiChoices, impactIcons, impactOf, sliderStart } from './donation-impact';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';

@@ -12,7 +12,7 @@ import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert
 import { MARKETPLACE } from '../marketplace/marketplace-verification';
 import { ModalClaimPage } from '../modal-claim/modal-claim.page';
 import { AppLinkHandling } from '../shared/app-link-handling';
-import { ConfettiAdapter } from '../shared/confetti.adapter';
+import { ConfettiAdapter } from '../../core/device/confetti.adapter';
 import { ListingPage } from './listing.page';
 import { ListingPageModule } from './listing.module';
 import { NoticeService } from '../../core/device/notice.service';

@@ -20,7 +20,7 @@ import { ModalClaimPage } from '../modal-claim/modal-claim.page';
 import { openCertificateModal, openDonationModal } from '../reward-modals';
 import { REWARD_HISTORY_ROUTE, TAB_MARKETPLACE_ROUTE, MARKETPLACE_ROUTE, WALLET_ROUTE } from '../rewards-routes';
 import { AppLinkHandling } from '../shared/app-link-handling';
-import { ConfettiAdapter } from '../shared/confetti.adapter';
+import { ConfettiAdapter } from '../../core/device/confetti.adapter';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 const INSTANT_FLOWS = ['giftbit_url', 'affiliate_link', 'cash'];

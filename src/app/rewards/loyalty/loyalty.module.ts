@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,13 +10,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MainHeaderModule } from '../../shell/main-header/main-header.module';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
 import { ObjectiveComponentModule } from '../objective/objective.module';
-import { GeneralPlaceholderComponent, ResourcesPlaceholderComponent } from './hub-placeholders';
 import { LoyaltyPage } from './loyalty.page';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';
 
 @NgModule({
-  declarations: [LoyaltyPage, MoreInfoModalPage, ResourcesPlaceholderComponent, GeneralPlaceholderComponent],
+  declarations: [LoyaltyPage, MoreInfoModalPage],
   imports: [
+    NgComponentOutlet,
     IonContent,
     IonHeader,
     IonIcon,

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Storage } from '@ionic/storage-angular';
@@ -15,6 +15,17 @@ import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert
 import { LoyaltyPageModule } from './loyalty.module';
 import { LoyaltyPage, calculateScrollTarget, countClaimed, findForcedObjective, normalizeCategories } from './loyalty.page';
 import { NoticeService } from '../../core/device/notice.service';
+import { ACCOUNT_LINKS_LOADER } from '../../core/lazy/lazy-components';
+
+/** Stands in for the account's links block, which the root module loads. */
+@Component({
+  selector: 'app-links-stand-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p class="account-links">bookmarks {{ bookmarkCount() }}</p>',
+})
+class AccountLinksStandIn {
+  readonly bookmarkCount = input<number | null>(null);
+}
 
 const o = (id: number, extra: object = {}) => ({ id, name: `O${id}`, completed: false, claimed: false, ...extra });
 const claimable = (id: number) => o(id, { completed: true });
@@ -156,13 +167,12 @@ describe('LoyaltyPage', () => {
           useValue: {
             getStandardErrorToast: () => 'Something went wrong.',
             getSharedAppCopy: () => ({ refresh: { prompt: 'Pull', result: 'Loading' } }),
-            getProfileResources: () => ({ header: 'Resources', bookmarks: 'Bookmarks' }),
-            getProfileSettings: () => ({ general_header: 'General' }),
             getMainHeaderCopy: () => ({}),
           },
         },
         { provide: Router, useValue: { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(false)) } },
         { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
+        { provide: ACCOUNT_LINKS_LOADER, useValue: () => Promise.resolve(AccountLinksStandIn) },
         ...(modals ? [{ provide: ModalController, useValue: modals }] : []),
       ],
     });
@@ -370,11 +380,14 @@ describe('LoyaltyPage', () => {
   it.each([
     ['mobile-banking', 1],
     ['web-modules', 0],
-  ])('in %s shows the resources and the general menu %i times', async (product, count) => {
-    const { el, enter } = render(makeReq({ product }));
+  ])('in %s shows the account links with the bookmark count %i times', async (product, count) => {
+    const { el, enter, fixture } = render(makeReq({ product }));
     await enter();
-    expect(el.querySelectorAll('resources')).toHaveLength(count);
-    expect(el.querySelectorAll('app-general')).toHaveLength(count);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const links = el.querySelectorAll('.account-links');
+    expect(links).toHaveLength(count);
+    if (count) expect(links[0].textContent).toBe('bookmarks 4');
   });
 
   describe('the institution popup', () => {

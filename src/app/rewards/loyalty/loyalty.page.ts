@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  Type,
   afterNextRender,
   computed,
   inject,
@@ -42,6 +43,7 @@ import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert
 import { failureMessage } from '../../core/api/server-error';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { ACCOUNT_LINKS_LOADER } from '../../core/lazy/lazy-components';
 
 export const VIEWED_CATEGORIES_KEY = 'viewedObjectiveCategories';
 const LOYALTY = 'Loyalty';
@@ -172,6 +174,8 @@ export class LoyaltyPage extends BasePage {
   });
   protected readonly goalRedeemable = computed(() => this.reward()?.page_data?.reward?.redeemable === true);
   protected readonly isMobileBanking = this.appProduct === 'mobile-banking';
+  /** The account's resources links and general menu, shown at the foot in mobile banking. */
+  protected readonly accountLinks = signal<Type<unknown> | null>(null);
   protected readonly refreshCopy = this.readRefreshCopy();
 
   /** Handed to each card, which reloads the list after a visit report. */
@@ -186,6 +190,7 @@ export class LoyaltyPage extends BasePage {
     });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     void this.showInstitutionPopup();
+    if (this.isMobileBanking) this.loadAccountLinks();
   }
 
   ionViewWillEnter(): void {
@@ -205,6 +210,13 @@ export class LoyaltyPage extends BasePage {
     // The next entry shows the spinners again.
     this.reward.set(null);
     this.objectivesData.set(null);
+  }
+
+  private loadAccountLinks(): void {
+    this.injector
+      .get(ACCOUNT_LINKS_LOADER)()
+      .then((component) => this.accountLinks.set(component))
+      .catch((err: unknown) => this.errors.note('the account links did not load', err));
   }
 
   // --- Fetches on entry -----------------------------------------------------

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MainHeaderModule } from '../../shell/main-header/main-header.module';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
 import { MarketplacePage } from './marketplace.page';
 
@@ -18,6 +19,7 @@ import { MarketplacePage } from './marketplace.page';
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    MainHeaderModule,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: MarketplacePage }]),
   ],

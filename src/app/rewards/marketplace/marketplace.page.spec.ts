@@ -30,6 +30,8 @@ function setUp(options: { feed?: () => Observable<MarketplaceFeed>; signedIn?: b
   const req = {
     loginRecord: login.asReadonly(),
     getUserLoginInfo: () => login(),
+    // The web's top bar carries the stats: the page draws no header of its own there.
+    getAppProduct: () => 'web-modules',
     getMarketplace: vi.fn(options.feed ?? (() => of(feed))),
     getDigitalOnboarding: vi.fn(() => of({ account_creation_flow: [{ page_type: 'crypto-intro' }] })),
     storeReward: vi.fn(),

@@ -20,6 +20,8 @@ interface RefresherEvent {
   target: EventTarget | null;
 }
 
+const HEADER_PRODUCTS = new Set(['native-app', 'mobile-banking', 'web-modules-phone', 'sandbox']);
+
 /** The reward feed: quick-select chips, categories, call-to-action cards and tiles. */
 @Component({
   selector: 'app-marketplace',
@@ -47,12 +49,20 @@ export class MarketplacePage extends BasePage {
   protected readonly verificationStatus = this.marketplace.verificationStatus;
   /** True until the first feed arrives; the spinner stays through failures. */
   protected readonly loading = computed(() => !this.marketplaceData());
-  protected readonly categories = computed(() => arrayOf(this.marketplaceData()?.categories));
+  protected readonly categories = computed(() =>
+    arrayOf(this.marketplaceData()?.categories).map((category) => ({ ...category, options: arrayOf(category.options) })),
+  );
   protected readonly quickSelectOptions = computed(() => arrayOf(this.marketplaceData()?.quick_select?.options));
   protected readonly quickSelectTitle = computed(
     () => `${this.marketplaceData()?.quick_select?.header ?? ''} (${this.quickSelectOptions().length})`,
   );
   protected readonly userLoginData = this.req.loginRecord;
+  /** The shared header, where the product draws one (the web's top bar carries the stats itself). */
+  protected readonly showHeader = computed(
+    () =>
+      HEADER_PRODUCTS.has(this.req.getAppProduct()) &&
+      !!(this.userLoginData() ?? this.req.getUserLoginInfo())?.login_info?.institution?.customizations?.show_header,
+  );
   protected readonly copy = computed(() => {
     this.userLoginData();
     const shared = this.appCopy.getSharedAppCopy();
@@ -213,7 +223,8 @@ export class MarketplacePage extends BasePage {
   }
 }
 
-function arrayOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+/** The list's entries that are records; a null or stray entry is skipped so the rest still shows. */
+function arrayOf<T>(value: (T | null)[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((entry): entry is T => !!entry && typeof entry === 'object') : [];
 }
 

@@ -88,9 +88,10 @@ describe('LivesPopoverPage', () => {
     expect((el.querySelector('.regen-fill') as HTMLElement).style.width).toBe('15%');
   });
 
-  it('counts to the latest used heart, wherever it stands in the list', () => {
-    const { el } = render(lives([used(600), used(3 * 3600), { start_time: 0 }]));
-    expect(el.querySelector('.countdown')?.textContent).toBe('3H 50M');
+  it('counts to the refill of the list\'s last entry, not of the latest used heart', () => {
+    // 4 h less 700 s; the latest used heart (600 s ago) would read 3H 50M.
+    const { el } = render(lives([{ start_time: 0 }, used(600), used(700)]));
+    expect(el.querySelector('.countdown')?.textContent).toBe('3H 48M');
   });
 
   it('reads the clock on each tick and stops at zero, showing the regained heart', () => {

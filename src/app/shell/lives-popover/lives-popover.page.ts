@@ -10,18 +10,17 @@ import { BasePage } from '../base-page';
 export const REFILL_OVERLAY_MS = 30_000;
 
 /**
- * The moment the awaited heart comes back, in Unix seconds: the latest used
- * heart's start plus the recovery time. Null when no heart is used or the
- * list cannot be read.
+ * The moment the awaited heart comes back, in Unix seconds: the start of the
+ * list's last entry plus the recovery time. Null when that heart is not used or
+ * the list cannot be read.
  */
 export function regenTarget(lives: LivesStatus | null | undefined): number | null {
   const list: unknown = lives?.list;
   const recovery = lives?.recovery_seconds;
-  if (!Array.isArray(list) || typeof recovery !== 'number' || !Number.isFinite(recovery) || recovery <= 0) return null;
-  const used = list
-    .map((entry: unknown) => (entry && typeof entry === 'object' ? (entry as { start_time?: unknown }).start_time : undefined))
-    .filter((start): start is number => typeof start === 'number' && Number.isFinite(start) && start !== 0);
-  return used.length ? Math.max(...used) + recovery : null;
+  if (!Array.isArray(list) || !list.length || typeof recovery !== 'number' || !Number.isFinite(recovery) || recovery <= 0) return null;
+  const last: unknown = list[list.length - 1];
+  const start = last && typeof last === 'object' ? (last as { start_time?: unknown }).start_time : undefined;
+  return typeof start === 'number' && Number.isFinite(start) && start !== 0 ? start + recovery : null;
 }
 
 export function padLeadingZeros(value: number): string {

@@ -14,7 +14,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /**
  * Fetches the balances, lives and streak when the held user data has no
  * points. The tab bar and the header ask at once on the first page; one
- * request serves both.
+ * request serves both. Balances that arrived meanwhile with a fuller record win.
  */
 @Injectable({ providedIn: 'root' })
 export class UserStatsLoader {
@@ -38,7 +38,9 @@ export class UserStatsLoader {
       next: (reply: unknown) => {
         this.loading = false;
         if (!isObject(reply)) return;
-        if (isObject(reply['points'])) this.req.updateUserDataPoints(reply['points'] as PointsBalance);
+        // The skill's record may have landed while the stats were on their way: its balances carry
+        // what the stats lack (the next reward), so they stay.
+        if (isObject(reply['points']) && !this.req.getUserData().points) this.req.updateUserDataPoints(reply['points'] as PointsBalance);
         if (isObject(reply['lives'])) this.req.updateUserDataLives(reply['lives'] as LivesStatus);
         if (isObject(reply['streak'])) this.req.updateUserDataStreak(reply['streak'] as StreakStatus);
       },

@@ -23,11 +23,27 @@ export const tabsRoutes: Routes = [
         path: RoutePath.moduleSelect,
         loadChildren: () => import('../../catalogue/module-select/module-select.module').then((m) => m.ModuleSelectPageModule),
       },
+      {
+        path: RoutePath.leaderboard,
+        loadChildren: () => import('../../competitions/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule),
+      },
+      {
+        path: RoutePath.leaderboardBoard,
+        loadChildren: () => import('../../competitions/board/board.module').then((m) => m.BoardPageModule),
+      },
+      {
+        path: RoutePath.profile,
+        loadChildren: () => import('../../account/profile/profile.module').then((m) => m.ProfilePageModule),
+      },
       { path: RoutePath.wallet, loadChildren: () => import('../../rewards/wallet/wallet.module').then((m) => m.WalletPageModule) },
       {
         path: RoutePath.rewardHistory,
         loadChildren: () =>
           import('../../rewards/reward-history/reward-history.module').then((m) => m.RewardHistoryPageModule),
+      },
+      {
+        path: RoutePath.settings,
+        loadChildren: () => import('../../account/settings/settings.module').then((m) => m.SettingsPageModule),
       },
       { path: RoutePath.marketplace, loadChildren: () => import('../../rewards/marketplace/marketplace.module').then((m) => m.MarketplacePageModule) },
       { path: RoutePath.marketplaceListing, loadChildren: () => import('../../rewards/listing/listing.module').then((m) => m.ListingPageModule) },
@@ -42,6 +58,15 @@ export const tabsRoutes: Routes = [
       {
         path: RoutePath.loyalty,
         loadChildren: () => import('../../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+      },
+      {
+        path: RoutePath.teacherPortal,
+        loadChildren: () => import('../../classroom/teacher-portal/teacher-portal.module').then((m) => m.TeacherPortalPageModule),
+      },
+      {
+        path: RoutePath.digitalPortfolio,
+        loadChildren: () =>
+          import('../../crypto/digital-portfolio/digital-portfolio.module').then((m) => m.DigitalPortfolioPageModule),
       },
     ],
   },

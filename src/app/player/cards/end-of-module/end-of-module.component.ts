@@ -288,13 +288,8 @@ export class EndOfModuleComponent extends BasePage implements OnInit {
   }
 
   private loadCallToAction(): void {
-    const moduleId = this.page.moduleId;
-    if (moduleId === undefined || moduleId === null) {
-      this.publishFallback();
-      return;
-    }
     this.req
-      .getActivityEom(moduleId, this.page.trendingLessonsGroupID)
+      .getActivityEom(this.page.moduleId, this.page.trendingLessonsGroupID)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply: EomCta) => {

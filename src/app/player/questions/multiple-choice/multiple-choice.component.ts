@@ -57,7 +57,7 @@ export class MultipleChoiceComponent extends QuestionBase {
         this.page.trendingLessonsModuleID,
       )
       .subscribe({
-        next: (reply) => this.applyReply(reply ?? {}, event),
+        next: (reply) => (tellsTheRightAnswer(reply) ? this.applyReply(reply, event) : this.answerFailed(reply)),
         error: (err: unknown) => this.answerFailed(err),
       });
   }
@@ -109,4 +109,14 @@ export class MultipleChoiceComponent extends QuestionBase {
     if (!this.alive) return;
     this.page.slideUpCardInfoExplanation();
   }
+}
+
+/**
+ * A reply must name the right answer (or take the "not sure" choice); one that does not is
+ * handled as a failed post, never as a right answer.
+ */
+function tellsTheRightAnswer(reply: MultipleChoiceReply | null | undefined): reply is MultipleChoiceReply {
+  const result = reply?.multiple_choice;
+  if (!result || typeof result !== 'object') return false;
+  return result.not_sure_selected === true || typeof result.correct_answer_index === 'number';
 }

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './support/fixtures';
+import type { DemoBackend } from './support/demo';
+import { openNative } from './support/catalogue';
+import { openInApp } from './support/open-in-app';
+
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
+const saving = (page: Page) => page.locator('ion-loading', { hasText: 'Saving...' });
+const teacherToggle = (page: Page) => page.locator('.teacher-toggle ion-toggle');
+
+async function openSettings(page: Page, demo: DemoBackend, loginInfo: Record<string, unknown> = {}) {
+  await openInApp(page, demo, '/settings', loginInfo);
+  await expect(page.getByText('Your details')).toBeVisible();
+}
+
+test.describe('personal info', () => {
+  for (const first of ['/user/basic-data', '/user/password']) {
+    test(`saves the e-mail beside the password; saving closes after both, ${first} answering last`, async ({ page, demo }) => {
+      await openSettings(page, demo);
+      await expect(page.getByPlaceholder('Enter current password')).toHaveCount(0);
+      // The web shows no verification action and no number.
+      await expect(page.getByRole('button', { name: 'Resend' })).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Phone number' })).toHaveValue('');
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'UPDATE PASSWORD' }).click();
+      await expectAccessible(page);
+      await emailField(page).fill('new@example.com');
+      await page.getByPlaceholder('Enter current password').fill('old1');
+      await page.getByPlaceholder('Enter new password').fill('new2');
+      await demo.delay(first, 1200);
+      await page.getByRole('button', { name: 'SAVE' }).click();
+      await expect(saving(page)).toBeVisible();
+      await expect(saving(page)).toHaveCount(0, { timeout: 10_000 });
+      const [patch] = await demo.requests({ method: 'PATCH', path: '/user/basic-data' });
+      expect(patch.body).toEqual({ email: 'new@example.com', first_name: 'Ada', last_name: 'Lovelace' });
+      const [put] = await demo.requests({ method: 'PUT', path: '/user/password' });
+      expect(put.body).toEqual({ current_password: 'old1', new_password: 'new2' });
+      await expect(page.getByPlaceholder('Enter current password')).toHaveCount(0);
+    });
+  }
+
+  test('a refused save shows the server message and keeps what was typed', async ({ page, demo }) => {
+    await openSettings(page, demo);
+    await demo.fail('/user/basic-data', { status: 400, body: { message: 'Email taken' } });
+    await emailField(page).fill('taken@example.com');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Error saving: Email taken')).toBeVisible();
+    await expect(saving(page)).toHaveCount(0);
+    await expect(emailField(page)).toHaveValue('taken@example.com');
+  });
+
+  test('an emptied e-mail is not sent and the kept address stays', async ({ page, demo }) => {
+    await openSettings(page, demo);
+    await emailField(page).fill('');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(saving(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(async () => (await demo.requests({ method: 'PATCH', path: '/user/basic-data' })).length).toBe(1);
+    const [patch] = await demo.requests({ method: 'PATCH', path: '/user/basic-data' });
+    expect(patch.body).toEqual({ first_name: 'Ada', last_name: 'Lovelace' });
+    const kept = await page.evaluate(() => document.querySelector('app-settings') !== null);
+    expect(kept).toBe(true);
+  });
+
+  test('in the native app the resend action sends the typed e-mail; a verified address shows neither', async ({ page, demo }) => {
+    await openNative(page, demo, '/settings');
+    await expect(page.getByText('Your details')).toBeVisible();
+    await expect(page.getByText('Your e-mail address is not verified yet.', { exact: false })).toBeVisible();
+    await emailField(page).fill('typed@example.com');
+    await page.getByRole('button', { name: 'Resend' }).click();
+    await expect(page.getByText('Email sent!')).toBeVisible();
+    const [sent] = await demo.requests({ method: 'POST', path: '/user/email-verify' });
+    expect(sent.body).toEqual({ email: 'typed@example.com' });
+    // The placeholder number, formatted, since the record has none.
+    await expect(page.getByRole('textbox', { name: 'Phone number' })).toHaveValue('+1 (123)456-7890');
+
+    await demo.setFixture('account', { progress: { email_verified: true } }, true);
+    await page.reload();
+    await expect(page.getByText('Your details')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Resend' })).toHaveCount(0);
+  });
+
+  test('a failed progress request leaves the resend action showing in the native app', async ({ page, demo }) => {
+    await demo.setFixture('account', { progress: { email_verified: true } }, true);
+    await demo.fail('/user/progress', { status: 500, body: { message: 'Progress is resting' } });
+    await openNative(page, demo, '/settings');
+    await expect(page.getByText('Progress is resting')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Resend' })).toBeVisible();
+  });
+
+  test('change number asks for the prompts with the client credential and opens the phone step, whose back arrow returns to the profile', async ({
+    page,
+    demo,
+  }) => {
+    await openNative(page, demo, '/tabs/profile');
+    await page.getByRole('button', { name: 'EDIT' }).click();
+    await expect(page.getByText('Your details')).toBeVisible();
+    await page.getByRole('button', { name: 'Change' }).click();
+    await expect(page).toHaveURL(/onboarding\/verify-phone/);
+    const [prompts] = await demo.requests({ method: 'GET', path: '/user/auth-prompts' });
+    expect(prompts.query).toEqual({ mode: 'change-number' });
+    expect(prompts.headers['authorization']).toMatch(/^Basic /);
+    await page.getByRole('button', { name: /back/i }).first().click();
+    await expect(page).toHaveURL(/\/tabs\/profile/);
+  });
+
+  test('ten taps on the header line show the Hacker Mode hint', async ({ page, demo }) => {
+    await page.clock.install();
+    await openSettings(page, demo);
+    for (let i = 0; i < 10; i++) await page.getByText('Your details').click();
+    await page.clock.runFor(1300);
+    await expect(page.getByText('Hacker Mode has moved! Click 10 times on "Resources" below')).toHaveCount(1);
+  });
+});
+
+test.describe('teacher toggle', () => {
+  test('turns on only once the promotion succeeds; a failure keeps it off', async ({ page, demo }) => {
+    await openSettings(page, demo);
+    await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+    await demo.fail('/teacher-api/promote', { status: 500, body: { message: 'No teachers today' } });
+    await teacherToggle(page).click();
+    await expect(page.getByText('No teachers today')).toBeVisible();
+    await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+
+    await demo.clearFailures();
+    await demo.fail('/teacher-api/promote', { status: 500, body: {} });
+    await teacherToggle(page).click();
+    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+
+    await demo.clearFailures();
+    await demo.delay('/teacher-api/promote', 800);
+    await teacherToggle(page).click();
+    await expect(page.locator('ion-loading', { hasText: 'Setting up your teacher portal...' }).last()).toBeVisible();
+    await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    const [promote] = await demo.requests({ method: 'POST', path: '/teacher-api/promote' });
+    expect(promote).toBeTruthy();
+  });
+
+  test('a teacher confirms in the modal before the demotion; cancel and the cross keep access', async ({ page, demo }) => {
+    await openSettings(page, demo, { class_role: 'teacher' });
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    const modal = page.locator('ion-modal');
+
+    await teacherToggle(page).click();
+    await expect(modal.getByText('Are you sure that you want to turn off teacher access?')).toBeVisible();
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+
+    await teacherToggle(page).click();
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    expect(await demo.requests({ method: 'POST', path: '/teacher-api/demote' })).toEqual([]);
+
+    await demo.fail('/teacher-api/demote', { status: 500, body: {} });
+    await teacherToggle(page).click();
+    await modal.getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
+    await expect(
+      page.getByText('Whoops! Seem like there was an error. Please contact support@kavel.app if you continue to have issues.'),
+    ).toBeVisible();
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+
+    await demo.clearFailures();
+    await teacherToggle(page).click();
+    await modal.getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
+    await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+  });
+});

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { Board } from '../../../core/api/competitions.models';
+import { AppCopyService } from '../../../core/copy/app-copy.service';
+import { copyText } from '../../../core/copy/copy.models';
+import { ErrorReporter } from '../../../core/errors/error-reporter.service';
+import { AlertController, PopoverController } from '../../../core/ionic/overlay-controllers';
+import { ReqService } from '../../../core/req.service';
+import { RoutePath, addressOf, inTabs } from '../../../core/routes/route-paths';
+
+/** The board's menu: its one item leaves the competition after a confirmation. */
+@Component({
+  selector: 'app-menu',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './board-menu.component.html',
+  styleUrl: './board-menu.component.scss',
+})
+export class BoardMenuComponent {
+  private readonly req = inject(ReqService);
+  private readonly appCopy = inject(AppCopyService);
+  private readonly alerts = inject(AlertController);
+  private readonly popovers = inject(PopoverController);
+  private readonly router = inject(Router);
+  private readonly reporter = inject(ErrorReporter);
+
+  /** The page passes its board too; the held one is what the menu acts on. */
+  @Input() leaderboard?: Board | null;
+
+  protected readonly texts = this.appCopy.getLeaderboard() ?? {};
+  /** Taken when the menu opens. */
+  private readonly held = this.req.getBoard();
+  /** True while the leave request runs, so a second tap sends nothing. */
+  protected readonly leaving = signal(false);
+
+  private board(): Board | null | undefined {
+    return this.held ?? this.leaderboard;
+  }
+
+  protected async leaveCompetitionPrompt(): Promise<void> {
+    const shared = this.appCopy.getSharedAppCopy();
+    const alert = await this.alerts.create({
+      cssClass: 'kavel-alert',
+      header: this.board()?.title ?? '',
+      message: copyText(this.texts, 'leave_confirmation'),
+      buttons: [
+        { text: copyText(shared, 'alert_buttons', 'cancel'), role: 'cancel' },
+        { text: copyText(shared, 'alert_buttons', 'yes'), handler: () => this.leaveCompetition() },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected leaveCompetition(): void {
+    const id = this.board()?.leaderboard_id;
+    if (id === undefined || id === null || this.leaving()) return;
+    this.leaving.set(true);
+    this.req.postLeaveLeaderboard(id).subscribe({
+      next: () => {
+        this.req.trackEvent('Board options', 'User left competition', 'Board flow', 0);
+        void this.req.showToast(copyText(this.texts, 'left_text'));
+        void this.router.navigateByUrl(addressOf(inTabs(RoutePath.leaderboard)));
+        void this.popovers.dismiss().catch((err: unknown) => this.reporter.note('menu already closed', err));
+      },
+      // The menu stays open and the learner is still a member.
+      error: (err: unknown) => {
+        this.leaving.set(false);
+        this.reporter.showRequestFailure(err, 'leaving the competition failed');
+      },
+    });
+  }
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import type { SocialRewardMerchant, SocialRewards } from '../../core/api/competitions.models';
+import { AppCopyService } from '../../core/copy/app-copy.service';
+import { copyText } from '../../core/copy/copy.models';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { ModalController } from '../../core/ionic/overlay-controllers';
+import { ReqService } from '../../core/req.service';
+import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
+import { ConfettiAdapter } from '../../core/device/confetti.adapter';
+import { BasePage } from '../../shell/base-page';
+import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { REDEEM_ROLE, RedeemConfirmComponent } from './redeem-confirm.component';
+
+/** The last entry the server marked chosen. */
+export function getSelectedItem(merchants: (SocialRewardMerchant | null)[] | undefined): SocialRewardMerchant | null {
+  let selected: SocialRewardMerchant | null = null;
+  for (const entry of merchants ?? []) if (entry?.is_selected === true) selected = entry;
+  return selected;
+}
+
+/** The referral reward's gift card: choose a merchant, then claim it. */
+@Component({
+  selector: 'app-rewards',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './rewards.page.html',
+  styleUrl: './rewards.page.scss',
+})
+export class RewardsPage extends BasePage implements OnInit {
+  private readonly req = inject(ReqService);
+  private readonly appCopy = inject(AppCopyService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly loadingOverlays = inject(LoadingOverlayService);
+  private readonly confetti = inject(ConfettiAdapter);
+  private readonly reporter = inject(ErrorReporter);
+
+  protected readonly rewardsData = signal<SocialRewards | null>(null);
+  protected readonly selectedItem = signal<SocialRewardMerchant | null>(null);
+  /** A claimed reward cannot be claimed again from this page. */
+  protected readonly claimed = signal(false);
+  /** A choice or a claim under way: taps that land before its overlay covers the page are dropped. */
+  private busy = false;
+  private loginRecord = this.req.getUserLoginInfo();
+
+  protected readonly merchants = computed(() =>
+    (this.rewardsData()?.merchants ?? []).filter((m): m is SocialRewardMerchant => !!m && typeof m === 'object'),
+  );
+  protected readonly canClaim = computed(() => this.rewardsData()?.can_claim === true && !this.claimed());
+
+  ngOnInit(): void {
+    this.req.trackView('Social rewards page');
+    this.loginRecord = this.req.getUserLoginInfo();
+    this.req.getRewardReferral().subscribe({
+      next: (offer) => {
+        const data = offer && typeof offer === 'object' ? offer : {};
+        this.rewardsData.set(data);
+        this.selectedItem.set(getSelectedItem(data.merchants));
+      },
+      // No message: the spinner stays and "go back" still works.
+      error: (err: unknown) => this.reporter.note('social rewards did not load', err),
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.loginRecord = this.req.getUserLoginInfo();
+  }
+
+  protected async selectItem(item: SocialRewardMerchant): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const overlay = this.loadingOverlays.show(copyText(this.appCopy.getSharedAppCopy(), 'selecting_your_reward'));
+    await overlay.shown;
+    this.req.putMarketplaceGoal(item.reward_id ?? '').subscribe({
+      next: () => {
+        this.req.trackEvent('Social rewards action', 'User selected reward', 'Social rewards flow', 0);
+        const data = this.rewardsData();
+        if (data) {
+          const merchants = (data.merchants ?? []).map((m) => (m ? { ...m, is_selected: m.merchant_id === item.merchant_id } : m));
+          this.rewardsData.set({ ...data, merchants });
+          this.selectedItem.set(merchants.find((m) => m?.merchant_id === item.merchant_id) ?? null);
+        }
+        this.busy = false;
+        void overlay.close();
+      },
+      error: (err: unknown) => {
+        this.reporter.showRequestFailure(err, 'choosing the reward failed');
+        this.busy = false;
+        void overlay.close();
+      },
+    });
+  }
+
+  protected async redeemAlert(): Promise<void> {
+    const item = this.selectedItem();
+    if (!item || this.busy || !this.canClaim()) return;
+    this.busy = true;
+    const email = this.loginRecord?.login_info?.email ?? '';
+    try {
+      const modal = await this.modals.create({
+        component: RedeemConfirmComponent,
+        componentProps: { merchant: item.merchant ?? '', email },
+        cssClass: 'alert-modal fit-content',
+        htmlAttributes: { 'aria-label': `Redeem your ${item.merchant ?? ''} reward!` },
+      });
+      await modal.present();
+      const { role } = await modal.onDidDismiss();
+      if (role === REDEEM_ROLE && email) return await this.claim(item);
+    } catch (err) {
+      this.reporter.note('the claim confirmation did not open', err);
+    }
+    this.busy = false;
+  }
+
+  /** Ends with `busy` cleared once the claim has an answer. */
+  private async claim(item: SocialRewardMerchant): Promise<void> {
+    const overlay = this.loadingOverlays.show(copyText(this.appCopy.getSharedAppCopy(), 'redemption_processing'));
+    await overlay.shown;
+    this.req.postMarketplaceRedeem(item.reward_id ?? '').subscribe({
+      next: (reply) => {
+        this.claimed.set(true);
+        this.busy = false;
+        if (typeof reply?.message === 'string' && reply.message) void this.req.showToast(reply.message);
+        this.goBack();
+        void overlay.close();
+        void this.confetti.burst();
+        this.req.trackEvent('Social rewards action', 'User redeemed gift card', 'Social rewards flow', 0);
+      },
+      error: (err: unknown) => {
+        this.reporter.showRequestFailure(err, 'claiming the reward failed');
+        this.busy = false;
+        void overlay.close();
+      },
+    });
+  }
+
+  protected goBack(): void {
+    this.req.getReferralHistory().subscribe({
+      next: (history) => {
+        this.req.storeRewardsReferralData(history);
+        void this.returnToSocialLeaderboard();
+      },
+      error: (err: unknown) => this.reporter.note('the way back found no referral history', err),
+    });
+  }
+
+  /** The social leaderboard tab has no page of its own: then the way goes on to the home page. */
+  private async returnToSocialLeaderboard(): Promise<void> {
+    const arrived = await this.nav.navigateBack(addressOf(inTabs(RoutePath.socialLeaderboard)));
+    if (arrived) return;
+    const home = this.loginRecord?.login_info?.settings?.home_page ?? '';
+    await this.nav.navigateBack('/' + home);
+  }
+}

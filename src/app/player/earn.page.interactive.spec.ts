@@ -1,0 +1,71 @@
+import { Subject } from 'rxjs';
+import { GoalsService } from '../core/goals/goals.service';
+import { InteractiveGoalFlow, InteractiveHost } from './earn.page.interactive';
+
+function makeFlow() {
+  const goals = new GoalsService();
+  const posts: { body: unknown; reply: Subject<unknown> }[] = [];
+  const cardPosts: Subject<unknown>[] = [];
+  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const host = {
+    req: {
+      postActivityInteractive: vi.fn(() => {
+        const reply = new Subject<unknown>();
+        cardPosts.push(reply);
+        return reply;
+      }),
+      postUserGoal: vi.fn((body: unknown) => {
+        const reply = new Subject<unknown>();
+        posts.push({ body, reply });
+        return reply;
+      }),
+      trackEvent: vi.fn(),
+      showToast: vi.fn(async () => undefined),
+    },
+    page: { currentCard: { content_id: 2133, content_type: 'interactive' }, isTrendingLessonModule: false, trendingLessonsModuleID: null },
+    appCopy: { getGoalsPageCopy: () => ({ toasts: { saved: 'Saved' }, popup: { add: { header: 'Make it a goal?' } } }), getStandardErrorToast: () => 'Oops' },
+    reporter: { note: vi.fn() },
+    modals: { create: vi.fn(async () => modal) },
+    goals,
+    continue: vi.fn(),
+  };
+  const flow = new InteractiveGoalFlow(host as unknown as InteractiveHost);
+  return { flow, host, goals, posts, cardPosts, modal: modal as unknown as HTMLIonModalElement };
+}
+
+describe('the interactive goal card flow', () => {
+  it('posts the very body the calculator stored, with the card id added to it, and moves on', () => {
+    const { flow, host, goals, posts, modal } = makeFlow();
+    const body = { type: 'start_investing' as const, initial_amount: 500000 };
+    goals.storeGoalBody(body);
+    flow.postGoalAndContinue(modal);
+    flow.postGoalAndContinue(modal);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toBe(body);
+    expect(goals.getGoalBody()).toEqual({ type: 'start_investing', initial_amount: 500000, content_id: 2133 });
+    posts[0].reply.next({ id: 9 });
+    expect(host.req.trackEvent).toHaveBeenCalledWith('Interactive Content page', 'User created goal', 'Module flow', 0);
+    expect(host.continue).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).toHaveBeenCalled();
+  });
+
+  it('saves nothing without a stored body', () => {
+    const { flow, posts, modal } = makeFlow();
+    flow.postGoalAndContinue(modal);
+    expect(posts).toHaveLength(0);
+  });
+
+  it('records the card only while the calculator reports a complete form', async () => {
+    const { flow, host, goals, cardPosts } = makeFlow();
+    goals.storeIsSubmitDisabled(true);
+    flow.handleInteractiveContinue();
+    expect(host.req.postActivityInteractive).not.toHaveBeenCalled();
+    goals.storeIsSubmitDisabled(false);
+    flow.handleInteractiveContinue();
+    expect(host.req.postActivityInteractive).toHaveBeenCalledWith(2133, false, null);
+    cardPosts[0].error(new Error('offline'));
+    await Promise.resolve();
+    expect(host.modals.create).not.toHaveBeenCalled();
+    expect(host.req.showToast).not.toHaveBeenCalled();
+  });
+});
