@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -25,7 +25,8 @@ import { provideRewardHandoffs } from './rewards/reward-handoffs';
     provideAppInitializer(() => void inject(ReqService)),
     provideRewardHandoffs(),
     provideLazyFeatures(),
-    provideHttpClient(),
+    // Requests through fetch: at start-up an XMLHttpRequest cost the main thread several times more to send.
+    provideHttpClient(withFetch()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     {
       provide: START_UP_PAGES,

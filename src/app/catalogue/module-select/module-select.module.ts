@@ -15,9 +15,6 @@ import { WidgetComponent } from '../widget/widget.component';
 import { InAppReviewAdapter } from './in-app-review.adapter';
 import { ModuleSelectComponent } from './module-popover/module-select.component';
 import { ModuleSelectPage } from './module-select.page';
-import { TrendingLessonsPageModule } from '../trending-lessons/trending-lessons.module';
-// The name modal the map opens; imported for its compilation only, since its
-// module's own route would take the map's empty path.
 
 /** The module map, its module popover and reward widget, at the empty path. */
 @NgModule({
@@ -32,7 +29,6 @@ import { TrendingLessonsPageModule } from '../trending-lessons/trending-lessons.
     IonSpinner,
     MainHeaderModule,
     ProgressRingModule,
-    TrendingLessonsPageModule,
     RouterModule.forChild([{ path: '', component: ModuleSelectPage }]),
   ],
   providers: [InAppReviewAdapter],

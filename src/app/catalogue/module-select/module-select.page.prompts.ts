@@ -8,8 +8,10 @@ import type { ComponentLoader } from '../../core/lazy/lazy-components';
 import type { LoginRecord, PromptOption } from '../../core/models/signed-in.models';
 import type { ReqService } from '../../core/req.service';
 import { RoutePath } from '../../core/routes/route-paths';
-import { ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
-import { presentTrendingLessons, trendingGroupId } from '../trending-lessons/trending-lessons.page';
+import { trendingGroupId } from '../trending-lessons/trending-group';
+
+/** The alert modal's code (and its text field's) loads when the map first opens one, not with the map. */
+const loadModalAlert = () => import('../../shell/widgets/modal-alert/modal-alert.component');
 
 export const TRENDING_GROUP_KEY = 'trendingLessonGroupID';
 
@@ -21,6 +23,8 @@ export interface EntryPromptsHost {
   readonly modals: ModalController;
   readonly loadNameModal: ComponentLoader;
   userLoginData(): LoginRecord | null;
+  /** Settles once the map is drawn and shown: the prompts open over it, not before it. */
+  mapShown(): Promise<void>;
 }
 
 /**
@@ -30,10 +34,14 @@ export interface EntryPromptsHost {
 export class EntryPrompts {
   topicData?: TopicList;
   private allowCustomPopup = true;
+  private started = false;
 
   constructor(private readonly host: EntryPromptsHost) {}
 
+  /** Once per map: a map built before the sign-in starts them when the login record arrives. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.openNameModal();
     this.openSurveyModal();
     this.openTrendingLessonsModal();
@@ -68,7 +76,9 @@ export class EntryPrompts {
   }
 
   private async presentSurveyModal(count: number): Promise<void> {
+    await this.host.mapShown();
     const copy = this.host.appCopy.getSurveysPopupCopy();
+    const { ModalAlertComponent } = await loadModalAlert();
     const modal = await this.host.modals.create({
       component: ModalAlertComponent,
       cssClass: ['alert-modal', 'fit-content'],
@@ -104,8 +114,12 @@ export class EntryPrompts {
     const id = trendingGroupId(this.topicData);
     const stored: unknown = await this.host.req.storage.get(TRENDING_GROUP_KEY);
     if (id === null || String(stored) === String(id) || this.host.req.hasShownTrendingLessonsModal) return;
+    // The modal (and its code) waits for the map to be shown, so that it does not hold the first page back.
+    await this.host.mapShown();
+    if (this.host.req.hasShownTrendingLessonsModal) return;
     this.host.req.hasShownTrendingLessonsModal = true;
     await this.host.req.storage.set(TRENDING_GROUP_KEY, id);
+    const { presentTrendingLessons } = await import('../trending-lessons/trending-lessons.page');
     await presentTrendingLessons(this.host.modals, this.host.appCopy, {
       topicData: this.topicData,
       userLoginData: this.host.userLoginData(),
@@ -129,6 +143,7 @@ export class EntryPrompts {
   }
 
   async openCustomPopup(title: string, body: string): Promise<void> {
+    const { ModalAlertComponent } = await loadModalAlert();
     const modal = await this.host.modals.create({
       component: ModalAlertComponent,
       cssClass: 'alert-modal',

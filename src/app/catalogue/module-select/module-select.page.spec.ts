@@ -288,7 +288,12 @@ describe('ModuleSelectPage', () => {
       TestBed.resetTestingModule();
       const t = await setUp({ surveys: { activity: { cards: [{}, {}] } } });
       expect(t.req.hasShownSurveyModal).toBe(true);
-      const invite = t.modals.find((m) => m.options.component === ModalAlertComponent)!;
+      // The alert's code loads with the first alert the map opens.
+      const invite = await vi.waitFor(() => {
+        const found = t.modals.find((m) => m.options.component === ModalAlertComponent);
+        expect(found).toBeDefined();
+        return found!;
+      });
       expect(invite.options.componentProps?.['highlighted_text']).toBe('2 questions');
       invite.options.componentProps?.['onExecute']();
       expect(t.router.navigate).toHaveBeenCalledWith(['earn', { path: 'surveys' }]);
@@ -302,6 +307,8 @@ describe('ModuleSelectPage', () => {
     ])('trending lessons open by themselves for %s: %s', async (_name, id, storedId, shownThisRun, opens) => {
       const t = await setUp({ topicList: { trending_lesson: { id } }, stored: { trendingLessonGroupID: storedId }, shownThisRun });
       await new Promise((r) => setTimeout(r));
+      // The modal's code loads when it first opens.
+      if (opens) await vi.waitFor(() => expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(true));
       const opened = t.modals.filter((m) => m.options.component === TrendingLessonsPage);
       expect(opened).toHaveLength(opens ? 1 : 0);
       if (opens) {
@@ -309,6 +316,27 @@ describe('ModuleSelectPage', () => {
         expect(t.req.hasShownTrendingLessonsModal).toBe(true);
         expect(opened[0].options.componentProps).toMatchObject({ pageType: 'module-select', topicData: { trending_lesson: { id } } });
       }
+    });
+
+    it('asks for its prompts only once signed in when built before the sign-in, and once only', async () => {
+      const t = await setUp({ login: {}, topicId: null });
+      expect(t.req.getUserSurveys).not.toHaveBeenCalled();
+      expect(t.req.getTopicList).not.toHaveBeenCalled();
+      const signedIn = { login_info: { settings: { show_nav_bar: true } } };
+      t.req.userLoginData.next(signedIn);
+      t.req.userLoginData.next(signedIn);
+      expect(t.req.getUserSurveys).toHaveBeenCalledTimes(1);
+      expect(t.req.getTopicList).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the trending lessons over a drawn map: not while the skill is still loading', async () => {
+      const skill = new Subject<UserDataRecord>();
+      const t = await setUp({ skill: () => skill, topicList: { trending_lesson: { id: 7 } } });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(false);
+      skill.next(makeSkill());
+      t.fixture.detectChanges();
+      await vi.waitFor(() => expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(true));
     });
 
     it('shows the institution popup once under its namespaced key, and never for an empty key', async () => {
@@ -319,7 +347,7 @@ describe('ModuleSelectPage', () => {
       await new Promise((r) => setTimeout(r));
       expect(t.stored['institutionPopup:token']).toBe(true);
       expect(t.stored['token']).toBeUndefined();
-      expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1);
+      await vi.waitFor(() => expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1));
       await enter(t);
       await new Promise((r) => setTimeout(r));
       expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1);

@@ -37,6 +37,8 @@ export const ORIGIN_LOAD = 'module-select-ln-211';
 export const ORIGIN_REFRESH = 'module-select-ln-600';
 const FOCUS_SCROLL_DELAY_MS = 50;
 const FOCUS_SCROLL_MS = 1200;
+/** How long the entry prompts wait for a drawn map to count as the first page shown. */
+const SHOWN_AT_LATEST_MS = 500;
 const HEADER_PRODUCTS = new Set(['native-app', 'mobile-banking', 'web-modules-phone', 'sandbox']);
 const EVENT_CATEGORY = 'Module-select interaction';
 const EVENT_LABEL = 'Module-select flow';
@@ -78,6 +80,9 @@ export class ModuleSelectPage extends BasePage {
   private readonly content = viewChild<IonContent>('content');
   private readonly contentElement = viewChild('content', { read: ElementRef });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private markDrawn: () => void = () => undefined;
+  /** Settles once the map has drawn its skill (or given up on it): the entry prompts open over a shown map. */
+  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   protected readonly appProduct = this.req.getAppProduct();
   protected readonly isWebModules = this.appProduct === 'web-modules';
@@ -103,6 +108,7 @@ export class ModuleSelectPage extends BasePage {
     modals: this.modals,
     loadNameModal: this.loadNameModal,
     userLoginData: () => this.userLoginData(),
+    mapShown: () => this.mapShown(),
   });
   get topicData(): TopicList | undefined {
     return this.prompts.topicData;
@@ -159,7 +165,10 @@ export class ModuleSelectPage extends BasePage {
     this.userLoginData.set(this.req.getUserLoginInfo() ?? null);
     this.req.userLoginData.pipe(takeUntilDestroyed()).subscribe((record) => {
       this.userLoginData.set(record);
-      if (record && Object.keys(record).length > 0) this.pageInit();
+      if (record && Object.keys(record).length > 0) {
+        this.pageInit();
+        this.startEntryPrompts();
+      }
     });
     // The skill's record is asked for at once rather than when the page enters, so that it
     // arrives while the tab bar and the map are still being built.
@@ -167,7 +176,8 @@ export class ModuleSelectPage extends BasePage {
       this.pageInit();
       this.loadedOnCreate = true;
     }
-    this.prompts.start();
+    // A map opened from the launch address is built before the sign-in: its prompts ask once signed in.
+    if (Object.keys(this.req.getUserLoginInfo() ?? {}).length > 0) this.startEntryPrompts();
   }
 
   ionViewWillEnter(): void {
@@ -179,7 +189,7 @@ export class ModuleSelectPage extends BasePage {
     this.req.trackView('Module-select page');
     if (this.req.topic_id === null || this.req.topic_id === undefined) {
       void this.router.navigateByUrl(this.endOfTopicLink);
-      this.marker.pageDrawn();
+      this.mapDrawn();
       return;
     }
     if (this.loadedOnCreate) this.loadedOnCreate = false;
@@ -192,6 +202,17 @@ export class ModuleSelectPage extends BasePage {
   }
 
   // --- Loading ---------------------------------------------------------------
+
+  private mapDrawn(): void {
+    this.marker.pageDrawn();
+    this.markDrawn();
+  }
+
+  /** The map is drawn and, on a first start, shown (a start whose first page never counts waits a moment at most). */
+  private async mapShown(): Promise<void> {
+    await this.drawn;
+    await Promise.race([this.marker.shown, new Promise((resolve) => setTimeout(resolve, SHOWN_AT_LATEST_MS))]);
+  }
 
   pageInit(): void {
     const topicId = this.req.topic_id;
@@ -207,11 +228,11 @@ export class ModuleSelectPage extends BasePage {
         this.calculateTopicProgress(record);
         this.checkCustomPopup();
         void this.appReview.setReviewFlag();
-        afterNextRender(() => this.marker.pageDrawn(), { injector: this.injector });
+        afterNextRender(() => this.mapDrawn(), { injector: this.injector });
       },
       error: (err: unknown) => {
         this.handleLoadFailure(err, true);
-        this.marker.pageDrawn();
+        this.mapDrawn();
       },
     });
     this.req.trackEvent(EVENT_CATEGORY, 'Viewed institution logo', EVENT_LABEL, 0);
@@ -447,6 +468,10 @@ export class ModuleSelectPage extends BasePage {
   }
 
   // --- Entry prompts (module-select.page.prompts.ts) ---------------------------
+
+  private startEntryPrompts(): void {
+    this.prompts.start();
+  }
 
   openNameModal(): Promise<void> {
     return this.prompts.openNameModal();

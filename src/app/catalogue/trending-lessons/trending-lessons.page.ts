@@ -14,11 +14,7 @@ import type { TrendingLessonsModalRequest } from '../shared/trending-lessons-lau
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { cleanTrendingGroup } from './trending-lessons.reply';
 
-/** The current trending lesson group's id in a topic list, or null. */
-export function trendingGroupId(topicData: TopicList | null | undefined): string | number | null {
-  const id = topicData?.trending_lesson?.['id'];
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-}
+import { trendingGroupId } from './trending-group';
 
 const CLAIM_SETTLE_MS = 1000;
 

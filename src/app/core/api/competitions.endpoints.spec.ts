@@ -15,6 +15,22 @@ describe('CompetitionsEndpoints', () => {
       (a) => a.getCustomLeaderboard('41&x=1'),
       bearer('GET', '/leaderboard/custom?id=41%26x%3D1'),
     ],
+    ['postJoinLeaderboard sends the code as text', (a) => a.postJoinLeaderboard(123456), bearer('POST', '/leaderboard/join', { code: '123456' })],
+    ['postLeaveLeaderboard sends the id as text', (a) => a.postLeaveLeaderboard(31), bearer('POST', '/leaderboard/leave', { leaderboard_id: '31' })],
+    ['getReferralHistory', (a) => a.getReferralHistory(), bearer('GET', '/home/referral-history')],
+    ['getRewardReferral', (a) => a.getRewardReferral(), bearer('GET', '/reward/referral')],
+    ['getHomeLevel', (a) => a.getHomeLevel(), bearer('GET', '/home/level')],
+  ];
+
+  it.each(cases)('%s', (_name, call, expected) => {
+    const { send } = setUpEndpoints(CompetitionsEndpoints);
+    const { sent, request } = send(call);
+    request.flush({});
+    expect(sent).toEqual(expected);
+  });
+
+  // The time-zone library loads first, so these requests leave a moment after the call.
+  const competitionStarts: [string, (a: CompetitionsEndpoints) => Observable<unknown>, SentCall][] = [
     [
       'postLeaderboard sends the start in New York time (summer)',
       (a) => a.postLeaderboard('Office cup', new Date('2026-07-01T13:30:05Z'), '4'),
@@ -30,17 +46,13 @@ describe('CompetitionsEndpoints', () => {
       (a) => a.postLeaderboard('Office cup', '2026-11-01 01:30:00', '12'),
       bearer('POST', '/leaderboard', { name: 'Office cup', start_time: '2026-11-01 01:30:00', duration: '12' }),
     ],
-    ['postJoinLeaderboard sends the code as text', (a) => a.postJoinLeaderboard(123456), bearer('POST', '/leaderboard/join', { code: '123456' })],
-    ['postLeaveLeaderboard sends the id as text', (a) => a.postLeaveLeaderboard(31), bearer('POST', '/leaderboard/leave', { leaderboard_id: '31' })],
-    ['getReferralHistory', (a) => a.getReferralHistory(), bearer('GET', '/home/referral-history')],
-    ['getRewardReferral', (a) => a.getRewardReferral(), bearer('GET', '/reward/referral')],
-    ['getHomeLevel', (a) => a.getHomeLevel(), bearer('GET', '/home/level')],
   ];
 
-  it.each(cases)('%s', (_name, call, expected) => {
-    const { send } = setUpEndpoints(CompetitionsEndpoints);
-    const { sent, request } = send(call);
-    request.flush({});
+  it.each(competitionStarts)('%s', async (_name, call, expected) => {
+    const { sendWhenLoaded } = setUpEndpoints(CompetitionsEndpoints);
+    const { sent, request, replies } = await sendWhenLoaded(call);
+    request.flush({ id: 5 });
     expect(sent).toEqual(expected);
+    expect(replies).toEqual([{ id: 5 }]);
   });
 });

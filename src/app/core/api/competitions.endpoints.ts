@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { formatInTimeZone } from 'date-fns-tz';
-import { Observable } from 'rxjs';
+import { Observable, defer, switchMap } from 'rxjs';
 import type { EmptyReply, Id } from '../models/reply.models';
 import type {
   Board,
@@ -30,11 +29,16 @@ export class CompetitionsEndpoints {
 
   /** `startTime` is the chosen moment; it goes as "yyyy-MM-dd HH:mm:ss" in New York time. `duration` is the weeks as text, "1" to "12". */
   postLeaderboard(name: string, startTime: Date | string | number, duration: string): Observable<CompetitionChangeReply> {
-    return this.api.post<CompetitionChangeReply>('/leaderboard', {
-      name,
-      start_time: formatInTimeZone(startTime, COMPETITION_TIME_ZONE, 'yyyy-MM-dd HH:mm:ss'),
-      duration,
-    });
+    // The time-zone library loads with the first competition created, not with the app.
+    return defer(() => import('date-fns-tz')).pipe(
+      switchMap(({ formatInTimeZone }) =>
+        this.api.post<CompetitionChangeReply>('/leaderboard', {
+          name,
+          start_time: formatInTimeZone(startTime, COMPETITION_TIME_ZONE, 'yyyy-MM-dd HH:mm:ss'),
+          duration,
+        }),
+      ),
+    );
   }
 
   postJoinLeaderboard(code: Id): Observable<CompetitionChangeReply> {

@@ -27,7 +27,16 @@ export interface EndpointHarness<T> {
   /** The launch values and token the area reads. */
   context: ApiContext;
   /** Subscribes to the call, expects exactly one request and reads it back. */
-  send(call: (area: T) => Observable<unknown>): { sent: SentCall; request: TestRequest; replies: unknown[]; errors: unknown[] };
+  send(call: (area: T) => Observable<unknown>): SentResult;
+  /** As `send`, for a call whose request leaves after code it loads first. */
+  sendWhenLoaded(call: (area: T) => Observable<unknown>): Promise<SentResult>;
+}
+
+export interface SentResult {
+  sent: SentCall;
+  request: TestRequest;
+  replies: unknown[];
+  errors: unknown[];
 }
 
 export function setUpEndpoints<T>(areaType: Type<T>, fields: Partial<ApiContext> = {}): EndpointHarness<T> {
@@ -51,6 +60,19 @@ export function setUpEndpoints<T>(areaType: Type<T>, fields: Partial<ApiContext>
       const pending = http.match(() => true);
       if (pending.length !== 1) throw new Error(`expected one request, saw ${pending.length}`);
       return { sent: readBack(pending[0]), request: pending[0], replies, errors };
+    },
+    async sendWhenLoaded(call) {
+      const replies: unknown[] = [];
+      const errors: unknown[] = [];
+      call(area).subscribe({ next: (r) => replies.push(r), error: (e) => errors.push(e) });
+      for (let turn = 0; turn < 50; turn++) {
+        await new Promise((resolve) => setTimeout(resolve));
+        const pending = http.match(() => true);
+        if (pending.length > 1) throw new Error(`expected one request, saw ${pending.length}`);
+        if (pending.length === 1) return { sent: readBack(pending[0]), request: pending[0], replies, errors };
+        if (errors.length) throw errors[0];
+      }
+      throw new Error('expected one request, saw none');
     },
   };
 }

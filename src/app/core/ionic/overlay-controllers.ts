@@ -14,6 +14,7 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 import { noteInDevelopment } from '../errors/dev-note';
+import { FirstPageMarker } from '../sign-in/first-page-marker';
 
 /** A custom element's definition, loaded on first use; a failed load is tried again next time. */
 function definedOnUse(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
@@ -85,8 +86,11 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    // Pages that host modals usually open one as they appear: the element's code starts loading with them.
-    defineModal().catch((err: unknown) => noteInDevelopment('the modal element did not load yet', err));
+    // Pages that host modals usually open one as they appear: the element's code starts loading
+    // with them, but not before the first page is up (a modal created sooner loads it itself).
+    void inject(FirstPageMarker)
+      .shown.then(() => defineModal())
+      .catch((err: unknown) => noteInDevelopment('the modal element did not load yet', err));
   }
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterEveryRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterEveryRender, computed, effect, inject, signal } from '@angular/core';
 import type { QuestionState } from '../../../core/api/player.models';
 import { copyText } from '../../../core/copy/copy.models';
 import { ReqService } from '../../../core/req.service';
+import { MarkdownService } from '../../../shell/widgets/markdown/markdown.service';
 import { END_OF_MODULE_HOST } from '../../cards/end-of-module/end-of-module-host';
 import { MODULE_COMPLETE } from '../../earn.page.leaving';
 import { PageService } from '../../page.service';
@@ -27,6 +28,7 @@ export class QuestionFlowComponent {
   protected readonly req = inject(ReqService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly earnPage = inject(END_OF_MODULE_HOST, { optional: true });
+  private readonly markdown = inject(MarkdownService);
 
   protected readonly state = computed<QuestionState | null>(() => this.page.questionState || null);
   protected readonly copy = computed(() => this.page.appCopy.getEarnComponentCopy());
@@ -77,6 +79,12 @@ export class QuestionFlowComponent {
   private readonly leftModule = signal(false);
 
   constructor() {
+    // The explanation the reply shows is rendered while the learner reads the question, so the
+    // reply's task (which also starts the coins) does not parse and sanitize it.
+    effect(() => {
+      const state = this.state();
+      if (state && !state.hasVoted) this.markdown.prepare([state.question?.content, state.correctMessage]);
+    });
     // The reveals wait for the explanation text to be in the page.
     afterEveryRender(() => {
       if (this.host.nativeElement.querySelector('#card_info_explanation_text')) this.onCardInfoExplanationRendered();

@@ -43,6 +43,16 @@ describe('MarkdownService', () => {
     ]);
   });
 
+  it('renders a text prepared ahead the same when it is shown, and leaves other texts alone', async () => {
+    const service = TestBed.inject(MarkdownService);
+    service.prepare(['A **plan** <img src=x onerror="alert(1)">', null, 42, '  ']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const html = render('A **plan** <img src=x onerror="alert(1)">');
+    expect(html.querySelector('strong')?.textContent).toBe('plan');
+    expect(html.querySelector('[onerror]')).toBeNull();
+    expect(render('*other*').querySelector('em')?.textContent).toBe('other');
+  });
+
   it.each([undefined, null, 42, { text: 'x' }, '   '])('renders %j as nothing', (value) => {
     expect(TestBed.inject(MarkdownService).render(value)).toBe('');
   });

@@ -4,7 +4,7 @@ import { provideIonic } from '../../../core/ionic/provide-ionic';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { LoginRecord } from '../../../core/models/signed-in.models';
 import { ReqService } from '../../../core/req.service';
-import { SharedComponentsModule } from '../shared-components.module';
+import { ModalAlertModule } from './modal-alert.module';
 import { makeFakeCopy, makeFakeReq } from '../testing/widget-fakes';
 import { ModalAlertComponent } from './modal-alert.component';
 
@@ -45,7 +45,7 @@ describe('modal-alert', () => {
   function configure(record: LoginRecord | null = null) {
     req = makeFakeReq(record);
     TestBed.configureTestingModule({
-      imports: [SharedComponentsModule],
+      imports: [ModalAlertModule],
       providers: [
         provideIonic({ animated: false }),
         { provide: ReqService, useValue: req },
