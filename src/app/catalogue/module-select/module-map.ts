@@ -64,3 +64,12 @@ export function moduleTapOutcome(status: unknown, livesOn: boolean, hearts: numb
   if (status === 'unavailable') return 'unavailable-popover';
   return 'none';
 }
+
+export function isRecord<T extends object>(value: T | null | undefined | unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function statusOf(err: unknown): number | undefined {
+  const status = (err as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}

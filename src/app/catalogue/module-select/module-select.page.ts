@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import type { IonContent } from '@ionic/angular/ion-content';
-import type { ModuleSummary, RewardWidget, TopicList, TopicLevel } from '../../core/api/catalogue.models';
+import type { ModuleSummary, RewardWidget, TopicList } from '../../core/api/catalogue.models';
 import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
@@ -29,14 +29,13 @@ import { BasePage } from '../../shell/base-page';
 import { InAppReviewAdapter } from './in-app-review.adapter';
 import { EntryPrompts } from './module-select.page.prompts';
 import { AppReviewPrompt, type ReviewChoice } from './module-select.page.review';
-import { ModuleSelectComponent } from './module-popover/module-select.component';
-import { isFocusRing, levelSets, moduleTapOutcome, ringColours, topicProgress } from './module-map';
+import { MapPopovers } from './module-select.page.popovers';
+import { MapRings } from './module-select.page.rings';
+import { isRecord, moduleTapOutcome, statusOf, topicProgress } from './module-map';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
 export const ORIGIN_LOAD = 'module-select-ln-211';
 export const ORIGIN_REFRESH = 'module-select-ln-600';
-const FOCUS_SCROLL_DELAY_MS = 50;
-const FOCUS_SCROLL_MS = 1200;
 /** How long the entry prompts wait for a drawn map to count as the first page shown. */
 const SHOWN_AT_LATEST_MS = 500;
 const HEADER_PRODUCTS = new Set(['native-app', 'mobile-banking', 'web-modules-phone', 'sandbox']);
@@ -45,13 +44,6 @@ const EVENT_LABEL = 'Module-select flow';
 
 export { ASKED_TO_REVIEW_KEY, type ReviewChoice } from './module-select.page.review';
 export { TRENDING_GROUP_KEY } from './module-select.page.prompts';
-
-/** A level as the map draws it. */
-interface LevelView {
-  index: number;
-  level: TopicLevel;
-  sets: ModuleSummary[][];
-}
 
 /** The current skill's map: levels of module rings, the badge, the reward widgets and the prompts the map opens. */
 @Component({
@@ -79,7 +71,6 @@ export class ModuleSelectPage extends BasePage {
   // The player's state service is created by the first visit here.
   private readonly content = viewChild<IonContent>('content');
   private readonly contentElement = viewChild('content', { read: ElementRef });
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private markDrawn: () => void = () => undefined;
   /** Settles once the map has drawn its skill (or given up on it): the entry prompts open over a shown map. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
@@ -117,6 +108,24 @@ export class ModuleSelectPage extends BasePage {
     this.prompts.topicData = value;
   }
 
+  /** The rings' colours, pictures, labels and focus. */
+  private readonly rings = new MapRings({
+    req: this.req,
+    copy: this.copy,
+    userData: () => this.userData(),
+    userLoginData: () => this.userLoginData(),
+  });
+
+  /** The badge and module popovers and the focus scroll. */
+  private readonly mapPopovers = new MapPopovers({
+    popovers: this.popovers,
+    userData: () => this.userData(),
+    content: () => this.content(),
+    contentElement: () => this.contentElement(),
+    badgeLabel: () => this.copyOf('badge_label'),
+    ringLabel: (module) => this.ringLabel(module),
+  });
+
   /** The app-review prompt under the focus ring. */
   private readonly appReview = new AppReviewPrompt({ req: this.req, review: this.review, copy: this.copy });
   protected readonly askToReview = this.appReview.askToReview;
@@ -129,13 +138,7 @@ export class ModuleSelectPage extends BasePage {
       !!this.userLoginData()?.login_info?.institution?.customizations?.show_header,
   );
   protected readonly hasTopic = computed(() => !!this.userData()?.topic);
-  protected readonly levels = computed<LevelView[]>(() => {
-    const levels = this.userData()?.levels;
-    if (!Array.isArray(levels)) return [];
-    return levels
-      .map((level, index) => ({ index, level: level ?? {}, sets: levelSets(level) }))
-      .filter((view) => typeof view.level === 'object');
-  });
+  protected readonly levels = this.rings.levels;
   protected readonly topicSelectLink = computed(() =>
     addressOf(this.userLoginData()?.login_info?.settings?.show_nav_bar ? inTabs(RoutePath.topicSelect) : topLevel(RoutePath.topicSelect)),
   );
@@ -145,21 +148,11 @@ export class ModuleSelectPage extends BasePage {
   );
   protected readonly rewardTile = computed(() => this.userData()?.points?.primary?.reward ?? null);
   protected readonly placeholderRows = [[0], [0], [0, 1], [0]];
-  /**
-   * The institution's ring colours, read from the theme once per record: reading the computed
-   * style for every ring on every check forced a style recalculation per ring.
-   */
-  private readonly ringPalette = computed(() => {
-    this.userData();
-    this.userLoginData();
-    return { primary: this.req.calculateTopicProgressColor(), track: this.req.calculateTopicProgressBackground() };
-  });
-
   constructor() {
     super();
     // Created during its route's activation: the first-page mark waits for the rings.
     this.marker.willDraw();
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    this.destroyRef.onDestroy(() => this.mapPopovers.destroy());
     this.req.setAppTheme('light');
     this.req.userData.pipe(takeUntilDestroyed()).subscribe((record) => this.onUserData(record));
     this.userLoginData.set(this.req.getUserLoginInfo() ?? null);
@@ -314,24 +307,7 @@ export class ModuleSelectPage extends BasePage {
     if (record?.topic && typeof record.topic === 'object') record.topic.progress = progress;
   }
 
-  calculatePageScroll(): void {
-    this.timers.push(
-      setTimeout(() => {
-        const record = this.userData();
-        const level = record?.focus_level_index;
-        if (level === undefined || level === null || level === 0) return;
-        const host = this.contentElement()?.nativeElement as HTMLElement | undefined;
-        const rows = host?.querySelectorAll<HTMLElement>(`[data-focus-row="${level}-${record?.focus_module_index}"]`);
-        const row = rows?.[rows.length - 1];
-        const content = this.content();
-        if (!row || !content) return;
-        void content.getScrollElement().then((scroller) => {
-          const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-          if (offset > 200) void content.scrollToPoint(0, offset - 130, FOCUS_SCROLL_MS);
-        });
-      }, FOCUS_SCROLL_DELAY_MS),
-    );
-  }
+  readonly calculatePageScroll = (): void => this.mapPopovers.scrollToFocus();
 
   // --- What the rings show ---------------------------------------------------
 
@@ -339,35 +315,13 @@ export class ModuleSelectPage extends BasePage {
     return module.module_id;
   }
 
-  calculateColor(module: ModuleSummary): string {
-    const palette = this.ringPalette();
-    return ringColours(module.module_status, palette.primary, palette.track)?.arc ?? '';
-  }
+  readonly calculateColor = (module: ModuleSummary): string => this.rings.colour(module);
+  readonly calculateBackground = (module: ModuleSummary): string => this.rings.background(module);
 
-  calculateBackground(module: ModuleSummary): string {
-    const palette = this.ringPalette();
-    return ringColours(module.module_status, palette.primary, palette.track)?.track ?? '';
-  }
-
-  protected ratingImage(module: ModuleSummary): string | null {
-    const base = this.userData()?.rating_image_base_url;
-    if (module.module_status === 'locked' || !module.rating || typeof base !== 'string') return null;
-    return `${base}${module.rating}.svg`;
-  }
-
-  protected isFocus(levelIndex: number, setIndex: number, module: ModuleSummary): boolean {
-    return isFocusRing(this.userData(), levelIndex, setIndex, module);
-  }
-
-  protected isFocusSet(levelIndex: number, setIndex: number): boolean {
-    const record = this.userData();
-    return !!record && record.focus_level_index === levelIndex && record.focus_module_index === setIndex;
-  }
-
-  protected ringLabel(module: ModuleSummary): string {
-    const status = copyText(this.copy, 'module_status', String(module.module_status ?? '')) || String(module.module_status ?? '');
-    return [module.module_name ?? '', status].filter(Boolean).join(', ');
-  }
+  protected readonly ratingImage = (module: ModuleSummary): string | null => this.rings.ratingImage(module);
+  protected readonly isFocus = (levelIndex: number, setIndex: number, module: ModuleSummary): boolean => this.rings.isFocus(levelIndex, setIndex, module);
+  protected readonly isFocusSet = (levelIndex: number, setIndex: number): boolean => this.rings.isFocusSet(levelIndex, setIndex);
+  protected readonly ringLabel = (module: ModuleSummary): string => this.rings.label(module);
 
   protected logo(): string | undefined {
     const logo = this.userData()?.institution_branding?.logo;
@@ -407,23 +361,7 @@ export class ModuleSelectPage extends BasePage {
     }
   }
 
-  async badgeClick(event: Event): Promise<void> {
-    const badge = this.userData()?.badge_info;
-    if (!badge) return;
-    const popover = await this.popovers.create({
-      component: ModuleSelectComponent,
-      componentProps: { badge },
-      htmlAttributes: { role: 'dialog', 'aria-label': badge.badge_name || this.copyOf('badge_label') },
-      event,
-      cssClass: ['module-select', ...(badge.has_earned === true ? [] : ['locked'])],
-      mode: 'ios',
-      animated: true,
-      showBackdrop: false,
-      alignment: 'center',
-      side: 'bottom',
-    });
-    await popover.present();
-  }
+  readonly badgeClick = (event: Event): Promise<void> => this.mapPopovers.openBadge(event);
 
   tappedJubbleParty(): void {
     void this.router.navigate(topLevel(RoutePath.jubbleParty));
@@ -450,73 +388,25 @@ export class ModuleSelectPage extends BasePage {
     void this.router.navigate(topLevel(RoutePath.loyalty));
   }
 
-  private async openModulePopover(event: Event, course: ModuleSummary, cssClass: string[]): Promise<void> {
-    const lives = this.userData()?.lives;
-    const popover = await this.popovers.create({
-      component: ModuleSelectComponent,
-      componentProps: { course, lives: lives ? lives.list : undefined, heart_reco: lives ? lives.recovery_seconds : undefined },
-      htmlAttributes: { role: 'dialog', 'aria-label': this.ringLabel(course) },
-      event,
-      cssClass,
-      mode: 'ios',
-      animated: true,
-      showBackdrop: false,
-      alignment: 'center',
-      side: 'bottom',
-    });
-    await popover.present();
-  }
+  private readonly openModulePopover = (event: Event, course: ModuleSummary, cssClass: string[]): Promise<void> =>
+    this.mapPopovers.openModule(event, course, cssClass);
 
   // --- Entry prompts (module-select.page.prompts.ts) ---------------------------
 
-  private startEntryPrompts(): void {
-    this.prompts.start();
-  }
-
-  openNameModal(): Promise<void> {
-    return this.prompts.openNameModal();
-  }
-
-  openSurveyModal(): void {
-    this.prompts.openSurveyModal();
-  }
-
-  openTrendingLessonsModal(): void {
-    this.prompts.openTrendingLessonsModal();
-  }
-
-  checkCustomPopup(): void {
-    this.prompts.checkCustomPopup();
-  }
-
-  openCustomPopup(title: string, body: string): Promise<void> {
-    return this.prompts.openCustomPopup(title, body);
-  }
+  private readonly startEntryPrompts = (): void => this.prompts.start();
+  readonly openNameModal = (): Promise<void> => this.prompts.openNameModal();
+  readonly openSurveyModal = (): void => this.prompts.openSurveyModal();
+  readonly openTrendingLessonsModal = (): void => this.prompts.openTrendingLessonsModal();
+  readonly checkCustomPopup = (): void => this.prompts.checkCustomPopup();
+  readonly openCustomPopup = (title: string, body: string): Promise<void> => this.prompts.openCustomPopup(title, body);
 
   // --- App review (module-select.page.review.ts) -------------------------------
 
-  protected reviewText(key: string): string {
-    return this.appReview.reviewText(key);
-  }
-
-  protected reviewPlaceholder(): string {
-    return this.appReview.reviewPlaceholder();
-  }
-
-  rateApp(choice: ReviewChoice): void {
-    this.appReview.rateApp(choice);
-  }
+  protected readonly reviewText = (key: string): string => this.appReview.reviewText(key);
+  protected readonly reviewPlaceholder = (): string => this.appReview.reviewPlaceholder();
+  readonly rateApp = (choice: ReviewChoice): void => this.appReview.rateApp(choice);
 
   private standardError(): string {
     return this.appCopy.getStandardErrorToast();
   }
-}
-
-function isRecord<T extends object>(value: T | null | undefined | unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function statusOf(err: unknown): number | undefined {
-  const status = (err as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? status : undefined;
 }

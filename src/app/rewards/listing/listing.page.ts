@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import {
-  DonationBoard,
-  DonationLeaderboard,
-  RewardId,
-  MarketplaceReward,
-  PostRedemptionInfo,
-  RedeemReply,
-} from '../../core/api/marketplace.models';
+import { DonationBoard, DonationLeaderboard, MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
@@ -16,16 +9,14 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { ContactRecord, ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { MARKETPLACE } from '../marketplace/marketplace-verification';
-import { ModalClaimPage } from '../modal-claim/modal-claim.page';
 import { openCertificateModal, openDonationModal } from '../reward-modals';
 import { REWARD_HISTORY_ROUTE, TAB_MARKETPLACE_ROUTE, MARKETPLACE_ROUTE, WALLET_ROUTE } from '../rewards-routes';
 import { AppLinkHandling } from '../shared/app-link-handling';
 import { ConfettiAdapter } from '../../core/device/confetti.adapter';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { INSTANT_FLOWS, RedemptionEffects, idOf, listOf } from './listing.page.redemption';
 
-const INSTANT_FLOWS = ['giftbit_url', 'affiliate_link', 'cash'];
 const PROMPT_FLOWS = ['giftbit_email', 'certificate', 'purchase'];
-const LOADING_CAP_MS = 30000;
 
 /** Where the close cross sits and where it leads, or none. */
 export type ListingClose = { side: 'left' | 'right'; route: string } | null;
@@ -50,6 +41,15 @@ export class ListingPage extends BasePage {
   /** The app-wide marketplace, which takes over when a redemption asks for identity verification. */
   private readonly marketplace = inject(MARKETPLACE);
   private readonly errors = inject(ErrorReporter);
+  /** The loading, balance, tracking, failure and claim screen around each redemption request. */
+  private readonly effects = new RedemptionEffects({
+    req: this.req,
+    appCopy: this.appCopy,
+    modals: this.modals,
+    loadingController: this.loadingController,
+    marketplace: this.marketplace,
+    errors: this.errors,
+  });
 
   protected readonly rewardData = signal<MarketplaceReward | undefined>(this.keptReward());
   protected readonly loading = signal(true);
@@ -252,32 +252,32 @@ export class ListingPage extends BasePage {
       return;
     }
     this.redemption = 'sending';
-    const loading = await this.showLoading('redemption_processing');
+    const loading = await this.effects.showLoading('redemption_processing');
     this.req.postMarketplaceRedeem(idOf(reward)).subscribe({
       next: async (reply: RedeemReply) => {
         if (reply?.status === 'error') {
-          this.handOverVerification(reply, false);
+          this.effects.handOverVerification(reply, false);
           void loading.dismiss();
           this.redemption = 'idle';
           return;
         }
         this.redemption = 'done';
-        this.replaceBalance(reply);
-        this.trackSuccess(reward);
+        this.effects.replaceBalance(reply);
+        this.effects.trackSuccess(reward);
         if (!this.shown) {
           void loading.dismiss();
           return;
         }
         void this.router.navigateByUrl('/' + REWARD_HISTORY_ROUTE);
         void this.confetti.burst();
-        const claim = await this.createClaimModal(reply?.post_redemption_info);
+        const claim = await this.effects.createClaimModal(reply?.post_redemption_info);
         void loading.dismiss();
         await claim?.present();
       },
       error: (err: unknown) => {
         void loading.dismiss();
         this.redemption = 'idle';
-        this.toastFailure(err);
+        this.effects.toastFailure(err);
       },
     });
   }
@@ -327,7 +327,7 @@ export class ListingPage extends BasePage {
     if (this.redemption === 'sending' || this.redemption === 'done') return;
     this.redemption = 'sending';
     const flow = reward.page_data?.redemption_info?.redemption_info_type;
-    const loading = await this.showLoading('claiming');
+    const loading = await this.effects.showLoading('claiming');
     const id = idOf(reward);
     const request =
       flow === 'certificate'
@@ -336,15 +336,15 @@ export class ListingPage extends BasePage {
     request.subscribe({
       next: (reply: RedeemReply) => {
         if (reply?.status === 'error') {
-          this.handOverVerification(reply, flow !== 'certificate');
+          this.effects.handOverVerification(reply, flow !== 'certificate');
           void loading.dismiss();
           this.redemption = 'idle';
           return;
         }
         this.redemption = 'done';
         if (!this.shown) {
-          this.trackSuccess(reward);
-          this.replaceBalance(reply);
+          this.effects.trackSuccess(reward);
+          this.effects.replaceBalance(reply);
           void loading.dismiss();
           return;
         }
@@ -359,56 +359,15 @@ export class ListingPage extends BasePage {
           return;
         }
         void this.router.navigateByUrl('/' + WALLET_ROUTE);
-        this.trackSuccess(reward);
-        this.replaceBalance(reply);
+        this.effects.trackSuccess(reward);
+        this.effects.replaceBalance(reply);
         void loading.dismiss();
       },
       error: (err: unknown) => {
-        this.toastFailure(err);
+        this.effects.toastFailure(err);
         void loading.dismiss();
         this.redemption = 'idle';
       },
-    });
-  }
-
-  private handOverVerification(reply: RedeemReply, withExplanation: boolean): void {
-    this.marketplace.updateVerificationModalStatus(
-      reply.verification_modal_info,
-      withExplanation ? reply.explanation_modal_info : undefined,
-    );
-    if (reply.verification_modal_info) this.marketplace.handleVerificationStatus();
-  }
-
-  /** A reply without a balance leaves the shown one as it was. */
-  private replaceBalance(reply: RedeemReply): void {
-    if (reply?.points && typeof reply.points === 'object') this.req.updateUserDataPoints(reply.points);
-  }
-
-  private trackSuccess(reward: MarketplaceReward): void {
-    const flow = reward.page_data?.redemption_info?.redemption_info_type ?? '';
-    this.req.trackEvent('marketplace actions', `User redeemed marketplace reward with ${flow} flow`, 'marketplace flow', 0);
-  }
-
-  private toastFailure(err: unknown): void {
-    this.errors.showRequestFailure(err, 'redemption failed');
-  }
-
-  private async showLoading(copyKey: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({
-      message: textOf(this.appCopy.getSharedAppCopy()?.[copyKey]),
-      duration: LOADING_CAP_MS,
-    });
-    await loading.present();
-    return loading;
-  }
-
-  private async createClaimModal(info?: PostRedemptionInfo): Promise<HTMLIonModalElement | undefined> {
-    const type = info?.post_redemption_info_type ?? '';
-    if (!info || !INSTANT_FLOWS.includes(type)) return undefined;
-    return this.modals.create({
-      component: ModalClaimPage,
-      cssClass: 'alert-modal fit-content larger-frame',
-      componentProps: { reward: info },
     });
   }
 
@@ -423,17 +382,4 @@ export class ListingPage extends BasePage {
     if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') return null;
     return { side: 'left', route: TAB_MARKETPLACE_ROUTE };
   }
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter((entry) => entry && typeof entry === 'object') : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The reward's id as it came; null when it came without one, so the key still goes. */
-function idOf(reward: MarketplaceReward): RewardId {
-  return (reward.reward_id ?? null) as RewardId;
 }
