@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { navigateInApp } from './support/open-in-app';
 
 const APP_QUERY = '?local_testing=1&platform=web';
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
@@ -21,7 +22,13 @@ const shared = (page: Page) => page.evaluate(() => (window as unknown as { share
 
 async function openApp(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown> = {}) {
   await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 }, ...loginInfo } } }, true);
-  await page.goto(path + APP_QUERY);
+  // Signed in first, then the page, as a learner reaches it: a page opened by its address can still ask before
+  // the start-up sign-in has its token.
+  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
+  await page.goto('/' + APP_QUERY);
+  await signedIn;
+  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
+  await navigateInApp(page, path);
 }
 
 const MAP = [

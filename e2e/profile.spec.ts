@@ -153,7 +153,7 @@ test.describe('profile page', () => {
   test('the refer button under the friends list opens refer-a-friend too', async ({ page, demo }) => {
     await openProfile(page, demo);
     await expect(friendsHeading(page)).toHaveText('Friends referred (3)');
-    await page.locator('app-friends-referred').getByRole('button', { name: 'INVITE A FRIEND' }).click();
+    await page.locator('app-friends-referred').getByRole('button', { name: 'REFER A FRIEND' }).click();
     await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
     const events = (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
     expect(events).toHaveLength(1);
