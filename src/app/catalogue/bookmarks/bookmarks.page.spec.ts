@@ -56,7 +56,7 @@ function setUp(options: { lives?: { start_time: number }[]; enableLives?: boolea
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
-      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      // Failure toasts come through the error reporter; the test reads them with the rest.
       { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getStandardErrorToast: () => 'Something went wrong.' } },
       { provide: PlayerSheetService, useValue: sheet },

@@ -54,7 +54,7 @@ function setUp(options: { enableLives?: boolean; lives?: { start_time: number }[
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
-      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      // Failure toasts come through the error reporter; the test reads them with the rest.
       { provide: NoticeService, useValue: { showToast: req.showToast } },
       {
         provide: AppCopyService,

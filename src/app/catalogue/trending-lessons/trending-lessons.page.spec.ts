@@ -60,7 +60,7 @@ function setUp(o: { group?: TrendingLessonGroup; claim?: () => Observable<unknow
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
-      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      // Failure toasts come through the error reporter; the test reads them with the rest.
       { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: DataService, useValue: data },
       { provide: ModalController, useValue: modals },

@@ -15,7 +15,7 @@ describe('the onboarding step protocol', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ReqService, useValue: req },
-        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        // Failure toasts come through the error reporter; the test reads them with the rest.
         { provide: NoticeService, useValue: { showToast: req.showToast } },
         { provide: AppCopyService, useValue: makeOnboardingCopy() },
       ],

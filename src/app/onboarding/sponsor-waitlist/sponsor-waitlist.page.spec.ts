@@ -28,7 +28,7 @@ describe('SponsorWaitlistPage', () => {
       providers: [
         provideIonic(),
         { provide: ReqService, useValue: req },
-        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        // Failure toasts come through the error reporter; the test reads them with the rest.
         { provide: NoticeService, useValue: { showToast: req.showToast } },
         { provide: AppCopyService, useValue: makeOnboardingCopy() },
         { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },

@@ -59,7 +59,7 @@ describe('app-donation', () => {
       providers: [
         provideIonic({ animated: false }),
         { provide: ReqService, useValue: req },
-        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        // Failure toasts come through the error reporter; the test reads them with the rest.
         { provide: NoticeService, useValue: { showToast: req.showToast } },
         { provide: AppCopyService, useValue: makeRewardCopy() },
         { provide: ModalController, useValue: modals },

@@ -63,7 +63,7 @@ function setUp(reward: MarketplaceReward, reply: () => Observable<RedeemReply> =
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
-      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      // Failure toasts come through the error reporter; the test reads them with the rest.
       { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getSharedAppCopy: () => ({}), getStandardErrorToast: () => 'Oops', getUIComponentCopy: () => ({}), getNativeGlobal: () => ({}) } },
       { provide: MARKETPLACE, useValue: marketplace },

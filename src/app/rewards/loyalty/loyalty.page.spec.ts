@@ -160,7 +160,7 @@ describe('LoyaltyPage', () => {
       providers: [
         provideIonic(),
         { provide: ReqService, useValue: req },
-        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        // Failure toasts come through the error reporter; the test reads them with the rest.
         { provide: NoticeService, useValue: { showToast: (message: string) => req.showToast(message) } },
         { provide: Storage, useValue: req.storage },
         {

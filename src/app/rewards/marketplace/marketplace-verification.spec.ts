@@ -55,7 +55,7 @@ function setUp(options: { stripeAnswer?: { error?: unknown } | null; cameraFailu
     providers: [
       MarketplaceVerification,
       { provide: ReqService, useValue: req },
-      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      // Failure toasts come through the error reporter; the test reads them with the rest.
       { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getStandardErrorToast: () => 'Something went wrong' } },
       { provide: ModalController, useValue: modalController },

@@ -48,7 +48,7 @@ function setUp(options: { feed?: () => Observable<MarketplaceFeed>; signedIn?: b
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
-      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      // Failure toasts come through the error reporter; the test reads them with the rest.
       { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: AppCopyService, useValue: { getSharedAppCopy: () => ({}), getMarketplaceCopy: () => ({}), getStandardErrorToast: () => 'Oops' } },
       { provide: Router, useValue: router },

@@ -83,7 +83,7 @@ describe('ObjectiveComponent', () => {
       providers: [
         provideIonic(),
         { provide: ReqService, useValue: req },
-        // Failure toasts come through the error reporter; the spec reads them with the rest.
+        // Failure toasts come through the error reporter; the test reads them with the rest.
         { provide: NoticeService, useValue: { showToast: (message: string) => req.showToast(message) } },
         { provide: AppCopyService, useValue: { getStandardErrorToast: () => 'Something went wrong.' } },
         { provide: Router, useValue: { navigateByUrl: (url: string) => (navigations.push(url), Promise.resolve(true)) } },

@@ -27,7 +27,7 @@ function setUp(skill: ActiveSkillInfo) {
     providers: [
       provideIonic({ animated: false }),
       { provide: ReqService, useValue: req },
-      // Failure toasts come through the error reporter; the spec reads them with the rest.
+      // Failure toasts come through the error reporter; the test reads them with the rest.
       { provide: NoticeService, useValue: { showToast: req.showToast } },
       { provide: Router, useValue: router },
       {
