@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoutePath } from './core/routes/route-paths';
+import { signedInGuard } from './core/session/signed-in.guard';
 import { cryptoRoutes } from './crypto/crypto.routes';
 import { onboardingRoutes } from './onboarding/onboarding.routes';
 
@@ -9,7 +10,7 @@ import { onboardingRoutes } from './onboarding/onboarding.routes';
  * live in the tabs page module, mounted at the empty path so that `tabs` is a
  * top-level segment. It stands last so that other paths do not load it first.
  */
-export const appRoutes: Routes = [
+const tableRoutes: Routes = [
   { path: RoutePath.error, loadChildren: () => import('./shell/error/error.module').then((m) => m.ErrorPageModule) },
   {
     path: RoutePath.lockout,
@@ -97,6 +98,13 @@ export const appRoutes: Routes = [
   ...cryptoRoutes,
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
+
+/** The pages that show before or without a sign-in; every other page needs the signed-in state. */
+const OPEN_BEFORE_SIGN_IN = new Set([RoutePath.error, RoutePath.lockout, ...onboardingRoutes.map((route) => route.path)]);
+
+export const appRoutes: Routes = tableRoutes.map((route) =>
+  OPEN_BEFORE_SIGN_IN.has(route.path) ? route : { ...route, canActivate: [signedInGuard] },
+);
 
 @NgModule({
   imports: [

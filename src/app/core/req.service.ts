@@ -210,6 +210,7 @@ export class ReqService {
    * device id is read, and the first pages' code loads); the sign-in waits for all of them.
    */
   async startUp(): Promise<void> {
+    this.session.awaitSignIn();
     this.signIn.readDeviceIdAhead();
     const copy = this.requestAppCopy();
     this.startUpPages?.().catch((err: unknown) => this.errors.note('start-up pages did not preload', err));

@@ -159,6 +159,23 @@ describe('ReqService start-up', () => {
     expect(initApp).toHaveBeenCalledTimes(1);
   });
 
+  it('holds pages that need the signed-in state from its start until the sign-in publishes its login record', async () => {
+    start({ stored: { token: 'stored-1' } });
+    const waiting = req.session.whenSignedIn();
+    expect(waiting).not.toBeNull();
+    let signedIn = false;
+    void waiting!.then(() => (signedIn = true));
+    (await copyRequest()).flush({ 'en-US': {} });
+    await settle();
+    // The stored token alone is not the signed-in state: the sign-in may still refuse it.
+    expect(req.token).toBe('stored-1');
+    expect(signedIn).toBe(false);
+    req.userLoginData.next({ token: 'stored-1', login_info: {} });
+    await settle();
+    expect(signedIn).toBe(true);
+    expect(req.session.whenSignedIn()).toBeNull();
+  });
+
   it('logs a sign-in that fails after the copy arrived instead of leaving its rejection unhandled', async () => {
     start();
     const failure = new Error('device id unavailable');

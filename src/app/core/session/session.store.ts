@@ -24,12 +24,16 @@ import {
  * Like a plain Subject it keeps no last value for late subscribers.
  */
 export class SignalFedSubject<T> extends Subject<T> {
-  constructor(private readonly state: WritableSignal<T>) {
+  constructor(
+    private readonly state: WritableSignal<T>,
+    private readonly published?: (value: T) => void,
+  ) {
     super();
   }
 
   override next(value: T): void {
     this.state.set(value);
+    this.published?.(value);
     super.next(value);
   }
 }
@@ -63,7 +67,40 @@ export class SessionStore {
   /** The last published login record. */
   readonly loginRecord = this.publishedLogin.asReadonly();
   /** Publishes each applied login record; null after a sign-out. Keeps no last value. */
-  readonly userLoginData = new SignalFedSubject<LoginRecord | null | undefined>(this.publishedLogin) as Subject<LoginRecord | null>;
+  readonly userLoginData = new SignalFedSubject<LoginRecord | null | undefined>(this.publishedLogin, (record) => {
+    if (record) this.releaseSignInWaiters();
+  }) as Subject<LoginRecord | null>;
+
+  // --- Start-up's sign-in, which pages opened from the launch address wait for ---
+
+  private signInAwaited = false;
+  private signInWaiters: (() => void)[] = [];
+
+  /** Start-up begins its sign-in: from here until a login record is published, `whenSignedIn` waits. */
+  awaitSignIn(): void {
+    if (!this.publishedLogin()) this.signInAwaited = true;
+  }
+
+  /** Start-up ends without a sign-in (the landing page's flows sign in later): nothing waits any more. */
+  stopAwaitingSignIn(): void {
+    this.releaseSignInWaiters();
+  }
+
+  /**
+   * Resolves once start-up's sign-in has published its login record; null when no sign-in is awaited.
+   * A failed sign-in keeps it waiting (the error page shows; its retry signs in).
+   */
+  whenSignedIn(): Promise<void> | null {
+    if (!this.signInAwaited) return null;
+    return new Promise((resolve) => this.signInWaiters.push(resolve));
+  }
+
+  private releaseSignInWaiters(): void {
+    this.signInAwaited = false;
+    const waiting = this.signInWaiters;
+    this.signInWaiters = [];
+    waiting.forEach((release) => release());
+  }
 
   // --- User data record ----------------------------------------------------
 

@@ -253,6 +253,8 @@ describe('SignInService', () => {
       noRequest('POST', '/user/login');
       expect(navigate).toHaveBeenCalledWith(['/onboarding/landing'], { replaceUrl: true });
       (await request('GET', '/version/status')).flush({ version_status: 'supported' });
+      // No sign-in is coming: pages that wait for one open as they are.
+      expect(req.session.whenSignedIn()).toBeNull();
     });
 
     it('an unsupported version shows the blocking update alert whose button stays', async () => {
@@ -445,16 +447,19 @@ describe('SignInService', () => {
       login.flush(makeLoginRecord({}, 'x'));
     });
 
-    it('after a failed sign-in signs in afresh', async () => {
+    it('after a failed sign-in signs in afresh; pages opened from the launch address wait through the failure', async () => {
       storage.values.set('token', 'old-token');
       await startIn('mobile-banking');
       (await request('POST', '/user')).flush({}, { status: 500, statusText: 'Error' });
       await settle();
+      const pagesOpen = req.session.whenSignedIn();
+      expect(pagesOpen).not.toBeNull();
       req.retryStartUp();
       (await request('POST', '/user')).flush(makeLoginRecord());
       await settle();
       noRequest('GET', '/copy');
       expect(req.token).toBe('new-token');
+      await expect(pagesOpen).resolves.toBeUndefined();
     });
 
     it('when the storage cannot be read, start-up shows the error page and the retry starts over', async () => {

@@ -93,7 +93,7 @@ export class SignInService {
     else if (web) this.anonymousWebSignIn();
     else if (product === 'mobile-banking') this.hostTokenSignIn();
     else if (product === 'sandbox') this.sandboxSignIn();
-    else void this.router.navigate(['/onboarding/landing'], { replaceUrl: true });
+    else this.openOnboarding();
 
     if (product === 'native-app') this.checkVersion();
   }
@@ -113,6 +113,12 @@ export class SignInService {
     this.context.device_id = await this.device.getId();
   }
 
+  /** No sign-in at start-up: the landing page's flows sign in later. */
+  private openOnboarding(): void {
+    this.session.stopAwaitingSignIn();
+    void this.router.navigate(['/onboarding/landing'], { replaceUrl: true });
+  }
+
   private storedTokenSignIn(): void {
     requireLoginRecord(this.account.userLogin()).subscribe({
       next: (record: LoginRecord) => {
@@ -125,7 +131,7 @@ export class SignInService {
       },
       error: () => {
         if (this.isWebModules()) void this.initApp(true);
-        else void this.router.navigate(['/onboarding/landing'], { replaceUrl: true });
+        else this.openOnboarding();
       },
     });
   }
