@@ -10,6 +10,8 @@ import { START_UP_PAGES } from './core/launch/start-up-pages';
 import { ReqService } from './core/req.service';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
+import { ModuleSelectPageModule } from './catalogue/module-select/module-select.module';
+import { TabsPageModule } from './shell/tabs/tabs.module';
 import { AppRoutingModule } from './app-routing.module';
 import { provideLazyFeatures } from './lazy-features';
 import { provideRewardHandoffs } from './rewards/reward-handoffs';
@@ -28,11 +30,10 @@ import { provideRewardHandoffs } from './rewards/reward-handoffs';
     // Requests through fetch: at start-up an XMLHttpRequest cost the main thread several times more to send.
     provideHttpClient(withFetch()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    {
-      provide: START_UP_PAGES,
-      useValue: () =>
-        Promise.all([import('./shell/tabs/tabs.module'), import('./catalogue/module-select/module-select.module')]),
-    },
+    // The tab bar and the map, the first page of most starts, are in the initial bundle: one file
+    // parsed with the rest of the start-up code instead of dozens fetched in rounds after it; their
+    // routes' lazy imports then resolve at once.
+    { provide: START_UP_PAGES, useValue: () => Promise.resolve([TabsPageModule, ModuleSelectPageModule]) },
   ],
   bootstrap: [AppComponent],
 })
