@@ -20,6 +20,8 @@ interface Scene {
   trending?: boolean;
   skill?: ModuleSkillInfo;
   userData?: UserDataRecord;
+  /** A question card under the footer instead of the end card. */
+  questionCard?: boolean;
 }
 
 const COPY = {
@@ -40,10 +42,14 @@ const homeCta: EomCta = { cta_message: 'Great **work**', cta_button_text: 'Back 
 function setUp(scene: Scene = {}) {
   const log: string[] = [];
   const eomCta = signal<EomCta | null | undefined>('eomCta' in scene ? scene.eomCta : homeCta);
+  const questionState = signal<unknown>(0);
   const page = {
-    questionState: 0,
+    get questionState() {
+      return questionState();
+    },
+    cardInfoExplanationRendered: false,
     appCopy: { getEarnComponentCopy: () => COPY },
-    currentCard: { content_id: 9, content_type: 'end_of_module' },
+    currentCard: scene.questionCard ? { content_id: 9, content_type: 'question' } : { content_id: 9, content_type: 'end_of_module' },
     userLogin: null,
     livesRemaining: 3,
     jubbleParty: false,
@@ -100,7 +106,7 @@ function setUp(scene: Scene = {}) {
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  return { el, host, log, eomCta, render, settled, messages, buttons, ring, tap };
+  return { el, page, host, log, eomCta, questionState, render, settled, messages, buttons, ring, tap };
 }
 
 describe('QuestionFlowComponent: the end-of-module panel', () => {
@@ -215,5 +221,58 @@ describe('QuestionFlowComponent: the end-of-module panel', () => {
       tap('Continue');
       expect(log).toEqual(['deep link action']);
     });
+  });
+});
+
+describe('QuestionFlowComponent: the explanation card of a reply', () => {
+  const nextFrameAndTask = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve))));
+  const answered = (type: string) => ({
+    hasVoted: true,
+    answerReady: true,
+    isCorrect: true,
+    correctMessage: 'Right on',
+    question: { content_type: type, content: 'A plan **helps**' },
+  });
+  const card = (el: HTMLElement) => el.querySelector('#question_explanation_card');
+  const text = (el: HTMLElement) => el.querySelector('#card_info_explanation_text');
+
+  it.each(['multiple_choice_question', 'multiple_select_question'])(
+    'of a %s (its footer waits out of view) is built after the reply frame: the card, then its text',
+    async (type) => {
+      const flow = setUp({ questionCard: true });
+      flow.questionState.set(answered(type));
+      flow.render();
+      expect(card(flow.el)).toBeNull();
+
+      await nextFrameAndTask();
+      expect(card(flow.el)?.textContent).toContain('Right on');
+      expect(text(flow.el)).toBeNull();
+      expect(flow.page.cardInfoExplanationRendered).toBe(false);
+
+      await nextFrameAndTask();
+      flow.render();
+      expect(text(flow.el)?.textContent).toContain('A plan helps');
+      expect(flow.page.cardInfoExplanationRendered).toBe(true);
+    },
+  );
+
+  it('of a question whose footer stays in view is built with the reply', () => {
+    const flow = setUp({ questionCard: true });
+    flow.questionState.set(answered('survey'));
+    flow.render();
+    expect(card(flow.el)).not.toBeNull();
+    expect(text(flow.el)).not.toBeNull();
+  });
+
+  it('is not built when the next question comes before its turn', async () => {
+    const flow = setUp({ questionCard: true });
+    flow.questionState.set(answered('multiple_choice_question'));
+    flow.render();
+    flow.questionState.set({ ...answered('multiple_choice_question'), hasVoted: false, answerReady: false });
+    flow.render();
+    await nextFrameAndTask();
+    await nextFrameAndTask();
+    flow.render();
+    expect(card(flow.el)).toBeNull();
   });
 });

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterEveryRender, computed, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  afterEveryRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import type { QuestionState } from '../../../core/api/player.models';
 import { copyText } from '../../../core/copy/copy.models';
 import { ReqService } from '../../../core/req.service';
@@ -8,6 +19,8 @@ import { MODULE_COMPLETE } from '../../earn.page.leaving';
 import { PageService } from '../../page.service';
 
 const LONG_MESSAGE = 99;
+/** The question types whose answer moves the footer out of view until the explanation slides up. */
+const FOOTER_OUT_OF_VIEW_TYPES = ['multiple_choice_question', 'multiple_select_question'];
 
 /**
  * The footer under the question cards: spinner while an answer is sent, then the
@@ -29,6 +42,7 @@ export class QuestionFlowComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly earnPage = inject(END_OF_MODULE_HOST, { optional: true });
   private readonly markdown = inject(MarkdownService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly state = computed<QuestionState | null>(() => this.page.questionState || null);
   protected readonly copy = computed(() => this.page.appCopy.getEarnComponentCopy());
@@ -41,10 +55,20 @@ export class QuestionFlowComponent {
   );
   protected readonly noLivesLeft = computed(() => this.livesEnabled() && this.page.livesRemaining === 0 && !this.page.jubbleParty);
   protected readonly showSpinner = computed(() => !!this.state()?.hasVoted && !this.state()?.answerReady);
-  protected readonly showExplanationCard = computed(() => {
+  private readonly answered = computed(() => {
     const state = this.state();
-    return (!!state?.hasVoted && !!state.answerReady && !this.isEndOfModuleCard()) || this.noLivesLeft();
+    return !!state?.hasVoted && !!state.answerReady;
   });
+  /**
+   * The explanation card of a reply whose footer waits out of view is built after the reply's frame,
+   * in two tasks (the card, then its text), so that no frame both draws the answer's marks and builds
+   * the whole card. The card slides up later, once its text is in the page.
+   */
+  private readonly replyCardStage = signal<0 | 1 | 2>(0);
+  protected readonly explanationTextShown = computed(() => this.replyCardStage() === 2);
+  protected readonly showExplanationCard = computed(
+    () => (this.answered() && this.replyCardStage() > 0 && !this.isEndOfModuleCard()) || this.noLivesLeft(),
+  );
   protected readonly expanded = signal(true);
   /** The result, read out once the reply is in (the marks are not told by colour alone). */
   protected readonly announcement = computed(() => {
@@ -84,6 +108,29 @@ export class QuestionFlowComponent {
     effect(() => {
       const state = this.state();
       if (state && !state.hasVoted) this.markdown.prepare([state.question?.content, state.correctMessage]);
+    });
+    effect((onCleanup) => {
+      if (!this.answered()) {
+        this.replyCardStage.set(0);
+        return;
+      }
+      const type = untracked(() => this.state()?.question?.content_type);
+      if (!FOOTER_OUT_OF_VIEW_TYPES.includes(type ?? '')) {
+        this.replyCardStage.set(2);
+        return;
+      }
+      let cancelled = false;
+      const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(() => cancelled || then()));
+      // Built in these tasks rather than in the next frame's, which lays out and paints them.
+      const build = (stage: 1 | 2) => {
+        this.replyCardStage.set(stage);
+        this.changes.detectChanges();
+      };
+      afterNextFrame(() => {
+        build(1);
+        afterNextFrame(() => build(2));
+      });
+      onCleanup(() => (cancelled = true));
     });
     // The reveals wait for the explanation text to be in the page.
     afterEveryRender(() => {
