@@ -4,13 +4,12 @@ import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { ReqService } from '../../../core/req.service';
 import { BasePage } from '../../../shell/base-page';
 import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
+import { focusFirstFieldSoon } from '../shared/first-field-focus';
 
 const CATEGORY = 'crypto name';
 const LABEL = 'crypto onboarding';
 export const FIRST_NAME_MESSAGE = 'Please enter your first name.';
 export const LAST_NAME_MESSAGE = 'Please enter your last name.';
-/** After the page's entering transition, so the focus does not fight it. */
-const FOCUS_DELAY_MS = 150;
 
 /** The first and last name, prefilled from the login record and handed over trimmed. */
 @Component({
@@ -23,6 +22,7 @@ const FOCUS_DELAY_MS = 150;
 export class CryptoNamePage extends BasePage {
   private readonly req = inject(ReqService);
   protected readonly cryptoOnboarding = inject(CryptoOnboardingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly firstNameField = viewChild<ElementRef<HTMLInputElement>>('firstNameField');
 
   protected readonly firstName = signal('');
@@ -49,7 +49,7 @@ export class CryptoNamePage extends BasePage {
       this.handleFirstNameValidation(info?.first_name ?? '');
       this.handleLastNameValidation(info?.last_name ?? '');
     }
-    setTimeout(() => this.firstNameField()?.nativeElement.focus(), FOCUS_DELAY_MS);
+    focusFirstFieldSoon(this.host.nativeElement, () => this.firstNameField()?.nativeElement);
     this.cryptoOnboarding.trackView('Crypto Name page');
   }
 
