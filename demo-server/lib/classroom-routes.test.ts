@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import routes from '../routes/classroom';
 import { Store } from './store';
 import type { ClassCreateReply, ClassroomClass, TeacherOverview } from '../../src/app/core/api/classroom.models';
-import { isReply, type DemoReply, type DemoRequest } from './types';
+import { bodyOf, refusalOf } from './test-replies';
+import { isReply, type DemoRequest } from './types';
 
 /** What the route answered: a body, or a reply with a status. */
 const call = (store: Store, token: string | null, method: string, path: string, query: Record<string, string> = {}, body: unknown = null): unknown => {
@@ -12,17 +13,6 @@ const call = (store: Store, token: string | null, method: string, path: string, 
   const req: DemoRequest = { method, path, query, headers: {}, body, params: {}, token };
   return route.handle(req, store);
 };
-
-/** The body of an answer that must not be a refusal. */
-function bodyOf<T>(answer: unknown): T {
-  assert.ok(!isReply(answer), `answered ${JSON.stringify(answer)}`);
-  return answer as T;
-}
-
-function refusalOf(answer: unknown): DemoReply {
-  assert.ok(isReply(answer), `refused, not ${JSON.stringify(answer)}`);
-  return answer;
-}
 
 const overviewOf = (store: Store, token: string) => bodyOf<TeacherOverview>(call(store, token, 'GET', '/teacher-api/overview'));
 

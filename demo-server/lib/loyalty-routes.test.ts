@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import routes from '../routes/loyalty';
 import { Store } from './store';
 import type { MerchantRewardDetail, ObjectiveClaimReply, ObjectiveList } from '../../src/app/core/api/loyalty.models';
-import { isReply, type DemoReply, type DemoRequest } from './types';
+import { bodyOf, refusalOf } from './test-replies';
+import type { DemoRequest } from './types';
 
 /** What the route answered: a body, or a reply with a status. */
 const call = (store: Store, method: string, path: string, body: unknown = null, params: Record<string, string> = {}): unknown => {
@@ -12,17 +13,6 @@ const call = (store: Store, method: string, path: string, body: unknown = null, 
   const req: DemoRequest = { method, path, query: {}, headers: {}, body, params, token: 'demo' };
   return route.handle(req, store);
 };
-
-/** The body of an answer that must not be a refusal. */
-function bodyOf<T>(answer: unknown): T {
-  assert.ok(!isReply(answer), `answered ${JSON.stringify(answer)}`);
-  return answer as T;
-}
-
-function refusalOf(answer: unknown): DemoReply {
-  assert.ok(isReply(answer), `refused, not ${JSON.stringify(answer)}`);
-  return answer;
-}
 
 describe('loyalty routes', () => {
   let store: Store;
