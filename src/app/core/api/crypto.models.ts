@@ -213,10 +213,13 @@ export interface SendFeeRequest {
   destination_wallet: string;
 }
 
-/** The body of POST /digital/send: the quote's adjusted amount and its `fee_id`. */
-export interface DigitalSendRequest extends SendFeeRequest {
-  send_amount: number;
-  fee_id: Id;
+/** The body of POST /digital/send, in this key order; the amount and the id are the fee quote's as it sent them. */
+export interface DigitalSendRequest {
+  reward_id: Id;
+  /** The quote's `adjusted_send_amount`. */
+  send_amount: number | undefined;
+  destination_wallet: string;
+  fee_id: Id | undefined;
 }
 
 /** The reply of POST /digital/send/fee. */
