@@ -24,7 +24,7 @@ describe('crypto send routes', () => {
   it('answers the holding by reward id, and 404 with a message for another', () => {
     const btc = call(store, 'GET', '/digital/send', null, { reward_id: 'btc' });
     assert.deepEqual([btc.acronym, btc.amount_held, btc.current_value, btc.minimum_send], ['BTC', 0.5, 20000, 0.001]);
-    for (const query of [{ reward_id: 'eth' }, {}]) {
+    for (const query of [{ reward_id: 'eth' }, {}] as Record<string, string>[]) {
       const missing = call(store, 'GET', '/digital/send', null, query);
       assert.ok(isReply(missing));
       assert.equal(missing.status, 404);
