@@ -1,12 +1,12 @@
 import type { LoginReply } from '../../src/app/core/api/account.models';
 import type {
+  CryptoRefusal,
   DigitalExchangeData,
   DigitalOnboardingData,
   DigitalOnboardingReply,
   DigitalSendData,
   DigitalWallet,
   SendFeeQuote,
-  StatusInfo,
   TransactionReply,
   WalletErrorMessage,
 } from '../../src/app/core/api/crypto.models';
@@ -18,7 +18,7 @@ import { DemoReply, DemoRoute, reply } from '../lib/types';
 /** What POST /digital/onboarding answers: a reply, or an error body with `status_info` or `message`. */
 interface AccountResult {
   status: number;
-  body: DigitalOnboardingReply | { status_info?: StatusInfo; message?: string };
+  body: DigitalOnboardingReply | CryptoRefusal;
 }
 
 interface CryptoArea {
@@ -42,7 +42,7 @@ interface CryptoArea {
   };
   exchange: DigitalExchangeData;
   exchange_status: TransactionReply;
-  exchange_errors: Record<string, { status: number; body: { status_info?: StatusInfo; message?: string } | null }>;
+  exchange_errors: Record<string, { status: number; body: CryptoRefusal | null }>;
   maintenance: WalletErrorMessage;
   send: SendArea;
 }
@@ -64,7 +64,7 @@ interface SendArea {
   fee_amount: string;
   /** Addresses the fee quote refuses as "invalid-address". */
   invalid_wallets: string[];
-  invalid_address: { status_info: StatusInfo };
+  invalid_address: CryptoRefusal;
   status: TransactionReply;
   /** Quotes handed out since the last reset, by `fee_id`. */
   quotes?: Record<string, IssuedQuote>;
