@@ -109,6 +109,31 @@ test.describe('an exchange', () => {
     await expect(button(page, 'REVIEW')).toBeVisible();
   });
 
+  test('the partner disclosure opens a web address and nothing else', async ({ page, demo }) => {
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Disclosures</title>' }));
+    await openFromPortfolio(page, demo);
+    await button(page, 'REVIEW').click();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), screen(page).getByRole('button', { name: 'Disclosures' }).click()]);
+    expect(popup.url()).toBe('https://example.com/apex/disclosures');
+    await popup.close();
+    expect(await events(page)).toContainEqual([
+      'User clicked to open:https://example.com/apex/disclosures',
+      'External Tool URL Click Event',
+      'External Tool URL Flow',
+      0,
+    ]);
+
+    await demo.setFixture('crypto', { exchange: { additional_messaging: { apex_crypto_disclosure: { anchor_url: 'javascript:alert(1)' } } } }, true);
+    await screen(page).getByRole('button', { name: 'Refresh quote' }).click();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: EXCHANGE })).length).toBe(2);
+    let opened = false;
+    page.on('popup', () => (opened = true));
+    page.on('dialog', () => (opened = true));
+    await screen(page).getByRole('button', { name: 'Disclosures' }).click();
+    await page.waitForTimeout(500);
+    expect(opened).toBe(false);
+  });
+
   test('a user who may still open an account gets the account flow, back to the marketplace', async ({ page, demo }) => {
     await openFromPortfolio(page, demo, {});
     await amount(page).fill('5');
