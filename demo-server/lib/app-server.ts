@@ -32,7 +32,8 @@ export function contentSecurityPolicy(apiOrigin: string): string {
     // Payment, maps and web analytics load their own scripts from these hosts.
     "script-src 'self' https://js.stripe.com https://maps.googleapis.com https://www.googletagmanager.com https://www.google-analytics.com",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    // The demo back end serves its own pictures.
+    `img-src 'self' data: blob: https: ${apiOrigin}`,
     "font-src 'self' data:",
     "media-src 'self' data: blob: https:",
     `connect-src 'self' ${apiOrigin} https:`,
