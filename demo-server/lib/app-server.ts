@@ -99,7 +99,7 @@ export class AppServer {
 
     const index = join(this.root, 'index.html');
     if (!isFile(index)) {
-      return this.plain(res, 503, 'The production build is missing: run `npm run build` first.');
+      return this.plain(res, 503, 'The build is missing: run `npm run build` (or `npm start` for the demo build) first.');
     }
     let file = pathname === '/' ? index : this.safeJoin(this.root, pathname.slice(1));
     // Unknown paths without a file extension are app routes.
