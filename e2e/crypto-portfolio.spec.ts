@@ -375,6 +375,8 @@ test.describe('the activity', () => {
     await page.getByRole('button', { name: 'LOGIN/SIGN UP' }).click();
     const form = page.locator('ion-popover');
     await form.getByRole('button', { name: 'LOGIN TO ACCOUNT' }).click();
+    // The sign-up form's fields stay until the login form has replaced them.
+    await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
     await form.getByLabel('Email').fill('crypto@example.com');
     await form.getByLabel('Password').fill('password1');
     await form.getByRole('button', { name: /^login$/i }).click();
