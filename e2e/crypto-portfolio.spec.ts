@@ -74,6 +74,8 @@ async function screenViews(page: Page): Promise<unknown[]> {
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
+  // A page still sliding in moves under the gesture.
+  await settled(page);
   const box = (await page.locator('app-digital-portfolio ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   // A toast at the top of the screen would take the gesture.
