@@ -37,6 +37,10 @@ test.describe('an exchange', () => {
     await expect(breakdown).toContainText('$30000.00');
     await expect(breakdown).toContainText('0.000050 BTC');
     await expect(breakdown).toContainText('$1.50');
+    // The coin's picture beside its price and amount, a dollar sign beside the total.
+    await expect(breakdown.locator('.row').nth(0).locator('.orb img')).toHaveAttribute('src', /bitcoin\.svg$/);
+    await expect(breakdown.locator('.row').nth(1).locator('.orb img')).toHaveAttribute('src', /bitcoin\.svg$/);
+    await expect(breakdown.locator('.row').nth(2).locator('.orb')).toHaveText('$');
     await expectAccessible(page);
 
     await demo.delay(EXCHANGE, 600, 'POST');
@@ -105,6 +109,31 @@ test.describe('an exchange', () => {
     await expect(button(page, 'REVIEW')).toBeVisible();
   });
 
+  test('the partner disclosure opens a web address and nothing else', async ({ page, demo }) => {
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Disclosures</title>' }));
+    await openFromPortfolio(page, demo);
+    await button(page, 'REVIEW').click();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), screen(page).getByRole('button', { name: 'Disclosures' }).click()]);
+    expect(popup.url()).toBe('https://example.com/apex/disclosures');
+    await popup.close();
+    expect(await events(page)).toContainEqual([
+      'User clicked to open:https://example.com/apex/disclosures',
+      'External Tool URL Click Event',
+      'External Tool URL Flow',
+      0,
+    ]);
+
+    await demo.setFixture('crypto', { exchange: { additional_messaging: { apex_crypto_disclosure: { anchor_url: 'javascript:alert(1)' } } } }, true);
+    await screen(page).getByRole('button', { name: 'Refresh quote' }).click();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: EXCHANGE })).length).toBe(2);
+    let opened = false;
+    page.on('popup', () => (opened = true));
+    page.on('dialog', () => (opened = true));
+    await screen(page).getByRole('button', { name: 'Disclosures' }).click();
+    await page.waitForTimeout(500);
+    expect(opened).toBe(false);
+  });
+
   test('a user who may still open an account gets the account flow, back to the marketplace', async ({ page, demo }) => {
     await openFromPortfolio(page, demo, {});
     await amount(page).fill('5');
@@ -156,6 +185,34 @@ test.describe('the coin', () => {
     await expect(page).toHaveURL(/\/tabs\/marketplace$/);
   });
 
+  test('with no coin on offer no coin is chosen and the button waits for one', async ({ page, demo }) => {
+    await demo.setFixture('crypto', { exchange: { crypto_list: [] } }, true);
+    await asKavi(demo, { crypto_account: 'active' });
+    const portfolio = await openPortfolio(page, false);
+    await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+    await expect(amount(page)).toHaveValue('1000');
+    await expect(screen(page).locator('.coin-box .ticker')).toHaveCount(0);
+    await expect(estimate(page)).toHaveCount(0);
+    await expect(button(page, 'REVIEW')).toBeDisabled();
+    await settled(page);
+    await expectAccessible(page);
+  });
+
+  test('a marketplace reward that matches no coin on offer leaves the coin unchosen', async ({ page, demo }) => {
+    const crypto = await demo.fixture('crypto');
+    crypto.exchange.crypto_list = crypto.exchange.crypto_list.filter((coin: { reward_id: string }) => coin.reward_id === 'btc');
+    await demo.setFixture('crypto', crypto);
+    await asKavi(demo, { crypto_account: 'active', prompts: { starting_index: 99 } });
+    await page.goto('/tabs/marketplace?local_testing=1&platform=web-phone');
+    await page.getByRole('button', { name: /Cardano/ }).click();
+    await expect(page).toHaveURL(/\/digital-exchange$/);
+    await expect(amount(page)).toHaveValue('1000');
+    await expect(screen(page).locator('.coin-box .ticker')).toHaveCount(0);
+    await expect(button(page, 'REVIEW')).toBeDisabled();
+    await screen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/marketplace$/);
+  });
+
   test('from the portfolio the cross leads back there; a failed load keeps the loader and the cross', async ({ page, demo }) => {
     await asKavi(demo, { crypto_account: 'active' });
     const portfolio = await openPortfolio(page, false);
@@ -163,6 +220,8 @@ test.describe('the coin', () => {
     await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
     await expect(toast(page, 'The exchange is resting.').first()).toBeVisible();
     await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
     await screen(page).getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
     expect(await events(page)).toContainEqual(['User clicked to dismiss the exchange page', 'Crypto Exchange page', 'Crypto flow', 0]);

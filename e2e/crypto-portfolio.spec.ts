@@ -287,7 +287,7 @@ test.describe('errors', () => {
 });
 
 test.describe('a holding card', () => {
-  test('a tap opens it to SEND and turns the chevron; SEND reports the coin and closes it', async ({ page, demo }) => {
+  test('a tap opens it to SEND and turns the chevron; SEND reports the coin and opens its send page', async ({ page, demo }) => {
     const portfolio = await openPortfolio(page, demo, { wallet: { portfolio: { holdings: [DOGECOIN] } } });
     const card = holdingCard(portfolio, 'Dogecoin');
     const tile = card.getByRole('button', { name: /Dogecoin/ });
@@ -303,8 +303,8 @@ test.describe('a holding card', () => {
     await card.getByRole('button', { name: 'SEND' }).click();
     await expect(card.getByRole('button', { name: 'SEND' })).toHaveCount(0);
     expect(await events(page)).toContainEqual(['User clicked to send out crypto with name: Dogecoin', 'Crypto Card', 'Crypto flow', 0]);
-    // The send page is not built yet: the navigation fails quietly.
-    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    await expect(page).toHaveURL(/\/send$/);
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/digital/send' })).map((r) => r.query)).toEqual([{ reward_id: 'doge' }]);
   });
 });
 

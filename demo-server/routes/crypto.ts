@@ -1,10 +1,12 @@
 import type { LoginReply } from '../../src/app/core/api/account.models';
 import type {
+  CryptoRefusal,
   DigitalExchangeData,
   DigitalOnboardingData,
   DigitalOnboardingReply,
+  DigitalSendData,
   DigitalWallet,
-  StatusInfo,
+  SendFeeQuote,
   TransactionReply,
   WalletErrorMessage,
 } from '../../src/app/core/api/crypto.models';
@@ -16,7 +18,7 @@ import { DemoReply, DemoRoute, reply } from '../lib/types';
 /** What POST /digital/onboarding answers: a reply, or an error body with `status_info` or `message`. */
 interface AccountResult {
   status: number;
-  body: DigitalOnboardingReply | { status_info?: StatusInfo; message?: string };
+  body: DigitalOnboardingReply | CryptoRefusal;
 }
 
 interface CryptoArea {
@@ -40,8 +42,32 @@ interface CryptoArea {
   };
   exchange: DigitalExchangeData;
   exchange_status: TransactionReply;
-  exchange_errors: Record<string, { status: number; body: { status_info?: StatusInfo; message?: string } | null }>;
+  exchange_errors: Record<string, { status: number; body: CryptoRefusal | null }>;
   maintenance: WalletErrorMessage;
+  send: SendArea;
+}
+
+/** A fee quote handed out, until a send uses it. */
+interface IssuedQuote {
+  reward_id: string;
+  /** Coins the quote was asked for: what leaves the holding. */
+  amount: number;
+  adjusted_send_amount: number;
+  destination_wallet: string;
+  used: boolean;
+}
+
+interface SendArea {
+  /** The user's holdings that may be sent, by reward id. */
+  holdings: Record<string, DigitalSendData>;
+  /** The network fee of every quote, in coins. */
+  fee_amount: string;
+  /** Addresses the fee quote refuses as "invalid-address". */
+  invalid_wallets: string[];
+  invalid_address: CryptoRefusal;
+  status: TransactionReply;
+  /** Quotes handed out since the last reset, by `fee_id`. */
+  quotes?: Record<string, IssuedQuote>;
 }
 
 const area = (store: Store) => store.area<CryptoArea>('crypto');
@@ -85,12 +111,70 @@ function exchange(store: Store, body: unknown): TransactionReply | DemoReply {
   return { ...structuredClone(exchange_status), points: movePoints(store, -amount) };
 }
 
+/** Coins to eight decimals, as chains count them (0.5 - 0.0001 is 0.4999, not 0.49989999…). */
+const coins = (value: number) => Number(value.toFixed(8));
+
+function sendData(store: Store, rewardId: unknown): DigitalSendData | DemoReply {
+  const holding = typeof rewardId === 'string' ? area(store).send.holdings[rewardId] : undefined;
+  return holding ? structuredClone(holding) : reply(404, { message: 'That coin is not in your portfolio.' });
+}
+
+/** A quote for an amount within the holding's limits and a wallet the network knows; each gets a new `fee_id`. */
+function quoteFee(store: Store, body: unknown): SendFeeQuote | DemoReply {
+  const send = area(store).send;
+  const request = (body ?? {}) as { reward_id?: unknown; send_amount?: unknown; destination_wallet?: unknown };
+  const holding = typeof request.reward_id === 'string' ? send.holdings[request.reward_id] : undefined;
+  if (!holding) return reply(404, { message: 'That coin is not in your portfolio.' });
+  const wallet = typeof request.destination_wallet === 'string' ? request.destination_wallet.trim() : '';
+  if (!wallet || send.invalid_wallets.includes(wallet)) return reply(400, structuredClone(send.invalid_address));
+  const amount = Number(request.send_amount);
+  const fee = Number(send.fee_amount);
+  const adjusted = coins(amount - fee);
+  const { minimum_send = 0, amount_held = 0 } = holding;
+  if (!Number.isFinite(amount) || amount < minimum_send || amount > amount_held || adjusted <= 0) {
+    return reply(400, { message: 'That amount cannot be sent.' });
+  }
+  send.quotes ??= {};
+  const fee_id = `F${Object.keys(send.quotes).length + 1}`;
+  send.quotes[fee_id] = { reward_id: request.reward_id as string, amount, adjusted_send_amount: adjusted, destination_wallet: wallet, used: false };
+  return { fee_id, fee_amount: send.fee_amount, adjusted_send_amount: adjusted, current_value: holding.current_value };
+}
+
+/** A send needs an unused quote and the values it was given for; the holding then loses the quoted amount. */
+function sendCoins(store: Store, body: unknown): TransactionReply | DemoReply {
+  const send = area(store).send;
+  const request = (body ?? {}) as { reward_id?: unknown; send_amount?: unknown; destination_wallet?: unknown; fee_id?: unknown };
+  const quote = typeof request.fee_id === 'string' ? send.quotes?.[request.fee_id] : undefined;
+  const matches =
+    quote &&
+    !quote.used &&
+    quote.reward_id === request.reward_id &&
+    quote.destination_wallet === request.destination_wallet &&
+    quote.adjusted_send_amount === request.send_amount;
+  const holding = quote ? send.holdings[quote.reward_id] : undefined;
+  if (!matches || !holding) return reply(400, { message: 'That quote is no longer valid. Please ask for a new one.' });
+  quote.used = true;
+  holding.amount_held = coins((holding.amount_held ?? 0) - quote.amount);
+  const status = structuredClone(send.status);
+  return {
+    ...status,
+    status_info: {
+      ...status.status_info,
+      usd_amount: (quote.adjusted_send_amount * (holding.current_value ?? 0)).toFixed(2),
+      coin_amount: `${quote.adjusted_send_amount} ${holding.acronym ?? ''}`.trim(),
+    },
+  };
+}
+
 const routes: DemoRoute[] = [
   { method: 'GET', path: '/digital/onboarding', handle: (_req, store): DigitalOnboardingData => structuredClone(area(store).onboarding) },
   { method: 'POST', path: '/digital/onboarding', handle: (_req, store) => requestAccount(store) },
   { method: 'GET', path: '/digital/crypto-wallet', handle: (req, store) => walletOf(store, req.token) },
   { method: 'GET', path: '/digital/exchange', handle: (_req, store): DigitalExchangeData => structuredClone(area(store).exchange) },
   { method: 'POST', path: '/digital/exchange', handle: (req, store) => exchange(store, req.body) },
+  { method: 'GET', path: '/digital/send', handle: (req, store) => sendData(store, req.query['reward_id']) },
+  { method: 'POST', path: '/digital/send/fee', handle: (req, store) => quoteFee(store, req.body) },
+  { method: 'POST', path: '/digital/send', handle: (req, store) => sendCoins(store, req.body) },
 ];
 
 export default routes;

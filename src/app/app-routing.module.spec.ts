@@ -145,6 +145,7 @@ const BUILT_TOP_LEVEL = [
   crypto('crypto-terms-and-conditions'),
   R.cryptoConfirmation,
   R.digitalExchange,
+  R.send,
   R.transactionStatus,
   '',
 ];

@@ -19,18 +19,19 @@ describe('DataService', () => {
   });
 
   it('lets a second crypto flow overwrite the first one', () => {
-    data.setDigitalTransactionData({ origin: 'exchange', postInfo: { amount: 5 } });
+    data.setDigitalTransactionData({ origin: 'exchange', postInfo: { reward_id: 1, reward_exchange_amount: 5 } });
     data.storeTransactionOrigin('marketplace');
-    data.setDigitalTransactionData({ origin: 'send', postInfo: { reward_id: 9 } });
+    const send = { reward_id: 9, send_amount: 0.5, destination_wallet: 'w', fee_id: 'F1' };
+    data.setDigitalTransactionData({ origin: 'send', postInfo: send });
     data.storeTransactionOrigin('digital-portfolio');
-    expect(data.getDigitalTransactionData()).toEqual({ origin: 'send', postInfo: { reward_id: 9 } });
+    expect(data.getDigitalTransactionData()).toEqual({ origin: 'send', postInfo: send });
     expect(data.getTransactionOrigin()).toBe('digital-portfolio');
   });
 
   it('forgets every slot on clear', () => {
     data.setDigitalSendID(12);
     data.setCachedNumber(parsePhoneNumber('+12133734253'));
-    data.setDigitalTransactionData({ origin: 'send', postInfo: {} });
+    data.setDigitalTransactionData({ origin: 'send', postInfo: { reward_id: 9, send_amount: 1, destination_wallet: 'w', fee_id: 'F1' } });
     data.clear();
     expect(data.getDigitalSendID()).toBeUndefined();
     expect(data.getCachedNumber()).toBe('');

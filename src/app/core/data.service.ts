@@ -7,7 +7,7 @@ import {
   TransactionOrigin,
 } from './session/hand-offs';
 
-export type { DigitalTransactionData, EarnModalAnalyticsInfo, TransactionOrigin } from './session/hand-offs';
+export type { DigitalTransactionData, EarnModalAnalyticsInfo, TransactionKind, TransactionOrigin } from './session/hand-offs';
 
 /** Carries values from one page to the next, in memory only; the values sit in the hand-off store. */
 @Injectable({ providedIn: 'root' })

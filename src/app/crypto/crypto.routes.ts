@@ -3,11 +3,15 @@ import { RoutePath } from '../core/routes/route-paths';
 
 const flowPage = (segment: string) => `${RoutePath.cryptoOnboarding}/${segment}`;
 
-/** The crypto pages outside the tabs (the exchange, its status and the account flow): each loads on first use. */
+/** The crypto pages outside the tabs (the exchange, the send, their status and the account flow): each loads on first use. */
 export const cryptoRoutes: Routes = [
   {
     path: RoutePath.digitalExchange,
     loadChildren: () => import('./digital-exchange/digital-exchange.module').then((m) => m.ExchangePageModule),
+  },
+  {
+    path: RoutePath.send,
+    loadChildren: () => import('./send/send.module').then((m) => m.SendPageModule),
   },
   {
     path: RoutePath.transactionStatus,

@@ -42,6 +42,13 @@ describe('CryptoEndpoints', () => {
     expect(sent).toEqual(expected);
   });
 
+  it('the kept coin id stays one query value, whatever it holds', () => {
+    const { send: sendCall } = setUpEndpoints(CryptoEndpoints);
+    const { sent, request } = sendCall((a) => a.getDigitalSendData('btc&reward_id=eth#x'));
+    request.flush({});
+    expect(sent.url).toBe('/digital/send?reward_id=btc%26reward_id%3Deth%23x');
+  });
+
   it('hands a refused fee request with its status_info to the caller', () => {
     const { send: sendCall } = setUpEndpoints(CryptoEndpoints);
     const { request, errors } = sendCall((a) => a.postGetDigitalSendFeeData(send));

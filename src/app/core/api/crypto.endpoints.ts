@@ -5,9 +5,12 @@ import type {
   DigitalExchangeData,
   DigitalOnboardingData,
   DigitalOnboardingReply,
+  DigitalExchangeRequest,
   DigitalSendData,
+  DigitalSendRequest,
   DigitalWallet,
-  SendFeeOffer,
+  SendFeeQuote,
+  SendFeeRequest,
   TransactionReply,
   UserAccountData,
 } from './crypto.models';
@@ -35,8 +38,8 @@ export class CryptoEndpoints {
     return this.api.get<DigitalExchangeData>('/digital/exchange');
   }
 
-  /** `reward_id` and `reward_exchange_amount`, sent unchanged. */
-  postDigitalExchangeData(exchange: unknown): Observable<TransactionReply> {
+  /** Sent unchanged. */
+  postDigitalExchangeData(exchange: DigitalExchangeRequest): Observable<TransactionReply> {
     return this.api.post<TransactionReply>('/digital/exchange', exchange);
   }
 
@@ -44,13 +47,13 @@ export class CryptoEndpoints {
     return this.api.get<DigitalSendData>('/digital/send', { query: { reward_id: rewardId } });
   }
 
-  /** `reward_id`, `send_amount` and `destination_wallet`, sent unchanged. */
-  postGetDigitalSendFeeData(send: unknown): Observable<SendFeeOffer> {
-    return this.api.post<SendFeeOffer>('/digital/send/fee', send);
+  /** Sent unchanged. */
+  postGetDigitalSendFeeData(send: SendFeeRequest): Observable<SendFeeQuote> {
+    return this.api.post<SendFeeQuote>('/digital/send/fee', send);
   }
 
   /** The send body with the fee offer's `fee_id` and its `adjusted_send_amount` as `send_amount`. */
-  postDigitalSendData(send: unknown): Observable<TransactionReply> {
+  postDigitalSendData(send: DigitalSendRequest): Observable<TransactionReply> {
     return this.api.post<TransactionReply>('/digital/send', send);
   }
 }

@@ -188,15 +188,53 @@ export interface TransactionReply {
   points?: PointsBalance;
 }
 
+/** The reply of GET /digital/send: one holding and the rules for sending it. */
 export interface DigitalSendData {
-  amount_held?: number;
-  minimum_send?: number;
-  current_value?: number;
+  /** The coin's ticker. */
+  acronym?: string;
   name?: string;
+  image?: string;
+  /** #rrggbb behind the coin's picture. */
+  background_color?: string;
+  /** Coins held: the amount's starting value and its upper bound. */
+  amount_held?: number;
+  /** US dollars per coin. */
+  current_value?: number;
+  /** The smallest amount that may be sent, in coins. */
+  minimum_send?: number;
+  apex_crypto_logo?: string;
 }
 
-export interface SendFeeOffer {
+/** The body of POST /digital/send/fee. */
+export interface SendFeeRequest {
+  reward_id: Id;
+  /** The `amount_held` received, or the text the user typed. */
+  send_amount: number | string;
+  destination_wallet: string;
+}
+
+/** The body of POST /digital/send, in this key order; the amount and the id are the fee quote's as it sent them. */
+export interface DigitalSendRequest {
+  reward_id: Id;
+  /** The quote's `adjusted_send_amount`. */
+  send_amount: number | undefined;
+  destination_wallet: string;
+  fee_id: Id | undefined;
+}
+
+/** The reply of POST /digital/send/fee. */
+export interface SendFeeQuote {
   fee_id?: Id;
+  /** The network fee, shown as sent. */
+  fee_amount?: number | string;
+  /** What the server will send for this quote, in coins. */
   adjusted_send_amount?: number;
+  /** US dollars per coin at the quote. */
   current_value?: number;
+}
+
+/** The error body of a refused fee quote or transaction. */
+export interface CryptoRefusal {
+  status_info?: StatusInfo;
+  message?: string;
 }

@@ -1,3 +1,4 @@
+import type { StatusInfo } from './crypto.models';
 import type { ServerRefusal } from './onboarding-entry.models';
 
 /** A record's `message`; an Error (the browser's parse failure of a reply that is not JSON) carries none of the server's. */
@@ -26,4 +27,11 @@ export function refusalMessage(reply: unknown): string | undefined {
   const error = (reply as ServerRefusal).error;
   if (error === undefined || error === null) return undefined;
   return messageOf(error) ?? '';
+}
+
+/** The `status_info` of a failed request's body, when it carries one. */
+export function failureStatusInfo(err: unknown): StatusInfo | undefined {
+  const body = (err as { error?: unknown } | null)?.error;
+  const info = body && typeof body === 'object' ? (body as { status_info?: unknown }).status_info : undefined;
+  return info && typeof info === 'object' ? (info as StatusInfo) : undefined;
 }

@@ -1,16 +1,18 @@
 import { Injectable } from '@angular/core';
 import type { PhoneNumber } from 'libphonenumber-js';
+import type { DigitalExchangeRequest, DigitalSendRequest } from '../api/crypto.models';
 import { BadgeInfo, Board, BoardMode, EarnRecord, PartyInfo, StoredReward } from '../models/signed-in.models';
 
 /** Where a crypto flow started; the flow returns to `/tabs/` followed by it. */
 export type TransactionOrigin = 'marketplace' | 'digital-portfolio';
 
-/** A confirmed crypto exchange or send, waiting for the transaction status page to post it. */
-export interface DigitalTransactionData {
-  origin: 'exchange' | 'send';
-  /** The request body of POST /digital/exchange, respectively POST /digital/send. */
-  postInfo: Record<string, unknown>;
-}
+/** A confirmed crypto exchange or send, waiting for the transaction status page to post it as `postInfo`. */
+export type DigitalTransactionData =
+  | { origin: 'exchange'; postInfo: DigitalExchangeRequest }
+  | { origin: 'send'; postInfo: DigitalSendRequest };
+
+/** Which request a pending transaction makes. */
+export type TransactionKind = DigitalTransactionData['origin'];
 
 /** What the player, run as a modal, reports back to its opener. */
 export interface EarnModalAnalyticsInfo {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import type { StatusInfo, TransactionReply } from '../../core/api/crypto.models';
-import { failureMessage } from '../../core/api/server-error';
+import { failureMessage, failureStatusInfo } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { DataService } from '../../core/data.service';
@@ -70,9 +70,10 @@ export class TransactionStatusPage extends BasePage {
     const isExchange = transaction.origin === 'exchange';
     const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), isExchange ? 'exchanging' : 'sending'));
     void overlay.shown.then(() => {
-      const request: Observable<TransactionReply> = isExchange
-        ? this.req.postDigitalExchangeData(transaction.postInfo)
-        : this.req.postDigitalSendData(transaction.postInfo);
+      const request: Observable<TransactionReply> =
+        transaction.origin === 'exchange'
+          ? this.req.postDigitalExchangeData(transaction.postInfo)
+          : this.req.postDigitalSendData(transaction.postInfo);
       request.subscribe({
         next: (reply) => {
           overlay.close();
@@ -82,7 +83,7 @@ export class TransactionStatusPage extends BasePage {
         },
         error: (err: unknown) => {
           overlay.close();
-          const statusInfo = statusInfoOf(err);
+          const statusInfo = failureStatusInfo(err);
           if (statusInfo) this.transactionStatus.set({ status_info: statusInfo });
           // An outcome with its own message needs no toast; any other failure gets the reporter's.
           if (!(statusInfo && failureMessage(err))) this.errors.showRequestFailure(err, 'crypto transaction failed');
@@ -91,11 +92,4 @@ export class TransactionStatusPage extends BasePage {
       });
     });
   }
-}
-
-/** The `status_info` of a failed request's body, when it carries one. */
-function statusInfoOf(err: unknown): StatusInfo | undefined {
-  const body = (err as { error?: unknown } | null)?.error;
-  const info = body && typeof body === 'object' ? (body as { status_info?: unknown }).status_info : undefined;
-  return info && typeof info === 'object' ? (info as StatusInfo) : undefined;
 }

@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import type { DigitalSendData, DigitalSendRequest, SendFeeQuote, SendFeeRequest } from '../../core/api/crypto.models';
+import type { Id } from '../../core/models/reply.models';
+import { failureStatusInfo } from '../../core/api/server-error';
+import { AppCopyService } from '../../core/copy/app-copy.service';
+import { DataService } from '../../core/data.service';
+import { ErrorReporter } from '../../core/errors/error-reporter.service';
+import { ReqService } from '../../core/req.service';
+import { BasePage } from '../../shell/base-page';
+import { numberOf, twoDecimals } from '../crypto-money';
+import { CryptoAddress } from '../crypto-routes';
+
+const CATEGORY = 'Crypto Send page';
+const LABEL = 'Crypto flow';
+/** The amount entry takes the focus this long after the send data arrives. */
+const FOCUS_DELAY_MS = 150;
+
+/** Sends coins of one holding to an outside wallet: amount, wallet, fee quote, review; the status page posts it. */
+@Component({
+  selector: 'app-send',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './send.page.html',
+  styleUrl: './send.page.scss',
+})
+export class SendPage extends BasePage implements OnInit {
+  private readonly req = inject(ReqService);
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly appCopy = inject(AppCopyService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly amountField = viewChild<ElementRef<HTMLInputElement>>('amountField');
+
+  protected readonly sendData = signal<DigitalSendData | undefined>(undefined);
+  /** The `amount_held` received, until the user edits the entry: then the typed text. */
+  protected readonly exchangeAmount = signal<number | string>('');
+  protected readonly destinationWallet = signal('');
+  protected readonly isConfirmState = signal(false);
+  protected readonly isValidWalletID = signal(true);
+  /** The one message line: amount check, wallet check and quote refusals; the last writer wins. */
+  protected readonly errorText = signal('');
+  protected readonly feeData = signal<SendFeeQuote | undefined>(undefined);
+  /** A fee quote is pending. */
+  protected readonly isLoading = signal(false);
+  private isValidSendAmount = false;
+  private rewardId: Id | undefined;
+
+  protected readonly title = computed(() => `Send ${this.sendData()?.acronym ?? ''}`);
+  protected readonly usdExchange = computed(() => twoDecimals(numberOf(this.sendData()?.current_value) * numberOf(this.exchangeAmount())));
+  protected readonly sendAfterFee = computed(() => {
+    const quote = this.feeData();
+    return twoDecimals(numberOf(quote?.adjusted_send_amount) * numberOf(quote?.current_value));
+  });
+  protected readonly canContinue = computed(() => !this.errorText() && this.destinationWallet() !== '' && this.isValidWalletID());
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-back-outline': arrowBackOutline });
+  }
+
+  ngOnInit(): void {
+    const rewardId = this.data.getDigitalSendID();
+    if (rewardId === undefined) {
+      // Opened without a holding (an address typed, a reload): nothing to load, the cross leads out.
+      void this.req.showToast(this.appCopy.getStandardErrorToast());
+      return;
+    }
+    this.req.getDigitalSendData(rewardId).subscribe({
+      next: (reply) => {
+        const sendData = reply ?? {};
+        this.sendData.set(sendData);
+        this.rewardId = rewardId;
+        this.exchangeAmount.set(sendData.amount_held ?? '');
+        this.validate(this.exchangeAmount());
+        const timer = setTimeout(() => this.amountField()?.nativeElement.focus(), FOCUS_DELAY_MS);
+        this.destroyRef.onDestroy(() => clearTimeout(timer));
+      },
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'send data request failed'),
+    });
+  }
+
+  /** Amounts are decimal coins: anything else typed is left out. */
+  protected typeAmount(field: HTMLInputElement): void {
+    const [whole, ...rest] = field.value.replace(/,/g, '.').replace(/[^\d.]/g, '').split('.');
+    const decimal = rest.length ? `${whole}.${rest.join('')}` : whole;
+    if (decimal !== field.value) field.value = decimal;
+    this.amountBlurEvent(decimal);
+  }
+
+  amountBlurEvent(value: string): void {
+    this.exchangeAmount.set(value);
+    this.validate(value);
+  }
+
+  /** The amount against the holding's bounds, both inclusive; an empty entry (or a holding of 0 at start) changes nothing. */
+  validate(value: number | string): void {
+    if (value === '' || value === 0) return;
+    const amount = Number(value);
+    const { minimum_send, amount_held, name } = this.sendData() ?? {};
+    if (typeof minimum_send === 'number' && amount < minimum_send) {
+      this.isValidSendAmount = false;
+      this.errorText.set(`Minimum amount to send is ${minimum_send} ${name ?? ''}`.trim());
+    } else if (typeof amount_held === 'number' && amount > amount_held) {
+      this.isValidSendAmount = false;
+      this.errorText.set(`Maximum amount to send is ${amount_held} ${name ?? ''}`.trim());
+    } else {
+      if (!this.isValidSendAmount) this.errorText.set('');
+      this.isValidSendAmount = true;
+    }
+  }
+
+  /** The page leaves the wallet's form to the server; it only asks for one. */
+  addressBlurEvent(value: string): void {
+    this.destinationWallet.set(value);
+    if (value === '') {
+      this.isValidWalletID.set(false);
+      this.errorText.set('You must enter a destination wallet');
+      return;
+    }
+    this.errorText.set('');
+    this.validate(this.exchangeAmount());
+    this.isValidWalletID.set(true);
+  }
+
+  reviewConfirmHandler(): void {
+    if (!this.canContinue() || this.rewardId === undefined) return;
+    if (this.isConfirmState()) this.confirm(this.rewardId);
+    else this.askFee(this.rewardId);
+  }
+
+  prevStep(): void {
+    this.isConfirmState.set(false);
+  }
+
+  dismiss(): void {
+    this.req.trackEvent(CATEGORY, 'User clicked to dismiss the send page', LABEL, 0);
+    void this.router.navigateByUrl(CryptoAddress.portfolio);
+  }
+
+  private askFee(rewardId: Id): void {
+    const request: SendFeeRequest = { reward_id: rewardId, send_amount: this.exchangeAmount(), destination_wallet: this.destinationWallet() };
+    this.isLoading.set(true);
+    this.req.postGetDigitalSendFeeData(request).subscribe({
+      next: (quote) => {
+        this.feeData.set(quote ?? {});
+        this.isLoading.set(false);
+        this.isConfirmState.set(true);
+        this.errorText.set('');
+      },
+      error: (err: unknown) => {
+        this.isLoading.set(false);
+        const refusal = failureStatusInfo(err);
+        if (!refusal) {
+          this.errors.showRequestFailure(err, 'send fee request failed');
+          return;
+        }
+        // The server's reason goes on the message line; a refused address waits for a new one.
+        this.errorText.set(refusal.message ?? '');
+        if (refusal.tag === 'invalid-address') this.isValidWalletID.set(false);
+      },
+    });
+  }
+
+  private confirm(rewardId: Id): void {
+    const quote = this.feeData();
+    const postInfo: DigitalSendRequest = {
+      reward_id: rewardId,
+      send_amount: quote?.adjusted_send_amount,
+      destination_wallet: this.destinationWallet(),
+      fee_id: quote?.fee_id,
+    };
+    this.req.trackEvent(CATEGORY, `User initiated a send of ${postInfo.send_amount} of ID ${postInfo.reward_id}`, LABEL, 0);
+    this.data.setDigitalTransactionData({ origin: 'send', postInfo });
+    void this.router.navigateByUrl(CryptoAddress.transactionStatus);
+  }
+}
