@@ -3,7 +3,8 @@ import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  testIgnore: ['**/bench/**'],
+  // The benchmarks and the demo build's own run have their own configurations.
+  testIgnore: ['**/bench/**', '**/demo/**'],
   // Playwright empties its output folder on each run; the reports beside it must survive.
   outputDir: 'test-results/playwright-output',
   fullyParallel: false,

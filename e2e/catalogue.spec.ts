@@ -10,12 +10,6 @@ async function searches(demo: DemoBackend): Promise<string[]> {
   return (await demo.requests({ method: 'GET', path: '/home/search' })).map((r) => r.query['search_term']);
 }
 
-test.beforeEach(async ({ context }) => {
-  await context.route(/^https:\/\/player\.vimeo\.com\//, (route) =>
-    route.fulfill({ body: '<!doctype html><title>video</title>', contentType: 'text/html' }),
-  );
-});
-
 test.describe('skill selection', () => {
   test('shows the started skills, the pathway, the trending lesson and the categories by name', async ({ page, demo }) => {
     // Back to the demo's own topic list, trending lesson included (the shared fixture hides it).

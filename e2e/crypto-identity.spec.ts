@@ -47,6 +47,15 @@ test.describe('the date of birth and the number', () => {
     await expect(ssnField(page)).toHaveValue('12');
   });
 
+  test('a field picked while the page comes in keeps the focus and every typed key', async ({ page, demo }) => {
+    await toIdentity(page, demo);
+    // Typed at once and slowly enough to span the page's own focus of its first field.
+    await ssnField(page).pressSequentially('123456789', { delay: 40 });
+    await expect(ssnField(page)).toBeFocused();
+    await expect(ssnField(page)).toHaveValue('123-45-6789');
+    await expect(dobField(page)).toHaveValue('05/17/1990');
+  });
+
   test('the number hides behind its mask when left, and its message follows the checks', async ({ page, demo }) => {
     await toIdentity(page, demo);
     await ssnField(page).focus();

@@ -99,7 +99,7 @@ test.describe('certificate from a listing', () => {
     ).post_redemption_info;
     await demo.setFixture('marketplace', market);
     const logoRequests: string[] = [];
-    await page.route('https://files.example.com/**', (route) => {
+    await page.route('http://127.0.0.1:4200/media/logos/**', (route) => {
       logoRequests.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: PNG_2_BY_1 });
     });
@@ -117,7 +117,7 @@ test.describe('certificate from a listing', () => {
     await certificate.getByRole('button', { name: 'Make my certificate' }).click();
     await expect(certificate.getByRole('img', { name: 'Certificate preview' })).toBeVisible();
     await expect(page).toHaveURL(/\/reward-history$/);
-    expect(logoRequests).toEqual(['https://files.example.com/logos/demo.png?cacheblock=true']);
+    expect(logoRequests).toEqual(['http://127.0.0.1:4200/media/logos/demo.png?cacheblock=true']);
     await expectAccessible(page);
 
     const downloaded = page.waitForEvent('download');

@@ -12,9 +12,6 @@ test.beforeEach(async ({ context, demo }) => {
   await context.route(/^https:\/\/[a-z-]*\.?mixpanel\.com\//, (route) =>
     route.fulfill({ body: '1', contentType: 'application/json' }),
   );
-  await context.route(/^https:\/\/player\.vimeo\.com\//, (route) =>
-    route.fulfill({ body: '<!doctype html><title>video</title>', contentType: 'text/html' }),
-  );
   await context.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedLinks: string[] }).openedLinks = opened;
@@ -176,9 +173,10 @@ test('a video card frames only the allowed host, with its player parameters and 
   const frame = page.locator('video-snippet iframe');
   await expect(frame).toHaveCount(1);
   const src = new URL((await frame.getAttribute('src'))!);
-  expect(src.origin).toBe('https://player.vimeo.com');
+  // The demo's video comes from the demo back end's own player page.
+  expect(src.origin).toBe('http://127.0.0.1:4200');
   expect(Object.fromEntries(src.searchParams)).toEqual({
-    h: '8272103f6e', badge: '0', autoplay: '1', dnt: 'true', loop: '1', controls: '0', autopause: '0', player_id: '0', app_id: '58479',
+    badge: '0', autoplay: '1', dnt: 'true', loop: '1', controls: '0', autopause: '0', player_id: '0', app_id: '58479',
   });
   expect(await frame.getAttribute('allow')).toBe('autoplay; fullscreen; picture-in-picture');
   await expectAccessible(page);

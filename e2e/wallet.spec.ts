@@ -77,7 +77,7 @@ test.describe('wallet', () => {
 test.describe('reward history', () => {
   test('counts the rewards, hides a zero cost and reopens a certificate on its certificate screen', async ({ page, demo }) => {
     const logoRequests: string[] = [];
-    await page.route('https://files.example.com/**', (route) => {
+    await page.route('http://127.0.0.1:4200/media/logos/**', (route) => {
       logoRequests.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: PNG_2_BY_1 });
     });
@@ -92,7 +92,7 @@ test.describe('reward history', () => {
     await cards.nth(0).click();
     await expect(page.getByRole('heading', { name: 'Your certificate is ready' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Certificate preview' })).toBeVisible();
-    expect(logoRequests).toEqual(['https://files.example.com/logos/demo.png?cacheblock=true']);
+    expect(logoRequests).toEqual(['http://127.0.0.1:4200/media/logos/demo.png?cacheblock=true']);
     await page.screenshot({ path: 'test-results/certificate.png' });
     await expectAccessible(page);
 
@@ -116,23 +116,23 @@ test.describe('reward history', () => {
 
   test('a signed logo address keeps its query and gets the flag after it', async ({ page, demo }) => {
     const logoRequests: string[] = [];
-    await page.route('https://files.example.com/**', (route) => {
+    await page.route('http://127.0.0.1:4200/media/logos/**', (route) => {
       logoRequests.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: PNG_2_BY_1 });
     });
     const history = await demo.fixture('wallet');
     history.history.rewards[0].post_redemption_info.certificate_download_modal.institution_logo_url =
-      'https://files.example.com/logos/demo.png?X-Sig=a%2Fb&exp=9';
+      'http://127.0.0.1:4200/media/logos/demo.png?X-Sig=a%2Fb&exp=9';
     await demo.setFixture('wallet', history);
     await openInApp(page, demo, '/reward-history');
     await page.locator('app-reward-history-item').first().click();
     await expect(page.getByRole('img', { name: 'Certificate preview' })).toBeVisible();
-    expect(logoRequests).toEqual(['https://files.example.com/logos/demo.png?X-Sig=a%2Fb&exp=9&cacheblock=true']);
+    expect(logoRequests).toEqual(['http://127.0.0.1:4200/media/logos/demo.png?X-Sig=a%2Fb&exp=9&cacheblock=true']);
   });
 
   test('a certificate whose logo cannot be fetched says so at once and lifts the overlay', async ({ page, demo }) => {
-    await page.route('https://files.example.com/**', (route) => route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' } }));
-    demo.expectFailure('/logos/demo.png');
+    await page.route('http://127.0.0.1:4200/media/logos/**', (route) => route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' } }));
+    demo.expectFailure('/media/logos/demo.png');
     await openInApp(page, demo, '/reward-history');
     await page.locator('app-reward-history-item').first().click();
     await expect(page.locator('ion-toast')).toContainText("We couldn't make your certificate: ");

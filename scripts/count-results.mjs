@@ -32,15 +32,20 @@ if (existsSync(demoServer)) {
   failed += 1;
 }
 
-const playwright = 'test-results/playwright.json';
-if (existsSync(playwright)) {
-  const report = JSON.parse(readFileSync(playwright, 'utf8'));
-  passed += (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);
-  failed += report.stats?.unexpected ?? 0;
-  if ((report.errors ?? []).length > 0) failed += 1;
-} else {
-  console.log('No browser-test report was written.');
-  failed += 1;
+// The browser tests against the production build, then against the demo build.
+for (const [playwright, what] of [
+  ['test-results/playwright.json', 'browser-test'],
+  ['test-results/playwright-demo.json', 'demo-build browser-test'],
+]) {
+  if (existsSync(playwright)) {
+    const report = JSON.parse(readFileSync(playwright, 'utf8'));
+    passed += (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);
+    failed += report.stats?.unexpected ?? 0;
+    if ((report.errors ?? []).length > 0) failed += 1;
+  } else {
+    console.log(`No ${what} report was written.`);
+    failed += 1;
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);

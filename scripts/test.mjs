@@ -1,4 +1,4 @@
-// Every test: lint, unit tests, then the browser tests against the production build.
+// Every test: lint, unit tests, then the browser tests against the production build and the demo build.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,5 +47,13 @@ if (process.env.SKIP_BROWSER === '1') {
   const built = process.env.SKIP_BUILD === '1' || run('production build', 'npx', ['ng', 'build']);
   ok = built && ok;
   if (built) ok = run('browser tests', 'npx', ['playwright', 'test'], { ...process.env, CHROME_PATH: chromium }) && ok;
+  // The demo build (what `npm start` serves) on its own: it must reach no host beyond this machine.
+  const demoBuilt =
+    process.env.SKIP_BUILD === '1' || run('demo build', 'npx', ['ng', 'build', '--configuration', 'production,demo']);
+  ok = demoBuilt && ok;
+  if (demoBuilt) {
+    const config = ['playwright', 'test', '-c', 'e2e/demo/playwright.demo.config.ts'];
+    ok = run('browser tests: the demo build', 'npx', config, { ...process.env, CHROME_PATH: chromium }) && ok;
+  }
 }
 process.exit(ok ? 0 : 1);

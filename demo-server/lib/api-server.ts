@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { config } from './config';
 import { closeServer, listenOn } from './listen';
 import { Control } from './control';
+import { serveMedia } from './media';
 import { isAreaName, Store } from './store';
 import { Auth, DemoReply, DemoRequest, DemoRoute, isReply } from './types';
 
@@ -155,6 +156,8 @@ export class ApiServer {
 
     const url = new URL(req.url ?? '/', 'http://demo');
     const method = (req.method ?? 'GET').toUpperCase();
+    // Pictures and videos stay out of the request log and the forced failures.
+    if (serveMedia(method, url.pathname, url.searchParams, res)) return;
     const query = Object.fromEntries(url.searchParams.entries());
     const body = await readBody(req);
 

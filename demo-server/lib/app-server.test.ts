@@ -33,6 +33,12 @@ describe('contentSecurityPolicy', () => {
     const frames = directives(contentSecurityPolicy('http://127.0.0.1:4200')).get('frame-src') ?? [];
     assert.deepEqual([...frames].sort(), ['http://127.0.0.1:4200', 'https:']);
   });
+
+  it('shows pictures from the API origin, and over plain http from nowhere else', () => {
+    const pictures = directives(contentSecurityPolicy('http://127.0.0.1:4200')).get('img-src') ?? [];
+    assert.ok(pictures.includes('http://127.0.0.1:4200'));
+    assert.ok(!pictures.includes('http:') && !pictures.includes('*'));
+  });
 });
 
 describe('the app server', () => {

@@ -32,7 +32,8 @@ export function contentSecurityPolicy(apiOrigin: string): string {
     // Payment, maps and web analytics load their own scripts from these hosts.
     "script-src 'self' https://js.stripe.com https://maps.googleapis.com https://www.googletagmanager.com https://www.google-analytics.com",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    // The demo back end serves its own pictures.
+    `img-src 'self' data: blob: https: ${apiOrigin}`,
     "font-src 'self' data:",
     "media-src 'self' data: blob: https:",
     `connect-src 'self' ${apiOrigin} https:`,
@@ -98,7 +99,7 @@ export class AppServer {
 
     const index = join(this.root, 'index.html');
     if (!isFile(index)) {
-      return this.plain(res, 503, 'The production build is missing: run `npm run build` first.');
+      return this.plain(res, 503, 'The build is missing: run `npm run build` (or `npm start` for the demo build) first.');
     }
     let file = pathname === '/' ? index : this.safeJoin(this.root, pathname.slice(1));
     // Unknown paths without a file extension are app routes.

@@ -2,14 +2,19 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import routes from '../routes/classroom';
 import { Store } from './store';
+import type { ClassCreateReply, ClassroomClass, TeacherOverview } from '../../src/app/core/api/classroom.models';
+import { bodyOf, refusalOf } from './test-replies';
 import { isReply, type DemoRequest } from './types';
 
-const call = (store: Store, token: string | null, method: string, path: string, query: Record<string, string> = {}, body: unknown = null) => {
+/** What the route answered: a body, or a reply with a status. */
+const call = (store: Store, token: string | null, method: string, path: string, query: Record<string, string> = {}, body: unknown = null): unknown => {
   const route = routes.find((r) => r.method === method && r.path === path);
   assert.ok(route, `${method} ${path} is served`);
   const req: DemoRequest = { method, path, query, headers: {}, body, params: {}, token };
-  return route.handle(req, store) as any;
+  return route.handle(req, store);
 };
+
+const overviewOf = (store: Store, token: string) => bodyOf<TeacherOverview>(call(store, token, 'GET', '/teacher-api/overview'));
 
 describe('classroom routes', () => {
   let store: Store;
@@ -21,15 +26,18 @@ describe('classroom routes', () => {
   });
 
   it('the overview lists only the teacher own classes, with their counts', () => {
-    const overview = call(store, teacher, 'GET', '/teacher-api/overview');
+    const overview = overviewOf(store, teacher);
     assert.deepEqual(
-      overview.classes.map((c: any) => [c.id, c.name, c.student_count]),
+      overview.classes?.map((c) => [c.id, c.name, c.student_count]),
       [
         [11, 'Finance 101', 3],
         [12, 'Empty', 0],
       ],
     );
-    assert.equal(overview.classes[0].teacher, undefined);
+    // The owner's e-mail the store keeps stays on the server.
+    const first = overview.classes?.[0];
+    assert.ok(first);
+    assert.equal(Reflect.get(first, 'teacher'), undefined);
   });
 
   it('refuses anyone who is not a teacher, and classes and students that are not the teacher own', () => {
@@ -52,12 +60,12 @@ describe('classroom routes', () => {
 
   it('a deleted student leaves the class and its count', () => {
     call(store, teacher, 'POST', '/teacher-api/student/delete', {}, { student_id: 101, class_id: 11 });
-    const students = call(store, teacher, 'GET', '/teacher-api/class', { class_id: '11' }).students;
+    const students = bodyOf<ClassroomClass>(call(store, teacher, 'GET', '/teacher-api/class', { class_id: '11' })).students;
     assert.deepEqual(
-      students.map((s: any) => s.id),
+      students?.map((s) => s.id),
       [102, 103],
     );
-    assert.equal(call(store, teacher, 'GET', '/teacher-api/overview').classes[0].student_count, 2);
+    assert.equal(overviewOf(store, teacher).classes?.[0]?.student_count, 2);
   });
 });
 
@@ -71,24 +79,25 @@ describe('classroom routes that change the store', () => {
   });
 
   it('a created class answers its code and joins the overview; a deleted one leaves it', () => {
-    assert.deepEqual(call(store, teacher, 'POST', '/teacher-api/class/create', {}, { class_name: 'Math & Science #2' }), { code: 'XY9' });
-    const names = () => call(store, teacher, 'GET', '/teacher-api/overview').classes.map((c: any) => c.name);
+    const created = bodyOf<ClassCreateReply>(call(store, teacher, 'POST', '/teacher-api/class/create', {}, { class_name: 'Math & Science #2' }));
+    assert.deepEqual(created, { code: 'XY9' });
+    const names = () => overviewOf(store, teacher).classes?.map((c) => c.name);
     assert.deepEqual(names(), ['Finance 101', 'Empty', 'Math & Science #2']);
     call(store, teacher, 'POST', '/teacher-api/class/delete', {}, { class_id: 11 });
     assert.deepEqual(names(), ['Empty', 'Math & Science #2']);
-    assert.equal(call(store, teacher, 'POST', '/teacher-api/class/delete', {}, { class_id: 21 }).status, 403);
+    assert.equal(refusalOf(call(store, teacher, 'POST', '/teacher-api/class/delete', {}, { class_id: 21 })).status, 403);
   });
 
   it('asks for the school while the switch is on, until the school is set', () => {
     store.setArea('classroom', { askForSchool: true }, true);
-    assert.equal(call(store, teacher, 'GET', '/teacher-api/overview').school_setup_prompt.header, 'Tell us about your school');
+    assert.equal(overviewOf(store, teacher).school_setup_prompt?.header, 'Tell us about your school');
     call(store, teacher, 'POST', '/teacher-api/set-school', {}, { school_name: 'Lincoln High', school_zip_code: '78701' });
-    assert.equal(call(store, teacher, 'GET', '/teacher-api/overview').school_setup_prompt, undefined);
+    assert.equal(overviewOf(store, teacher).school_setup_prompt, undefined);
   });
 
   it('saves the ticks of the skills sent', () => {
     call(store, teacher, 'PATCH', '/teacher-api/class/skill', {}, { class_id: 11, skills: [{ id: 1, is_active: true }, { id: 2, is_active: false }] });
-    const skills = call(store, teacher, 'GET', '/teacher-api/overview').classes[0].skills;
-    assert.deepEqual(skills.map((s: any) => s.is_active), [true, false]);
+    const skills = overviewOf(store, teacher).classes?.[0]?.skills;
+    assert.deepEqual(skills?.map((s) => s.is_active), [true, false]);
   });
 });

@@ -2,14 +2,28 @@
 // are replaced at release time; nothing else in the app holds them as literals.
 import type { Environment } from './environment.type';
 
-export const deploymentSettings: Omit<Environment, 'production'> = {
+/** The outside services' keys and the public file host: what a build that stays on this machine leaves out. */
+export const outsideServiceSettings = {
+  publicFileHost: 'https://files.kavel.app/',
+  stripeKeys: {
+    live: 'pk_live_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+    test: 'pk_test_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+  },
+  webAnalyticsId: 'G-0000000000',
+  productAnalyticsToken: 'replace-at-release',
+  placesApiKey: 'replace-at-release',
+} satisfies Partial<Environment>;
+
+type OutsideServiceSettings = typeof outsideServiceSettings;
+
+/** Every other setting. */
+export const sharedSettings: Omit<Environment, 'production' | keyof OutsideServiceSettings> = {
   env: 'production',
   apiVersion: 67,
   apiHost: 'api.kavel.app',
   clientUser: 'kavel-client',
   clientPassword: 'change-me-at-release',
   localTestingURL: 'http://127.0.0.1:4200',
-  publicFileHost: 'https://files.kavel.app/',
   supportEmail: 'support@kavel.app',
   helpCenterUrl: 'https://help.kavel.app/hc/en-us',
   defaultJubbleImage: 'assets/imgs/jubble.svg',
@@ -18,13 +32,7 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
     android: 'https://play.google.com/store/apps/details?id=app.kavel',
   },
   buildFlags: { sandbox: false, classroom: false, mobileBankingLocalTest: false },
-  stripeKeys: {
-    live: 'pk_live_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
-    test: 'pk_test_ReplaceAtRelease00000000000000000000000000000000000000000000000000000000000000000000000000000000000',
-  },
   speechIdentityPoolId: 'us-east-1:00000000-0000-0000-0000-000000000000',
-  webAnalyticsId: 'G-0000000000',
-  productAnalyticsToken: 'replace-at-release',
   appsFlyer: { devKey: 'replace-at-release', appId: '0000000000', waitForATTUserAuthorization: 10 },
   socialSignIn: {
     googleWebClientId: 'replace-at-release.apps.googleusercontent.com',
@@ -33,6 +41,5 @@ export const deploymentSettings: Omit<Environment, 'production'> = {
   },
   makerSiteUrl: 'https://kavel.app',
   push: { sharedTopic: 'all' },
-  placesApiKey: 'replace-at-release',
   videoHosts: ['player.vimeo.com'],
 };

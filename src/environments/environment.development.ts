@@ -1,5 +1,5 @@
 // The development build: the same hosts, unless the launch address asks for `local_testing`.
-import { deploymentSettings } from './deployment-settings';
+import { outsideServiceSettings, sharedSettings } from './deployment-settings';
 import type { Environment } from './environment.type';
 
-export const environment: Environment = { ...deploymentSettings, production: false };
+export const environment: Environment = { ...sharedSettings, ...outsideServiceSettings, production: false };

@@ -1,5 +1,5 @@
 // The production build.
-import { deploymentSettings } from './deployment-settings';
+import { outsideServiceSettings, sharedSettings } from './deployment-settings';
 import type { Environment } from './environment.type';
 
-export const environment: Environment = { ...deploymentSettings, production: true };
+export const environment: Environment = { ...sharedSettings, ...outsideServiceSettings, production: true };

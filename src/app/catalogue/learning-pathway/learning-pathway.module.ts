@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
+import { AccuracyBarsComponent } from '../shared/accuracy-bars.component';
 import { LearningPathwayPage } from './learning-pathway.page';
 import { PathwaySkillCardComponent } from './pathway-skill-card/pathway-skill-card.component';
 
@@ -26,6 +27,7 @@ import { PathwaySkillCardComponent } from './pathway-skill-card/pathway-skill-ca
     IonFooter,
     IonSpinner,
     SharedComponentsModule,
+    AccuracyBarsComponent,
     RouterModule.forChild([{ path: '', component: LearningPathwayPage }]),
   ],
 })

@@ -9,6 +9,7 @@ import { MainHeaderModule } from '../../shell/main-header/main-header.module';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
 import { RecommendationModalPageModule } from '../recommendation-modal/recommendation-modal.module';
 import { KavelSearchBarComponent } from '../search-bar/search-bar.component';
+import { AccuracyBarsComponent } from '../shared/accuracy-bars.component';
 import { HighlighterPipe } from '../shared/highlighter.pipe';
 import { TrendingLessonsPageModule } from '../trending-lessons/trending-lessons.module';
 import { ActiveSkillInfoComponent } from './active-skill-info/active-skill-info.component';
@@ -28,6 +29,7 @@ import { TopicSelectPage } from './topic-select.page';
     RecommendationModalPageModule,
     TrendingLessonsPageModule,
     HighlighterPipe,
+    AccuracyBarsComponent,
     RouterModule.forChild([{ path: '', component: TopicSelectPage }]),
   ],
 })

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AccountEndpoints } from '../api/account.endpoints';
 import { ApiClient } from '../api/api-client';
@@ -10,6 +10,17 @@ import { ProductAnalyticsPeopleService } from './product-analytics-people.servic
 import { ProductAnalyticsService } from './product-analytics.service';
 import { ErrorReporter } from '../errors/error-reporter.service';
 import { SessionStore } from '../session/session.store';
+
+/** The deployment's analytics keys; an empty one leaves its service unstarted (a demo build carries none). */
+export interface AnalyticsKeys {
+  webAnalyticsId: string;
+  productAnalyticsToken: string;
+}
+
+export const ANALYTICS_KEYS = new InjectionToken<AnalyticsKeys>('analytics keys', {
+  providedIn: 'root',
+  factory: () => ({ webAnalyticsId: environment.webAnalyticsId, productAnalyticsToken: environment.productAnalyticsToken }),
+});
 
 /**
  * Sends each report to web analytics, product analytics and, for the landing
@@ -25,19 +36,28 @@ export class AnalyticsService {
   private readonly api = inject(ApiClient);
   private readonly errors = inject(ErrorReporter);
   private readonly session = inject(SessionStore);
+  private readonly keys = inject(ANALYTICS_KEYS);
 
   /** True once the web tracker has started. */
   analyticsInitialized = false;
 
-  /** Starts both services without one waiting for the other; failures are only logged. */
+  /**
+   * Starts both services without one waiting for the other; failures are only logged. A service
+   * without a key is not started: its library never loads, and its reports are lost quietly.
+   */
   initializeAnalytics(): Promise<void> {
-    const web = this.ga.startTrackerWithId(environment.webAnalyticsId).then(
-      () => {
-        this.analyticsInitialized = true;
-      },
-      (err) => this.errors.note('web analytics did not start:', reason(err)),
-    );
-    const product = this.mixpanel.init(environment.productAnalyticsToken).catch((err) => this.errors.note('product analytics did not start:', reason(err)));
+    const { webAnalyticsId, productAnalyticsToken } = this.keys;
+    const web = !webAnalyticsId
+      ? Promise.resolve()
+      : this.ga.startTrackerWithId(webAnalyticsId).then(
+          () => {
+            this.analyticsInitialized = true;
+          },
+          (err) => this.errors.note('web analytics did not start:', reason(err)),
+        );
+    const product = !productAnalyticsToken
+      ? Promise.resolve()
+      : this.mixpanel.init(productAnalyticsToken).catch((err) => this.errors.note('product analytics did not start:', reason(err)));
     return Promise.all([web, product]).then(() => undefined);
   }
 
@@ -53,7 +73,7 @@ export class AnalyticsService {
         })
         .subscribe({ error: () => undefined });
     }
-    if (!this.analyticsInitialized) void this.initializeAnalytics();
+    if (!this.analyticsInitialized && this.keys.webAnalyticsId) void this.initializeAnalytics();
     const screen = this.clean(page);
     lose(this.ga.trackView(screen));
     lose(this.mixpanel.track('Pageview', { page: screen }));

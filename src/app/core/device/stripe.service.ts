@@ -1,8 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Stripe } from '@stripe/stripe-js';
 import { environment } from '../../../environments/environment';
 import { StripeLoader } from './stripe-loader';
 import { ErrorReporter } from '../errors/error-reporter.service';
+
+/** The publishable keys; an empty one leaves the client unloaded (a demo build carries none). */
+export const STRIPE_KEYS = new InjectionToken<{ live: string; test: string }>('payment keys', {
+  providedIn: 'root',
+  factory: () => environment.stripeKeys,
+});
 
 /**
  * The payment provider's browser client, absent until it has loaded. It loads
@@ -12,6 +18,7 @@ import { ErrorReporter } from '../errors/error-reporter.service';
 export class StripeService {
   private readonly loader = inject(StripeLoader);
   private readonly errors = inject(ErrorReporter);
+  private readonly keys = inject(STRIPE_KEYS);
   private loading?: Promise<void>;
 
   stripe?: Stripe;
@@ -26,7 +33,11 @@ export class StripeService {
 
   private async load(env: string): Promise<void> {
     const live = env === 'production';
-    const key = live ? environment.stripeKeys.live : environment.stripeKeys.test;
+    const key = live ? this.keys.live : this.keys.test;
+    if (!key) {
+      this.errors.note('no payment key: the payment client stays unloaded');
+      return;
+    }
     try {
       const stripe = await this.loader.load(key);
       if (!stripe) throw new Error('no client');

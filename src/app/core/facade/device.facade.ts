@@ -64,7 +64,7 @@ export class DeviceFacade {
   }
 
   imageBase64(picture?: string | null): string | undefined {
-    return imageBase64(picture);
+    return imageBase64(picture, this.context.baseURL);
   }
 
   // --- Sounds, notices, links, sharing, host messages, payment client -----

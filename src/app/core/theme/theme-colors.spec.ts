@@ -30,15 +30,27 @@ describe('hexToRgbOpacity', () => {
 });
 
 describe('imageBase64', () => {
+  const deployed = 'https://api.kavel.app/production/v67';
+  const local = 'http://127.0.0.1:4200';
   it.each([
-    ['https://files.kavel.app/a.png', 'https://files.kavel.app/a.png'],
-    ['dataiVBORw0KGgo', 'data:image/png;base64,dataiVBORw0KGgo'],
-    ['http://plain.example/a.png', undefined],
-    ['iVBORw0KGgo', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('shows %s as %s', (picture, source) => {
-    expect(imageBase64(picture)).toBe(source);
+    ['https://files.kavel.app/a.png', deployed, 'https://files.kavel.app/a.png'],
+    ['https://files.kavel.app/a.png', local, 'https://files.kavel.app/a.png'],
+    ['dataiVBORw0KGgo', local, 'data:image/png;base64,dataiVBORw0KGgo'],
+    ['http://plain.example/a.png', deployed, undefined],
+    ['http://plain.example/a.png', local, undefined],
+    // The local back end's own pictures, and nothing else over plain http.
+    ['http://127.0.0.1:4200/media/a.svg', local, 'http://127.0.0.1:4200/media/a.svg'],
+    ['http://127.0.0.1:4200/media/a.svg', undefined, undefined],
+    ['http://127.0.0.1:4201/media/a.svg', local, undefined],
+    ['http://localhost:4200/media/a.svg', local, undefined],
+    ['http://user:pw@127.0.0.1:4200/media/a.svg', local, undefined],
+    ['http://api.kavel.app/a.png', deployed, undefined],
+    ['javascript:alert(1)//127.0.0.1:4200', local, undefined],
+    ['iVBORw0KGgo', local, undefined],
+    ['', local, undefined],
+    [undefined, local, undefined],
+  ])('shows %s (API %s) as %s', (picture, api, source) => {
+    expect(imageBase64(picture, api)).toBe(source);
   });
 });
 

@@ -1,3 +1,5 @@
+import { onPlainHttpApiOrigin } from '../api/api-origin';
+
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /** True for a #rrggbb colour text. */
@@ -96,10 +98,22 @@ export function ionicColourParts(colour: string): IonicColourParts | undefined {
   };
 }
 
-/** The source to show for a server picture: https addresses as they are, "data" texts as PNG data, else nothing. */
-export function imageBase64(picture?: string | null): string | undefined {
+/**
+ * The source to show for a server picture: https addresses as they are, "data" texts as PNG data,
+ * plain http only on the API's own plain-http origin (a local back end), else nothing.
+ */
+export function imageBase64(picture?: string | null, apiBaseURL?: string): string | undefined {
   if (typeof picture !== 'string') return undefined;
   if (picture.startsWith('https')) return picture;
   if (picture.startsWith('data')) return 'data:image/png;base64,' + picture;
-  return undefined;
+  return onApiOrigin(picture, apiBaseURL) ? picture : undefined;
+}
+
+function onApiOrigin(picture: string, apiBaseURL: string | undefined): boolean {
+  if (!apiBaseURL) return false;
+  try {
+    return onPlainHttpApiOrigin(new URL(picture), apiBaseURL);
+  } catch {
+    return false;
+  }
 }

@@ -7,6 +7,7 @@ import { CopyTextPipe } from '../../shell/widgets/copy-text.pipe';
 import { SharedComponentsModule } from '../../shell/widgets/shared-components.module';
 import { CurrencyInputComponent } from './digit-input/currency-input.component';
 import { PercentInputComponent } from './digit-input/percent-input.component';
+import { GoalCalculatorFooterComponent } from './goal-calculator-footer.component';
 import { GoalCardCalculatorComponent } from './goal-card-calculator.component';
 import { ReduceExpensesComponent } from './reduce-expenses/reduce-expenses.component';
 import { SaveMoneyComponent } from './save-money/save-money.component';
@@ -23,7 +24,7 @@ const WIDGETS = [
 
 /** The goal calculators and their digit inputs, for the goal display page and the player. */
 @NgModule({
-  declarations: WIDGETS,
+  declarations: [...WIDGETS, GoalCalculatorFooterComponent],
   imports: [CommonModule, SharedComponentsModule, CopyTextPipe, IonInput, IonSelect, IonSelectOption],
   exports: WIDGETS,
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import type { PathwaySkill } from '../../../core/api/catalogue.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
@@ -27,7 +27,6 @@ export class PathwaySkillCardComponent implements OnInit {
   readonly completedSkillId = input<number | null | undefined>(undefined);
   readonly selectedSkillEmitter = output<{ skill_id: number | undefined }>();
 
-  protected readonly accuracyColors = signal<string[]>([]);
   completedSkillAnimateId: number | null | undefined;
 
   protected readonly complete = computed(() => this.isComplete(this.skill()));
@@ -46,17 +45,11 @@ export class PathwaySkillCardComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    this.calculateAccuracyColors();
     this.completedSkillAnimateId = this.completedSkillId();
   }
 
   isComplete(skill: PathwaySkill): boolean {
     return (skill.progress ?? 0) >= 100;
-  }
-
-  calculateAccuracyColors(): void {
-    const base = this.skill().accuracy_color ?? '';
-    this.accuracyColors.set([base, this.req.adjust(base, 11), this.req.adjust(base, 18)]);
   }
 
   numberConversion(value: unknown): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActiveSkillInfo } from '../../../core/api/catalogue.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
@@ -16,7 +16,7 @@ import { ErrorReporter } from '../../../core/errors/error-reporter.service';
   templateUrl: './active-skill-info.component.html',
   styleUrl: './active-skill-info.component.scss',
 })
-export class ActiveSkillInfoComponent implements OnInit {
+export class ActiveSkillInfoComponent {
   private readonly req = inject(ReqService);
   private readonly router = inject(Router);
   private readonly appCopy = inject(AppCopyService);
@@ -25,7 +25,6 @@ export class ActiveSkillInfoComponent implements OnInit {
   readonly skillInfo = input<ActiveSkillInfo>({});
   readonly userLoginData = input<LoginRecord | null | undefined>(undefined);
 
-  protected readonly accuracyColors = signal<string[]>([]);
   protected readonly incomplete = computed(() => (this.skillInfo().progress ?? 0) < 100);
   protected readonly hasReward = computed(() => {
     const value = this.skillInfo().reward_value;
@@ -35,15 +34,6 @@ export class ActiveSkillInfoComponent implements OnInit {
     this.req.loginRecord();
     return copyText(this.appCopy.getActiveSkillInfoCopy(), 'complete_banner_text');
   });
-
-  ngOnInit(): void {
-    if (this.skillInfo().progress === 100) this.calculateAccuracyColors();
-  }
-
-  calculateAccuracyColors(): void {
-    const base = this.skillInfo().accuracy_color ?? '';
-    this.accuracyColors.set([base, this.req.adjust(base, 11), this.req.adjust(base, 18)]);
-  }
 
   /** The card's button: make the skill current and open its module map. */
   continue(skill: ActiveSkillInfo, event?: Event): void {

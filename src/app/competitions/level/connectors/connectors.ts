@@ -3,10 +3,10 @@ import { ConnectorKind, connectorDashOffset } from '../level-path';
 
 /** The four strokes of a lit dotted curve; the last shows only where the mask is drawn. */
 const CURVE_TEMPLATE = `
-  <svg [attr.width]="width" [attr.height]="height" [attr.viewBox]="viewBox" fill="none" aria-hidden="true" focusable="false">
+  <svg [attr.width]="shape.width" [attr.height]="shape.height" [attr.viewBox]="'0 0 ' + shape.width + ' ' + shape.height" fill="none" aria-hidden="true" focusable="false">
     <defs>
-      <path [attr.id]="path()" [attr.d]="d" />
-      <mask [attr.id]="mask()" maskUnits="userSpaceOnUse" x="-20" y="-20" [attr.width]="width + 40" [attr.height]="height + 40">
+      <path [attr.id]="path()" [attr.d]="shape.d" />
+      <mask [attr.id]="mask()" maskUnits="userSpaceOnUse" x="-20" y="-20" [attr.width]="shape.width + 40" [attr.height]="shape.height + 40">
         <use [attr.href]="'#' + path()" stroke="white" stroke-width="10" stroke-dasharray="400 400" [attr.stroke-dashoffset]="progress_result()" />
       </mask>
     </defs>
@@ -17,9 +17,28 @@ const CURVE_TEMPLATE = `
   </svg>
 `;
 
+interface CurveShape {
+  width: number;
+  height: number;
+  /** The curve, in the box's own units. */
+  d: string;
+}
+
+/** Both turns draw one curve; the level page's styles turn the right one round. */
+const TURN: CurveShape = { width: 163, height: 175, d: 'M0 155.2C92 155.2 146.5 128 146.5 82.2C146.5 38 112 16 69.7 16' };
+
+const SHAPES: Record<ConnectorKind, CurveShape> = {
+  'left-turn': TURN,
+  'right-turn': TURN,
+  'right-to-left-straight': { width: 77, height: 17, d: 'M76.7 8.4H0.6' },
+};
+
 @Directive()
 abstract class ConnectorBase implements OnInit {
   abstract readonly kind: ConnectorKind;
+  protected get shape(): CurveShape {
+    return SHAPES[this.kind];
+  }
   readonly progress = input<number>(0);
   readonly index = input<string>('');
 
@@ -49,10 +68,6 @@ abstract class ConnectorBase implements OnInit {
 })
 export class LeftTurnComponent extends ConnectorBase {
   readonly kind = 'left-turn';
-  protected readonly width = 163;
-  protected readonly height = 175;
-  protected readonly viewBox = '0 0 163 175';
-  protected readonly d = 'M0 155.2C92 155.2 146.5 128 146.5 82.2C146.5 38 112 16 69.7 16';
 }
 
 /** The left turn turned round: from a two-tile row's left tile up to the tile of the row above. */
@@ -65,10 +80,6 @@ export class LeftTurnComponent extends ConnectorBase {
 })
 export class RightTurnComponent extends ConnectorBase {
   readonly kind = 'right-turn';
-  protected readonly width = 163;
-  protected readonly height = 175;
-  protected readonly viewBox = '0 0 163 175';
-  protected readonly d = 'M0 155.2C92 155.2 146.5 128 146.5 82.2C146.5 38 112 16 69.7 16';
 }
 
 /** From a two-tile row's right tile across to its left tile. */
@@ -81,8 +92,4 @@ export class RightTurnComponent extends ConnectorBase {
 })
 export class RightToLeftStraightComponent extends ConnectorBase {
   readonly kind = 'right-to-left-straight';
-  protected readonly width = 77;
-  protected readonly height = 17;
-  protected readonly viewBox = '0 0 77 17';
-  protected readonly d = 'M76.7 8.4H0.6';
 }

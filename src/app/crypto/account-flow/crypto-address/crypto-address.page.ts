@@ -4,6 +4,7 @@ import { PlacesAdapter } from '../../../core/device/places.adapter';
 import type { PickedPlace, PlacesAttachment } from '../../../core/device/places.adapter';
 import { BasePage } from '../../../shell/base-page';
 import { CryptoFlowFieldComponent } from '../shared/crypto-flow-field.component';
+import { focusFirstFieldSoon } from '../shared/first-field-focus';
 import { ADDRESS_INITIAL_MESSAGES, checkAddressField } from '../shared/identity-rules';
 import type { AddressField } from '../shared/identity-rules';
 import { addressFromPlace } from './address-from-place';
@@ -11,8 +12,6 @@ import type { AddressTexts } from './address-from-place';
 
 const CATEGORY = 'crypto address';
 const LABEL = 'crypto onboarding';
-/** After the page's entering transition, so the focus does not fight it. */
-const FOCUS_DELAY_MS = 150;
 /** The order the checks run in after a place is picked. */
 const PICK_CHECK_ORDER: AddressField[] = ['city', 'state', 'street', 'zip'];
 
@@ -30,6 +29,7 @@ const perField = <T>(value: T): PerField<T> => ({ street: value, city: value, st
 export class CryptoAddressPage extends BasePage {
   protected readonly cryptoOnboarding = inject(CryptoOnboardingService);
   private readonly places = inject(PlacesAdapter);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
   private readonly streetField = viewChild<CryptoFlowFieldComponent>('streetField');
   private attachment: PlacesAttachment | null = null;
@@ -116,6 +116,6 @@ export class CryptoAddressPage extends BasePage {
   }
 
   private focusStreet(): void {
-    setTimeout(() => this.streetField()?.focus(), FOCUS_DELAY_MS);
+    focusFirstFieldSoon(this.host.nativeElement, () => this.streetField());
   }
 }

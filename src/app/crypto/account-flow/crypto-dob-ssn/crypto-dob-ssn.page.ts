@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
 import { BasePage } from '../../../shell/base-page';
 import { CryptoFlowFieldComponent } from '../shared/crypto-flow-field.component';
+import { focusFirstFieldSoon } from '../shared/first-field-focus';
 import {
   DOB_MESSAGE,
   SSN_EMPTY_MESSAGE,
@@ -16,8 +17,6 @@ import {
 
 const CATEGORY = 'crypto dob/ssn';
 const LABEL = 'crypto onboarding';
-/** After the page's entering transition, so the focus does not fight it. */
-const FOCUS_DELAY_MS = 150;
 
 /**
  * The date of birth and the social security number, formatted as typed. The number
@@ -32,6 +31,7 @@ const FOCUS_DELAY_MS = 150;
 })
 export class CryptoDobSsnPage extends BasePage {
   protected readonly cryptoOnboarding = inject(CryptoOnboardingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dobField = viewChild<CryptoFlowFieldComponent>('dobField');
 
   protected readonly dob = signal('');
@@ -51,7 +51,7 @@ export class CryptoDobSsnPage extends BasePage {
     this.step.set(this.cryptoOnboarding.currentStep);
     this.dob.set(this.cryptoOnboarding.getDOB());
     this.handleDobValidation(this.dob());
-    setTimeout(() => this.dobField()?.focus(), FOCUS_DELAY_MS);
+    focusFirstFieldSoon(this.host.nativeElement, () => this.dobField());
     this.cryptoOnboarding.trackView('Crypto dob/ssn page');
   }
 

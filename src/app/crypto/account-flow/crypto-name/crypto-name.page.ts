@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { ReqService } from '../../../core/req.service';
 import { BasePage } from '../../../shell/base-page';
 import { CryptoOnboardingService } from '../../../core/crypto-onboarding/crypto-onboarding.service';
+import { CryptoFlowFieldComponent } from '../shared/crypto-flow-field.component';
+import { focusFirstFieldSoon } from '../shared/first-field-focus';
 
 const CATEGORY = 'crypto name';
 const LABEL = 'crypto onboarding';
 export const FIRST_NAME_MESSAGE = 'Please enter your first name.';
 export const LAST_NAME_MESSAGE = 'Please enter your last name.';
-/** After the page's entering transition, so the focus does not fight it. */
-const FOCUS_DELAY_MS = 150;
 
 /** The first and last name, prefilled from the login record and handed over trimmed. */
 @Component({
@@ -23,7 +21,8 @@ const FOCUS_DELAY_MS = 150;
 export class CryptoNamePage extends BasePage {
   private readonly req = inject(ReqService);
   protected readonly cryptoOnboarding = inject(CryptoOnboardingService);
-  private readonly firstNameField = viewChild<ElementRef<HTMLInputElement>>('firstNameField');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly firstNameField = viewChild<CryptoFlowFieldComponent>('firstNameField');
 
   protected readonly firstName = signal('');
   protected readonly isFirstNameValid = signal(false);
@@ -33,11 +32,6 @@ export class CryptoNamePage extends BasePage {
   protected readonly isLastNameValid = signal(false);
   protected readonly lastNameErrorMessage = signal(LAST_NAME_MESSAGE);
   protected readonly hasLastNameBlurred = signal(false);
-
-  constructor() {
-    super();
-    addIcons({ 'alert-circle-outline': alertCircleOutline, 'checkmark-circle': checkmarkCircle });
-  }
 
   /** The step this page shows, taken as it comes into view: leaving it for the next step keeps its texts. */
   protected readonly step = signal(this.cryptoOnboarding.currentStep);
@@ -49,7 +43,7 @@ export class CryptoNamePage extends BasePage {
       this.handleFirstNameValidation(info?.first_name ?? '');
       this.handleLastNameValidation(info?.last_name ?? '');
     }
-    setTimeout(() => this.firstNameField()?.nativeElement.focus(), FOCUS_DELAY_MS);
+    focusFirstFieldSoon(this.host.nativeElement, () => this.firstNameField());
     this.cryptoOnboarding.trackView('Crypto Name page');
   }
 
@@ -93,9 +87,5 @@ export class CryptoNamePage extends BasePage {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks continue', LABEL, 0);
     this.cryptoOnboarding.updateUserAccountData('name', { firstName: this.firstName().trim(), lastName: this.lastName().trim() });
     this.cryptoOnboarding.nextPage();
-  }
-
-  protected textOf(event: Event): string {
-    return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 }

@@ -31,7 +31,7 @@ import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
           (focus)="fieldFocus.emit()"
         />
         @if (valid()) {
-          <ion-icon class="valid-mark" name="checkmark-circle" aria-hidden="true" [attr.data-testid]="fieldId() + '-valid'" />
+          <ion-icon class="valid-mark" name="checkmark-circle" aria-hidden="true" [attr.data-testid]="validTestId() ?? fieldId() + '-valid'" />
         }
       </div>
       @if (showError()) {
@@ -47,6 +47,8 @@ import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
 export class CryptoFlowFieldComponent {
   readonly fieldId = input.required<string>();
   readonly label = input.required<string>();
+  /** The check mark's test id, when it is not the field's id with `-valid`. */
+  readonly validTestId = input<string>();
   readonly placeholder = input('');
   readonly value = input('');
   readonly valid = input(false);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ApiContext } from '../../../core/api/api-context';
 import { SnippetAction } from '../../../core/api/player.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { LoadingController, ModalController } from '../../../core/ionic/overlay-controllers';
@@ -41,6 +42,7 @@ export class SnippetComponent implements OnInit {
   protected readonly page = inject(PageService);
   private readonly appCopy = inject(AppCopyService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly api = inject(ApiContext);
   private readonly paging = inject(CardPaging);
   private readonly req = inject(ReqService);
   private readonly modals = inject(ModalController);
@@ -61,7 +63,7 @@ export class SnippetComponent implements OnInit {
   protected readonly wrapup = computed(() => this.page.showSnippetWrappup);
   protected readonly seen = computed(() => this.page.seenInstruction);
   protected readonly videoSrc = computed<SafeResourceUrl | null>(() => {
-    const address = videoFrameAddress(this.card()?.video_url, SNIPPET_VIDEO_PARAMS);
+    const address = videoFrameAddress(this.card()?.video_url, SNIPPET_VIDEO_PARAMS, this.api.baseURL);
     // Only an https address on the deployment's video hosts gets this far.
     return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
   });

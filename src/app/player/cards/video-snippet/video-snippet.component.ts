@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { ApiContext } from '../../../core/api/api-context';
 import { SnippetAction } from '../../../core/api/player.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { EARN_PAGE } from '../../earn-page.token';
@@ -21,6 +22,7 @@ export class VideoSnippetComponent {
   protected readonly page = inject(PageService);
   private readonly appCopy = inject(AppCopyService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly api = inject(ApiContext);
   private readonly paging = inject(CardPaging);
   private readonly router = inject(Router);
   protected readonly earnPage = inject(EARN_PAGE, { optional: true });
@@ -37,7 +39,7 @@ export class VideoSnippetComponent {
   protected readonly hasReferral = computed(() => !!this.page.userLogin?.login_info?.referral);
   protected readonly showClose = computed(() => !this.earnPage?.isDeepLink());
   protected readonly videoSrc = computed<SafeResourceUrl | null>(() => {
-    const address = videoFrameAddress(this.card()?.video_url, VIDEO_CARD_PARAMS);
+    const address = videoFrameAddress(this.card()?.video_url, VIDEO_CARD_PARAMS, this.api.baseURL);
     return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
   });
   private copy(): Record<string, unknown> {

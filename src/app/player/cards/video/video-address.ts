@@ -1,3 +1,4 @@
+import { onPlainHttpApiOrigin } from '../../../core/api/api-origin';
 import { environment } from '../../../../environments/environment';
 
 /** Player parameters of a video inside a text snippet: with controls. */
@@ -27,12 +28,14 @@ export const VIDEO_CARD_PARAMS: Readonly<Record<string, string>> = {
 export const VIDEO_FRAME_ALLOW = 'autoplay; fullscreen; picture-in-picture';
 
 /**
- * The address an embedded video frame may load, or null: only https addresses on
- * the deployment's video hosts, with the player parameters as real query parameters.
+ * The address an embedded video frame may load, or null: https addresses on the deployment's
+ * video hosts, or the API's own plain-http origin (a local back end's player), with the player
+ * parameters as real query parameters.
  */
 export function videoFrameAddress(
   videoUrl: unknown,
   params: Readonly<Record<string, string>>,
+  apiBaseURL = '',
   hosts: readonly string[] = environment.videoHosts,
 ): string | null {
   if (typeof videoUrl !== 'string' || !videoUrl.trim()) return null;
@@ -42,8 +45,10 @@ export function videoFrameAddress(
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' || url.username || url.password) return null;
-  if (!hosts.map((h) => h.toLowerCase()).includes(url.hostname.toLowerCase())) return null;
+  if (!onPlainHttpApiOrigin(url, apiBaseURL)) {
+    if (url.protocol !== 'https:' || url.username || url.password) return null;
+    if (!hosts.map((h) => h.toLowerCase()).includes(url.hostname.toLowerCase())) return null;
+  }
   for (const [name, value] of Object.entries(params)) url.searchParams.set(name, value);
   return url.toString();
 }

@@ -1,0 +1,29 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath, chromiumArgs } from '../support/chromium';
+
+// The demo as `npm start` serves it: the demo build (www-demo/, no outside keys) beside the demo API.
+// The main browser tests run against the production build instead, whose analytics they watch.
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  outputDir: '../../test-results/playwright-demo-output',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 60_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: '../../test-results/playwright-demo.json' }]],
+  use: {
+    baseURL: 'http://localhost:8100',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+    viewport: { width: 390, height: 844 },
+    trace: 'off',
+  },
+  webServer: {
+    command: 'npx tsx demo-server/main.ts --app-dir www-demo',
+    cwd: '../..',
+    url: 'http://127.0.0.1:4200/__demo/requests',
+    // A server already running may serve the production build: never test that one by mistake.
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});
