@@ -206,6 +206,8 @@ test.describe('language', () => {
     page,
     demo,
   }) => {
+    // A scene where the server answers the change of language with another balance: the header follows the reply.
+    await demo.setFixture('account', { language_points: { 'es-US': 4321 } }, true);
     await openInApp(page, demo, '/tabs/module-select');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.locator('app-general').getByRole('button', { name: 'Language' }).click();

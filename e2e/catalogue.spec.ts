@@ -259,17 +259,14 @@ test.describe('learning pathway', () => {
 
   test('a complete pathway claims its bonus, goes back to skill selection and counts the header up', async ({ page, demo }) => {
     const catalogue = await demo.fixture('catalogue');
-    await demo.setFixture(
-      'catalogue',
-      { pathway: { ...catalogue.pathway, completed: true }, pathwayClaimPoints: { primary: { current: 1484 }, main_primary: true, show_primary: true } },
-      true,
-    );
+    await demo.setFixture('catalogue', { pathway: { ...catalogue.pathway, completed: true } }, true);
     await openNative(page, demo, '/tabs/topic-select');
     await expect(page.locator('main-header')).toContainText('1,234');
     await page.getByRole('button', { name: /Your learning pathway/ }).click();
     await page.getByRole('button', { name: 'Claim my bonus' }).click();
     await expect(page).toHaveURL(/\/tabs\/topic-select/);
     expect(await demo.requests({ method: 'POST', path: '/activity/learning-pathway/claim' })).toHaveLength(1);
+    // 1,234 and the pathway's 250.
     await expect(page.locator('main-header')).toContainText('1,484', { timeout: 6000 });
   });
 });

@@ -307,7 +307,7 @@ test.describe('the terms page', () => {
 test.describe('outcomes', () => {
   const cases: { result: string; heading: string | null; button: string | null; status: string; balance: string }[] = [
     { result: 'success', heading: 'Your crypto account is open!', button: 'Continue', status: 'active', balance: '3000' },
-    { result: 'failure', heading: 'We could not open your account', button: 'Try again', status: 'active', balance: '2600' },
+    { result: 'failure', heading: 'We could not open your account', button: 'Try again', status: 'active', balance: '2500' },
     { result: 'status-info-400', heading: 'Your details need a second look', button: 'Try again', status: 'available', balance: '2500' },
   ];
   for (const { result, heading, button, status, balance } of cases) {

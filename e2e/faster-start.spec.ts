@@ -16,14 +16,11 @@ async function timeline(page: import('@playwright/test').Page): Promise<StartTim
   }));
 }
 
-// A quick first page: the prompts lead straight to the lockout step.
-test.beforeEach(async ({ demo }) => {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 1 } } } }, true);
-});
 
 test('asks for the analytics libraries only after the first page is shown, and for no payment client', async ({ page, outsideRequests }) => {
   await page.goto('/?local_testing=1&platform=web');
-  await expect(page.getByText('Your account is paused')).toBeVisible();
+  // The first page: the module map the prompts lead to.
+  await expect(page.getByRole('button', { name: /^Budget basics,/ })).toBeVisible();
 
   await expect.poll(() => outsideRequests.some((url) => url.includes('googletagmanager.com'))).toBe(true);
   // Product analytics sends its first batch some seconds after it starts.

@@ -83,7 +83,8 @@ test.describe('loyalty page', () => {
     await expect(page.getByText('Your reward goal')).toBeVisible();
     await expect(page.getByText('$10 Coffee Card')).toBeVisible();
     await expect(page.getByText('ONLY 5 LEFT')).toBeVisible();
-    await expect(page.locator('.goal-percent')).toHaveText('60%');
+    // The learner's 1,234 of the goal's 2,000.
+    await expect(page.locator('.goal-percent')).toHaveText('62%');
     // The usual header has no place for the welcome text; the banking header shows it.
     await expect(page.getByText('Welcome back!')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Objectives' })).toBeVisible();
@@ -364,8 +365,8 @@ test.describe('objective cards', () => {
     await expect(card(page, 'Finish a lesson')).toHaveClass(/claimed/);
     await expect(card(page, 'Finish a lesson').locator('.check-box.ticked')).toHaveCount(1);
     await expect(page.locator('.count')).toHaveText(/2 of 4 completed/);
-    // 1,250 of 2,000 points after the claim.
-    await expect(page.locator('.goal-percent')).toHaveText('63%');
+    // 1,284 of 2,000 points after the claim.
+    await expect(page.locator('.goal-percent')).toHaveText('64%');
     const claims = await demo.requests({ method: 'POST', path: '/objective/claim' });
     expect(claims.map((r) => r.body)).toEqual([{ objective_id: 1 }]);
     expect(await page.evaluate(() => (window as unknown as { playedSounds: string[] }).playedSounds)).toEqual([

@@ -63,7 +63,9 @@ async function openListing(page: Page, demo: DemoBackend, tile: string, loginInf
 
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 const redeemButton = (page: Page) => page.locator('app-listing .redeem-button button');
-const balance = async (demo: DemoBackend) => (await demo.fixture<{ balance: number }>('marketplace')).balance;
+/** The learner's one balance, which redemptions lower. */
+const balance = async (demo: DemoBackend) =>
+  (await demo.fixture<{ points: { primary: { current: number } } }>('stats')).points.primary.current;
 
 test.describe('the feed', () => {
   test('shows the quick-select bar, the categories and a tile per reward, loaded twice on the first visit', async ({ page, demo }) => {
@@ -223,7 +225,7 @@ test.describe('redeeming', () => {
       purchase_email: null,
       purchase_phone: null,
     });
-    expect(await balance(demo)).toBe(4500);
+    expect(await balance(demo)).toBe(1234 - 500);
     // Confetti draws on a canvas over the whole window.
     await expect(page.locator('body > canvas')).toHaveCount(1);
 
@@ -253,7 +255,7 @@ test.describe('redeeming', () => {
       await dialog.locator('.bottom-button button').dblclick();
       await expect(page).toHaveURL(/\/tabs\/wallet/);
       expect(await demo.requests({ method: 'POST', path: '/marketplace/redeem' })).toHaveLength(1);
-      expect(await balance(demo)).toBe(5000 - cost);
+      expect(await balance(demo)).toBe(1234 - cost);
     });
   }
 
@@ -279,7 +281,7 @@ test.describe('redeeming', () => {
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/marketplace/redeem' })).length).toBe(1);
     await page.waitForTimeout(2000);
     await expect(page).toHaveURL(/\/tabs\/marketplace/);
-    expect(await balance(demo)).toBe(4250);
+    expect(await balance(demo)).toBe(1234 - 750);
   });
 
   test('the confirmation alert: cancelling sends nothing, confirming redeems', async ({ page, demo }) => {
@@ -320,7 +322,7 @@ test.describe('redeeming', () => {
     expect(redeem.body).toMatchObject({ reward_id: 'gift-email', purchase_email: 'leo@example.com', purchase_phone: '+12025550143' });
     await expect(page).toHaveURL(/\/tabs\/wallet/);
     await expect(page.locator('body > canvas')).toHaveCount(1);
-    expect(await balance(demo)).toBe(4000);
+    expect(await balance(demo)).toBe(1234 - 1000);
   });
 
   test('a failed redemption shows the server message and lets the user try again', async ({ page, demo }) => {
@@ -379,7 +381,7 @@ test.describe('identity verification', () => {
     const alert = page.locator('app-modal-alert-alt');
     await expect(alert.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect(await balance(demo)).toBe(5000);
+    expect(await balance(demo)).toBe(1234);
     await expect(page).toHaveURL(/\/marketplace\/listing/);
     await page.screenshot({ path: 'test-results/market-alert.png' });
     await expectAccessible(page);
@@ -452,7 +454,6 @@ test.describe('identity verification', () => {
 test.describe('the header', () => {
   test('shows the balances, streak and hearts, and the balance falls with an instant redemption', async ({ page, demo }) => {
     const market = await demo.fixture('marketplace');
-    market.balance = 1000;
     market.feed.categories[0].options[0].reward_info.cost = 100;
     await demo.setFixture('marketplace', market);
     await demo.setFixture('stats', { points: { primary: { current: 1000 } } }, true);

@@ -43,6 +43,13 @@ async function expectLockout(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: LOCKOUT_HEADER })).toBeVisible();
 }
 
+/** Where a completed sign-in lands: the module map of the learner's skill. */
+async function expectModuleMap(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/tabs\/module-select$/);
+  await expect(page.getByRole('button', { name: /^Budget basics,/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LOCKOUT_HEADER })).toHaveCount(0);
+}
+
 /** The Bearer token the next start-up signs in with. */
 async function storedTokenOnReload(page: Page, demo: DemoBackend): Promise<string | undefined> {
   await demo.clearRequests();
@@ -142,7 +149,7 @@ test.describe('Google sign-in', () => {
     const popup = await popupOpened;
     await finishGoogle(page, popup, { serverAuthCode: 'google-code-1' });
     await expect(page.locator('ion-loading')).toContainText('Signing you in...');
-    await expectLockout(page);
+    await expectModuleMap(page);
 
     const [sso] = await demo.requests({ method: 'POST', path: '/user/sso/verify' });
     expect(sso.headers['authorization']).toMatch(/^Basic /);
@@ -159,7 +166,9 @@ test.describe('Google sign-in', () => {
   });
 
   test('a reply without a token keeps the record and stores no token', async ({ page, demo }) => {
-    await demo.setFixture('onboarding-entry', { sso: { token: null } }, true);
+    // Without a token the map could load nothing: this scene lands on the lockout page, which needs no request.
+    const { pausedPrompts } = await demo.fixture<{ pausedPrompts: unknown }>('onboarding-entry');
+    await demo.setFixture('onboarding-entry', { sso: { token: null }, signedIn: { login_info: { prompts: pausedPrompts } } }, true);
     await openLanding(page);
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
@@ -225,7 +234,7 @@ test.describe('phone sign-in', () => {
     await expectAccessible(page);
 
     await codeField(page).pressSequentially('123456');
-    await expectLockout(page);
+    await expectModuleMap(page);
     const [verify] = await demo.requests({ path: '/user/phone/verify' });
     expect(verify.method).toBe('POST');
     expect(verify.headers['authorization']).toMatch(/^Basic /);
@@ -262,9 +271,17 @@ test.describe('phone sign-in', () => {
     const [request] = await demo.requests({ method: 'POST', path: '/user/phone/request' });
     expect(request.body).toEqual({ phone_number: '+10001234' });
     await codeField(page).pressSequentially('123456');
-    await expectLockout(page);
+    await expectModuleMap(page);
     const [verify] = await demo.requests({ path: '/user/phone/verify' });
     expect(verify.body.phone_number).toBe('+10001234');
+  });
+
+  test('a number the demo holds as paused signs in to the lockout page', async ({ page }) => {
+    await startPhone(page);
+    await phoneField(page).pressSequentially('2025550100');
+    await page.getByRole('button', { name: /send code/i }).click();
+    await codeField(page).pressSequentially('123456');
+    await expectLockout(page);
   });
 
   const phoneErrors: [string, (demo: DemoBackend) => Promise<void>, string, string][] = [

@@ -17,10 +17,6 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-// These tests follow the prompts to the lockout step rather than the default tab bar.
-test.beforeEach(async ({ demo }) => {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 1 } } } }, true);
-});
 
 /** The app inside the demo host page. */
 function appFrame(page: Page) {
@@ -29,6 +25,16 @@ function appFrame(page: Page) {
 
 async function hostMessages(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { hostMessages: unknown[] }).hostMessages);
+}
+
+/** Where the default login fixture's prompts lead: the module map of the learner's skill. */
+async function expectModuleMap(page: Page | ReturnType<Page['frameLocator']>): Promise<void> {
+  await expect(page.getByRole('button', { name: /^Budget basics,/ })).toBeVisible();
+}
+
+/** In the host page's frame: the app is on the module map's address (its banking and widget layouts differ). */
+async function expectMapAddress(page: Page): Promise<void> {
+  await expect.poll(() => new URL(appFrame(page)?.url() ?? 'about:blank').pathname).toMatch(/module-select$/);
 }
 
 /** The lockout step of the default login fixture, on screen. */
@@ -43,8 +49,8 @@ async function signInRequests(demo: DemoBackend) {
 test.describe('web modules', () => {
   test('a first visit signs in an anonymous user and follows the prompts to their last page', async ({ page, demo }) => {
     await page.goto(app('platform=web'));
-    await expectLockout(page);
-    await expect(page).toHaveURL(/\/lockout$/);
+    await expectModuleMap(page);
+    await expect(page).toHaveURL(/\/tabs\/module-select$/);
 
     const [signUp] = await demo.requests({ method: 'POST', path: '/user' });
     expect(signUp.headers['authorization']).toMatch(/^Basic /);
@@ -57,25 +63,25 @@ test.describe('web modules', () => {
     });
     expect(await demo.requests({ path: '/user/login' })).toHaveLength(0);
     // The first page after sign-in is marked for the load benchmark.
-    await expect(page.locator('html')).toHaveAttribute('data-first-page', '/lockout');
+    await expect(page.locator('html')).toHaveAttribute('data-first-page', '/tabs/module-select');
     expect(await page.evaluate(() => performance.getEntriesByName('first-page').length)).toBe(1);
     await expectAccessible(page);
   });
 
   test('an institution code from the launch goes with the anonymous sign-up', async ({ page, demo }) => {
     await page.goto(app('platform=web&institution_code=abc'));
-    await expectLockout(page);
+    await expectModuleMap(page);
     const [signUp] = await demo.requests({ method: 'POST', path: '/user' });
     expect(signUp.body.institution_code).toBe('abc');
   });
 
   test('a reload signs in with the stored token and tells the host page', async ({ page, demo }) => {
     await page.goto(app('platform=web'));
-    await expectLockout(page);
+    await expectModuleMap(page);
 
     await page.goto(host('platform=web'));
     const frame = page.frameLocator('#app');
-    await expectLockout(frame);
+    await expectModuleMap(frame);
     const logins = await demo.requests({ method: 'POST', path: '/user/login' });
     expect(logins).toHaveLength(1);
     expect(logins[0].headers['authorization']).toMatch(/^Bearer demo-token-/);
@@ -86,17 +92,17 @@ test.describe('web modules', () => {
 
   test('an anonymous sign-up posts nothing to the host page', async ({ page }) => {
     await page.goto(host('platform=web'));
-    await expectLockout(page.frameLocator('#app'));
+    await expectModuleMap(page.frameLocator('#app'));
     expect(await hostMessages(page)).toEqual([]);
   });
 
   test('a refused stored token quietly signs in a new anonymous user', async ({ page, demo }) => {
     await page.goto(app('platform=web'));
-    await expectLockout(page);
+    await expectModuleMap(page);
     await demo.fail('/user/login', { status: 401, body: { message: 'Invalid token' } });
 
     await page.goto(app('platform=web'));
-    await expectLockout(page);
+    await expectModuleMap(page);
     expect(await demo.requests({ method: 'POST', path: '/user/login' })).toHaveLength(1);
     expect(await demo.requests({ method: 'POST', path: '/user' })).toHaveLength(2);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -104,15 +110,15 @@ test.describe('web modules', () => {
 
   test('the token history restores the token of the launch institution in any letter case', async ({ page, demo }) => {
     await page.goto(app('platform=web&institution_code=abc'));
-    await expectLockout(page);
+    await expectModuleMap(page);
     await page.goto(app('platform=web&institution_code=xyz'));
-    await expectLockout(page);
+    await expectModuleMap(page);
     const signUps = await demo.requests({ method: 'POST', path: '/user' });
     expect(signUps.map((r) => r.body.institution_code)).toEqual(['abc', 'xyz']);
     expect(await demo.requests({ path: '/user/login' })).toHaveLength(0);
 
     await page.goto(app('platform=web&institution_code=ABC'));
-    await expectLockout(page);
+    await expectModuleMap(page);
     const [login] = await demo.requests({ method: 'POST', path: '/user/login' });
     expect(login).toBeDefined();
     expect((await demo.requests({ method: 'POST', path: '/user' })).length).toBe(2);
@@ -130,13 +136,13 @@ test.describe('web modules', () => {
     await expectAccessible(page);
 
     await page.getByRole('button', { name: /try again/i }).click();
-    await expectLockout(page);
+    await expectModuleMap(page);
     expect(await demo.requests({ method: 'POST', path: '/user' })).toHaveLength(2);
   });
 
   test('brand colours: the institution primary colour reaches the root element', async ({ page }) => {
     await page.goto(app('platform=web'));
-    await expectLockout(page);
+    await expectModuleMap(page);
     const primary = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--institution-primary-custom').trim(),
     );
@@ -153,7 +159,7 @@ test.describe('start-up failures', () => {
     expect(await signInRequests(demo)).toHaveLength(0);
 
     await page.getByRole('button', { name: /try again/i }).click();
-    await expectLockout(page);
+    await expectModuleMap(page);
     expect(await demo.requests({ path: '/copy' })).toHaveLength(2);
     expect(await demo.requests({ method: 'POST', path: '/user' })).toHaveLength(1);
   });
@@ -162,7 +168,7 @@ test.describe('start-up failures', () => {
 test.describe('mobile banking', () => {
   test('signs in with the host token and tells the host page', async ({ page, demo }) => {
     await page.goto(host('platform=q2&token=single-use-1'));
-    await expectLockout(page.frameLocator('#app'));
+    await expectMapAddress(page);
     const [signIn] = await demo.requests({ method: 'POST', path: '/user' });
     expect(signIn.headers['authorization']).toMatch(/^Basic /);
     expect(signIn.body).toMatchObject({ platform: 'q2', token: 'single-use-1', device: 'other' });
@@ -212,7 +218,7 @@ test.describe('mobile banking', () => {
 test.describe('sandbox', () => {
   test('learn_and_earn signs in with the host token and follows the prompts', async ({ page, demo }) => {
     await page.goto(host('platform=sandbox&widget_type=learn_and_earn&token=widget-1'));
-    await expectLockout(page.frameLocator('#app'));
+    await expectMapAddress(page);
     const [signIn] = await demo.requests({ method: 'POST', path: '/user' });
     expect(signIn.body).toMatchObject({ platform: 'sandbox', token: 'widget-1', widget_type: 'learn_and_earn' });
     expect(signIn.body).not.toHaveProperty('institution_id');
@@ -243,7 +249,7 @@ for (const [widgetType, params, expected, absent] of [
 test('sandbox colours come from the host, not the institution', async ({ page }) => {
   const customizations = encodeURIComponent(JSON.stringify({ pc: '#112233', pbc: '#fafafa' }));
   await page.goto(app(`platform=sandbox&widget_type=learn_and_earn&token=widget-1&integration_customizations=${customizations}`));
-  await expectLockout(page);
+  await expect(page).toHaveURL(/module-select$/);
   const colours = await page.evaluate(() => {
     const style = getComputedStyle(document.documentElement);
     return ['--primary-custom', '--background-primary', '--institution-primary-custom'].map((name) =>
@@ -287,6 +293,11 @@ test.describe('native app', () => {
 });
 
 test.describe('lockout page', () => {
+  // The prompts of these sign-ins end on the lockout step.
+  test.beforeEach(async ({ demo }) => {
+    await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 1 } } } }, true);
+  });
+
   test('shows the step texts, opens the link and signs out', async ({ page, demo, context }) => {
     await context.route('https://example.com/**', (route) => route.fulfill({ body: 'support', contentType: 'text/plain' }));
     await page.goto(app('platform=web'));
@@ -328,7 +339,7 @@ test.describe('lockout page', () => {
 
 test('the host page: no zoom, full screen, no caching, the sign-in settings and one stack outlet', async ({ page }) => {
   await page.goto(app('platform=web'));
-  await expectLockout(page);
+  await expectModuleMap(page);
   await expect(page).toHaveTitle('Kavel App');
   const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
   const viewport = (await meta('viewport')) ?? '';

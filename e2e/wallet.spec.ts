@@ -10,8 +10,8 @@ test.describe('wallet', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openInApp(page, demo, '/tabs/wallet');
     await expect(page.getByText('Your balance')).toBeVisible();
-    await expect(page.getByTestId('wallet-current')).toHaveText('12,500');
-    await expect(page.getByTestId('wallet-overall')).toHaveText('48,210');
+    await expect(page.getByTestId('wallet-current')).toHaveText('1,234');
+    await expect(page.getByTestId('wallet-overall')).toHaveText('2,480');
 
     const [call] = await demo.requests({ method: 'GET', path: '/wallet' });
     const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -52,7 +52,7 @@ test.describe('wallet', () => {
     const zoned = await context.newPage();
     try {
       await openInApp(zoned, demo, '/tabs/wallet');
-      await expect(zoned.getByTestId('wallet-current')).toHaveText('12,500');
+      await expect(zoned.getByTestId('wallet-current')).toHaveText('1,234');
       const [call] = await demo.requests({ method: 'GET', path: '/wallet' });
       expect(call.query).toEqual({ timezone: 'Etc/GMT+5' });
     } finally {

@@ -23,8 +23,9 @@ describe('loyalty routes', () => {
 
   it('a claim pays once, answers the balance and the goal, and refuses a second claim', () => {
     const first = bodyOf<ObjectiveClaimReply>(call(store, 'POST', '/objective/claim', { objective_id: 1 }));
-    assert.equal(first.points?.primary?.current, 1250);
-    assert.equal(first.reward_goal?.reward_info?.percentage, 63);
+    // The learner's 1,234 and the objective's 50, of the goal's 2,000.
+    assert.equal(first.points?.primary?.current, 1284);
+    assert.equal(first.reward_goal?.reward_info?.percentage, 64);
     assert.equal(refusalOf(call(store, 'POST', '/objective/claim', { objective_id: 1 })).status, 400);
   });
 

@@ -10,7 +10,7 @@ interface AccountArea {
   faq: FaqReply;
   /** The skill the account moves to when its language has none of the current one, by language code. */
   language_topics: Record<string, number>;
-  /** The balance after a change of language, to show that the header follows the reply. */
+  /** A balance a change of language sets, by language (none by default: the balance stays as it is). */
   language_points: Record<string, number>;
   /** Whether this account may open the developer panel. */
   developer: { allowed: boolean; points_added: number };

@@ -8,6 +8,7 @@ import type {
   SurveyReply,
 } from '../../src/app/core/api/learning.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
+import { moveSecondary, movePoints, pointsNow } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
 
@@ -34,30 +35,50 @@ interface QuestionsArea {
   points_per_correct: number;
   xp_per_correct: number;
   correct_count: number;
+  /** The judged answers since the learner opened the module they are playing: its accuracy. */
+  tally: AnswerTally;
   feedback: unknown[];
 }
 
-interface StatsArea {
-  points: { primary?: { current?: number }; secondary?: { current?: number } };
+export interface AnswerTally {
+  right: number;
+  judged: number;
 }
 
 const area = (store: Store) => store.area<QuestionsArea>('questions');
-const stats = (store: Store) => store.area<StatsArea>('stats');
 
-/** The envelope every answer reply shares: points, progress and, on demand, no heart left. */
-function envelope(store: Store, correct: boolean): AnswerReply {
+/** A module was opened: its accuracy counts from here. */
+export function startAnswerTally(store: Store): void {
+  area(store).tally = { right: 0, judged: 0 };
+}
+
+export function answerTally(store: Store): AnswerTally {
+  return { ...(area(store).tally ?? { right: 0, judged: 0 }) };
+}
+
+/** Which way the answer went: `right`/`wrong` count toward the accuracy, `unjudged` (surveys, open answers) does not. */
+type Verdict = 'right' | 'wrong' | 'unjudged';
+
+/**
+ * The envelope every answer reply shares: points, progress and, on demand, no heart left.
+ * `paid` says whether the answer earns the points (a right answer, or the not-sure one).
+ */
+function envelope(store: Store, verdict: Verdict, paid = verdict === 'right'): AnswerReply {
   const state = area(store);
-  const points = stats(store).points;
-  const primary = (points.primary ??= {});
-  const secondary = (points.secondary ??= {});
-  if (correct) {
-    state.correct_count += 1;
-    primary.current = (primary.current ?? 0) + state.points_per_correct;
-    secondary.current = (secondary.current ?? 0) + state.xp_per_correct;
+  if (verdict !== 'unjudged') {
+    const tally = (state.tally ??= { right: 0, judged: 0 });
+    tally.judged += 1;
+    if (verdict === 'right') tally.right += 1;
   }
+  if (paid) {
+    state.correct_count += 1;
+    movePoints(store, state.points_per_correct);
+    moveSecondary(store, state.xp_per_correct);
+  }
+  const { primary, secondary } = pointsNow(store);
   const hearts = state.out_of_lives ? 0 : 5;
   return {
-    points: { primary: { current: primary.current ?? 0 }, secondary: { current: secondary.current ?? 0 } },
+    points: { primary: { current: primary?.current ?? 0 }, secondary: { current: secondary?.current ?? 0 } },
     activity_progress: state.correct_count,
     ...(state.out_of_lives
       ? { lives: { list: Array.from({ length: 5 }, (_, i) => ({ start_time: i < hearts ? 0 : 1_700_000_000 })) } }
@@ -89,7 +110,7 @@ const routes: DemoRoute[] = [
           // Multiple-choice keys hold the shares by `index`; the list form is the survey's.
           ...(key.percentages ? { percentages: key.percentages as Record<string, number> } : {}),
         },
-        ...envelope(store, correct || notSure),
+        ...envelope(store, correct ? 'right' : 'wrong', correct || notSure),
       };
     },
   },
@@ -110,7 +131,7 @@ const routes: DemoRoute[] = [
       const correct = JSON.stringify(picks) === JSON.stringify(right);
       return {
         multiple_select: { is_correct: correct, correct_answer_indices: JSON.stringify(key.correct_indices ?? []) },
-        ...envelope(store, correct),
+        ...envelope(store, correct ? 'right' : 'wrong'),
       };
     },
   },
@@ -120,7 +141,7 @@ const routes: DemoRoute[] = [
     handle: (req, store): SurveyReply | DemoReply => {
       const key = keyOf(store, req.body);
       if (!key) return unknownCard();
-      return { survey_response: key.percentages ? { percentages: key.percentages } : {}, ...envelope(store, false) };
+      return { survey_response: key.percentages ? { percentages: key.percentages } : {}, ...envelope(store, 'unjudged') };
     },
   },
   {
@@ -129,10 +150,10 @@ const routes: DemoRoute[] = [
     handle: (req, store): FreeFormReply | DemoReply => {
       const key = keyOf(store, req.body);
       if (!key) return unknownCard();
-      if (key.is_validate === false) return { free_form: { is_validate: false, is_correct: false }, ...envelope(store, false) };
+      if (key.is_validate === false) return { free_form: { is_validate: false, is_correct: false }, ...envelope(store, 'unjudged') };
       const answer = String(req.body.selected_answer ?? '').trim().toLowerCase();
       const correct = (key.accepted ?? []).some((a) => a.trim().toLowerCase() === answer);
-      return { free_form: { is_validate: true, is_correct: correct }, ...envelope(store, correct) };
+      return { free_form: { is_validate: true, is_correct: correct }, ...envelope(store, correct ? 'right' : 'wrong') };
     },
   },
   {

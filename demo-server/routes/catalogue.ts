@@ -1,5 +1,7 @@
-import type { BookmarkList, LearningPathwayReply, PointsReply, SearchReply, TopicList } from '../../src/app/core/api/catalogue.models';
+import type { BookmarkList, LearningPathwayReply, SearchReply, TopicList } from '../../src/app/core/api/catalogue.models';
+import type { PointsBalance } from '../../src/app/core/models/balances.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
+import { movePoints } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
 
@@ -15,7 +17,6 @@ interface CatalogueArea {
   /** Terms the demo answers with "too many results". */
   tooManyTerms: string[];
   pathway: Row;
-  pathwayClaimPoints: PointsReply;
   bookmarksCopy: Omit<BookmarkList, 'skills' | 'total_bookmarks'>;
   bookmarkSkills: Row[];
   /** The snippets the learner has bookmarked, each with its skill's id. */
@@ -70,15 +71,15 @@ const routes: DemoRoute[] = [
   },
   { method: 'GET', path: '/user/learning-pathway', handle: (_req, store): LearningPathwayReply => ({ learning_pathway: structuredClone(area(store).pathway) }) },
   {
-    // The bonus is paid once; the pathway then reads as claimed.
+    // The bonus is paid once into the learner's balance, which the reply is; the pathway then reads as claimed.
     method: 'POST',
     path: '/activity/learning-pathway/claim',
-    handle: (_req, store): PointsReply | DemoReply => {
+    handle: (_req, store): PointsBalance | DemoReply => {
       const pathway = area(store).pathway;
       if (!pathway['completed']) return reply(400, { message: 'Finish every skill of the pathway first.' });
       if (pathway['claimed']) return reply(400, { message: 'This bonus has already been claimed.' });
       pathway['claimed'] = true;
-      return structuredClone(area(store).pathwayClaimPoints);
+      return movePoints(store, Number(pathway['bonus_amount']) || 0);
     },
   },
   { method: 'GET', path: '/user/bookmarks', handle: (_req, store): BookmarkList => bookmarks(store) },

@@ -10,7 +10,7 @@ import type {
   TransactionReply,
   WalletErrorMessage,
 } from '../../src/app/core/api/crypto.models';
-import type { PointsBalance } from '../../src/app/core/models/signed-in.models';
+import { movePoints, primaryBalance } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
 
@@ -83,7 +83,7 @@ function walletOf(store: Store, token: string | null): DigitalWallet | DemoReply
   return wallet;
 }
 
-/** A reply opens the account, whatever its status: the user's record and balance follow it. */
+/** A reply opens the account, whatever its status: the user's record follows it, and the balance gains its bonus. */
 function requestAccount(store: Store): DigitalOnboardingReply | DemoReply {
   const { account_result, account_results } = area(store);
   const result = account_results[account_result] ?? account_results['success'];
@@ -91,10 +91,9 @@ function requestAccount(store: Store): DigitalOnboardingReply | DemoReply {
   const body = structuredClone(result.body) as DigitalOnboardingReply;
   const login = store.area<{ login: LoginReply }>('user').login.login_info;
   if (login) login.crypto_account = 'active';
-  const balance = body.points?.primary?.current;
-  const stats = store.area<{ points: PointsBalance }>('stats').points;
-  if (typeof balance === 'number' && stats.primary) stats.primary.current = balance;
-  return body;
+  // The opening bonus is paid into the learner's balance, which the reply carries.
+  const bonus = Number(body.status_info?.reward_bonus);
+  return { ...body, points: movePoints(store, Number.isFinite(bonus) ? bonus : 0) };
 }
 
 /** A trade lowers the balance by the points, within the minimum and the balance; the reply carries both. */
@@ -104,14 +103,12 @@ function exchange(store: Store, body: unknown): TransactionReply | DemoReply {
   if (failure) return reply(failure.status, failure.body ?? undefined);
   const request = (body ?? {}) as { reward_id?: unknown; reward_exchange_amount?: unknown };
   const amount = Number(request.reward_exchange_amount);
-  const stats = store.area<{ points: PointsBalance }>('stats').points;
-  const balance = stats.primary?.current ?? 0;
+  const balance = primaryBalance(store);
   const known = offer.crypto_list?.some((coin) => coin?.reward_id === request.reward_id);
   if (!known || !Number.isInteger(amount) || amount < (offer.minimum_reward_amount ?? 0) || amount > balance) {
     return reply(400, { message: 'That trade is not possible.' });
   }
-  if (stats.primary) stats.primary.current = balance - amount;
-  return { ...structuredClone(exchange_status), points: structuredClone(stats) };
+  return { ...structuredClone(exchange_status), points: movePoints(store, -amount) };
 }
 
 /** Coins to eight decimals, as chains count them (0.5 - 0.0001 is 0.4999, not 0.49989999…). */

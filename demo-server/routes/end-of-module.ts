@@ -2,13 +2,17 @@
 // party's claim. Sorted before learning.ts so `/activity/eom` and `/activity/results` are not taken for module paths.
 import type { ActivityResults, PartyClaim, PartyClaimReply } from '../../src/app/core/api/learning.models';
 import type { EarnRecord, EomCta, StreakContent } from '../../src/app/core/api/player.models';
-import type { PointsBalance, StreakStatus } from '../../src/app/core/models/balances.models';
+import type { StreakStatus } from '../../src/app/core/models/balances.models';
+import { movePoints, pointsNow } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { answerTally } from './answers';
 
 interface EndOfModuleArea {
   /** Calls to action by module id; `default` for the others. */
   eom: Record<string, EomCta>;
+  /** The accuracy's colour: the first band whose `from` (a percentage) the accuracy reaches. */
+  accuracy_colors: { from: number; color: string }[];
   /** Modules whose badge bonus was already added to the balance. */
   badgesGranted: string[];
   results: Record<string, ActivityResults>;
@@ -21,23 +25,24 @@ interface EndOfModuleArea {
 }
 
 interface StatsArea {
-  points: PointsBalance;
   streak: StreakStatus;
 }
 
 const area = (store: Store) => store.area<EndOfModuleArea>('end-of-module');
 const stats = (store: Store) => store.area<StatsArea>('stats');
+const addPoints = movePoints;
 
-/** Adds to the learner's primary balance (the header's stats) and returns the balances as they now stand. */
-function addPoints(store: Store, amount: number): PointsBalance {
-  const points = stats(store).points;
-  const primary = (points.primary ??= {});
-  primary.current = (primary.current ?? 0) + amount;
-  return structuredClone(points);
-}
-
-function pointsNow(store: Store): PointsBalance {
-  return structuredClone(stats(store).points);
+/**
+ * The module's accuracy from the answers judged since it was opened; a module with
+ * none (only cards, or surveys) keeps what its call to action says, if anything.
+ */
+function withAccuracy(store: Store, cta: EomCta): EomCta {
+  const { right, judged } = answerTally(store);
+  if (!cta.module_info || judged === 0) return cta;
+  const percent = Math.round((right / judged) * 100);
+  const bands = [...(area(store).accuracy_colors ?? [])].sort((a, b) => b.from - a.from);
+  const color = bands.find((band) => percent >= band.from)?.color ?? cta.module_info.accuracy?.color;
+  return { ...cta, module_info: { ...cta.module_info, accuracy: { percent: `${percent}%`, ...(color ? { color } : {}) } } };
 }
 
 const routes: DemoRoute[] = [
@@ -48,7 +53,8 @@ const routes: DemoRoute[] = [
     handle: (req, store): EomCta | undefined => {
       const state = area(store);
       const id = req.query['module_id'] ?? '';
-      const cta = structuredClone(state.eom[id] ?? state.eom['default']);
+      const found = state.eom[id] ?? state.eom['default'];
+      const cta = found ? withAccuracy(store, structuredClone(found)) : found;
       const badge = cta?.badge_info;
       if (badge) {
         const first = !state.badgesGranted.includes(id);

@@ -2,6 +2,7 @@ import type { EarnRecord, SnippetReply } from '../../src/app/core/api/player.mod
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { startAnswerTally } from './answers';
 
 interface LearningArea {
   /** The module GET `/activity/` plays: the learner's current one. */
@@ -17,7 +18,9 @@ const area = (store: Store) => store.area<LearningArea>('learning');
 
 function moduleReply(store: Store, id: string | undefined): EarnRecord | DemoReply {
   const module = id !== undefined ? area(store).modules[id] : undefined;
-  return module ? structuredClone(module) : reply(404, { message: 'That module is not available.' });
+  if (!module) return reply(404, { message: 'That module is not available.' });
+  startAnswerTally(store);
+  return structuredClone(module);
 }
 
 const routes: DemoRoute[] = [

@@ -6,15 +6,15 @@ import type {
   ObjectiveClaimReply,
   ObjectiveList,
 } from '../../src/app/core/api/loyalty.models';
-import type { PointsBalance } from '../../src/app/core/models/balances.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
+import { movePoints, primaryBalance } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
 
 type LoyaltyObjective = Objective & { id: number | string };
 
+/** Claims pay into the learner's one balance (lib/balance). */
 interface LoyaltyArea {
-  balance: PointsBalance & { primary: { current: number } };
   lives: unknown;
   /** `cost` is the demo's own: the progress is worked out from it. */
   goal: CurrentGoalReply & { data: (LoyaltyGoalReward & { cost?: number }) | null };
@@ -32,11 +32,10 @@ function findObjective(store: Store, id: unknown): LoyaltyObjective | undefined 
 
 /** The goal with its progress worked out from the balance. */
 function currentGoal(store: Store): LoyaltyGoalReward | null {
-  const { goal, balance } = area(store);
-  const data = goal.data;
+  const data = area(store).goal.data;
   if (!data) return null;
   const cost = Number(data.cost) || 1;
-  const current = balance.primary.current;
+  const current = primaryBalance(store);
   data.reward_info = { ...data.reward_info, percentage: Math.min(100, Math.round((current / cost) * 100)), text: current.toLocaleString('en-US') };
   return data;
 }
@@ -52,11 +51,11 @@ const routes: DemoRoute[] = [
       if (!objective.completed || objective.claimed) {
         return reply(400, { message: 'This objective cannot be claimed.' });
       }
-      area(store).balance.primary.current += Number(objective.reward) || 0;
+      const points = movePoints(store, Number(objective.reward) || 0);
       // A merchant reward can be earned again; any other objective stays claimed.
       if (objective.merchant_reward_data) Object.assign(objective, { completed: false, reward: 0 });
       else objective.claimed = true;
-      return { points: area(store).balance, reward_goal: currentGoal(store) };
+      return { points, reward_goal: currentGoal(store) };
     },
   },
   {

@@ -7,17 +7,16 @@ import type {
   StripeVerifyReply,
   VerificationStatus,
 } from '../../src/app/core/api/marketplace.models';
-import type { PointsBalance } from '../../src/app/core/models/balances.models';
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
+import { movePoints, primaryBalance } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
 import { referralMerchant } from './competitions';
 
 type Reward = MarketplaceReward;
 
+/** Redemptions are paid from the learner's one balance (lib/balance). */
 interface MarketplaceArea {
-  /** The learner's points; redemptions lower it. */
-  balance: number;
   feed: MarketplaceFeed;
   /** What each instant redemption returns, by reward id. */
   results: Record<string, PostRedemptionInfo>;
@@ -45,10 +44,6 @@ function findReward(store: Store, id: unknown): Reward | undefined {
 function cost(reward: Reward): number {
   const n = Number(reward.reward_info?.cost);
   return Number.isFinite(n) ? n : 0;
-}
-
-function points(balance: number): PointsBalance {
-  return { primary: { current: balance }, main_primary: true, show_primary: true, show_secondary: false };
 }
 
 const routes: DemoRoute[] = [
@@ -86,9 +81,8 @@ const routes: DemoRoute[] = [
       }
       if (!reward.page_data?.reward?.redeemable) return reply(400, { message: reward.page_data?.reward?.redeemable_error });
       const price = cost(reward);
-      if (price > state.balance) return reply(400, { message: 'You do not have enough points for this reward.' });
-      state.balance -= price;
-      return { status: 'success', points: points(state.balance), post_redemption_info: state.results[String(reward.reward_id)] };
+      if (price > primaryBalance(store)) return reply(400, { message: 'You do not have enough points for this reward.' });
+      return { status: 'success', points: movePoints(store, -price), post_redemption_info: state.results[String(reward.reward_id)] };
     },
   },
   {

@@ -27,6 +27,9 @@ interface EntryArea {
   /** Numbers the server refuses, with its message. */
   refusedNumbers: string[];
   refusedNumberMessage: string;
+  /** Numbers whose sign-in lands on the lockout page: `pausedPrompts` replace the record's prompts. */
+  pausedNumbers: string[];
+  pausedPrompts: PromptList;
   wrongCodeMessage: string;
   /** The e-mail accounts; one without a `record` signs in as `signedIn`. */
   accounts: EmailAccount[];
@@ -84,8 +87,11 @@ const routes: DemoRoute[] = [
     path: '/user/phone/verify',
     auth: 'basic',
     handle: (req, store): PhoneVerifyReply => {
-      if (!checkCode(req.body, store)) return { error: { message: entry(store).wrongCodeMessage } };
-      return { ...signedInRecord(store), token: store.issueToken('phone') };
+      const area = entry(store);
+      if (!checkCode(req.body, store)) return { error: { message: area.wrongCodeMessage } };
+      const record = signedInRecord(store);
+      if (record.login_info && area.pausedNumbers.includes(req.body?.phone_number)) record.login_info.prompts = structuredClone(area.pausedPrompts);
+      return { ...record, token: store.issueToken('phone') };
     },
   },
   {

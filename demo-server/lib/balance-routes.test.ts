@@ -1,0 +1,159 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import answers from '../routes/answers';
+import catalogue from '../routes/catalogue';
+import crypto from '../routes/crypto';
+import endOfModule from '../routes/end-of-module';
+import header from '../routes/header';
+import learning from '../routes/learning';
+import loyalty from '../routes/loyalty';
+import marketplace from '../routes/marketplace';
+import moduleMap from '../routes/module-map';
+import onboardingEntry from '../routes/onboarding-entry';
+import onboardingSteps from '../routes/onboarding-steps';
+import wallet from '../routes/wallet';
+import { Store } from './store';
+import { isReply, type DemoRequest } from './types';
+
+const all = [
+  ...answers,
+  ...catalogue,
+  ...crypto,
+  ...endOfModule,
+  ...header,
+  ...learning,
+  ...loyalty,
+  ...marketplace,
+  ...moduleMap,
+  ...onboardingEntry,
+  ...onboardingSteps,
+  ...wallet,
+];
+
+const call = (
+  store: Store,
+  method: string,
+  path: string,
+  body: object | null = null,
+  query: Record<string, string> = {},
+  params: Record<string, string> = {},
+) => {
+  const route = all.find((r) => r.method === method && r.path === path);
+  assert.ok(route, `${method} ${path} is served`);
+  const req: DemoRequest = { method, path, query, headers: {}, body, params, token: null };
+  return route.handle(req, store) as any;
+};
+
+/** The balance as each screen reads it: the header, the skill's record, the wallet. */
+const balances = (store: Store) => ({
+  header: call(store, 'GET', '/user/stats').points.primary.current,
+  skill: call(store, 'POST', '/home/topic/get', null, { topic_id: '1' }).points.primary.current,
+  wallet: call(store, 'GET', '/wallet').balance.current,
+});
+
+const answer = (store: Store, index: number) =>
+  call(store, 'POST', '/activity/multiple-choice', { content_id: 1702, selected_answer_index: index });
+
+describe('the one balance', () => {
+  let store: Store;
+  beforeEach(() => {
+    store = new Store();
+    store.reset();
+  });
+
+  it('starts the same on the header, the skill record and the wallet', () => {
+    assert.deepEqual(balances(store), { header: 1234, skill: 1234, wallet: 1234 });
+  });
+
+  it('moves everywhere with a right answer, a redemption and a claim, and each reply states the result', () => {
+    assert.equal(answer(store, 0).points.primary.current, 1244);
+    const redeemed = call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' });
+    assert.equal(redeemed.points.primary.current, 744);
+    const claimed = call(store, 'POST', '/objective/claim', { objective_id: 1 });
+    assert.equal(claimed.points.primary.current, 794);
+    assert.deepEqual(balances(store), { header: 794, skill: 794, wallet: 794 });
+  });
+
+  it('a wrong answer moves nothing; a redemption past the balance is refused and moves nothing', () => {
+    assert.equal(answer(store, 1).points.primary.current, 1234);
+    // Two 500-point redemptions fit in 1,234; a third does not.
+    assert.ok(!isReply(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' })));
+    assert.ok(!isReply(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' })));
+    const third = call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' });
+    assert.ok(isReply(third));
+    assert.equal(third.status, 400);
+    assert.deepEqual(balances(store), { header: 234, skill: 234, wallet: 234 });
+  });
+
+  it('the wallet counts what was ever earned: gains raise it, spending does not lower it', () => {
+    const before = call(store, 'GET', '/wallet').balance.overall;
+    answer(store, 0);
+    call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' });
+    assert.equal(call(store, 'GET', '/wallet').balance.overall, before + 10);
+  });
+
+  it('bonuses are paid into it: the pathway, the sponsor step and a new crypto account', () => {
+    store.setArea('catalogue', { pathway: { completed: true, claimed: false } }, true);
+    assert.equal(call(store, 'POST', '/activity/learning-pathway/claim').primary.current, 1234 + 250);
+    const step = (page: string) => call(store, 'POST', '/onboarding/:page', {}, {}, { page });
+    assert.equal(step('interest_select').points, undefined);
+    assert.equal(step('sponsor').points.primary.current, 1484 + 100);
+    assert.equal(call(store, 'POST', '/digital/onboarding').points.primary.current, 1584 + 500);
+    assert.equal(balances(store).wallet, 2084);
+  });
+});
+
+describe('the accuracy at the end of a module', () => {
+  let store: Store;
+  beforeEach(() => {
+    store = new Store();
+    store.reset();
+  });
+
+  const eom = (moduleId: string) => call(store, 'GET', '/activity/eom', null, { module_id: moduleId }).module_info?.accuracy;
+  const open = (moduleId: string) => call(store, 'GET', '/activity', null, { module_id: moduleId });
+
+  for (const [name, picks, percent, color] of [
+    ['every answer right', [0], '100%', '#009688'],
+    ['the not-sure answer, paid but not right', [3], '0%', '#d93651'],
+    ['one of two right', [1, 0], '50%', '#ef9006'],
+    ['two of three right', [0, 1, 0], '67%', '#ef9006'],
+  ] as const) {
+    it(`is worked out from the answers given: ${name}`, () => {
+      open('107');
+      for (const pick of picks) answer(store, pick);
+      assert.deepEqual(eom('107'), { percent, color });
+    });
+  }
+
+  it('counts from the opening of the module being played, not from earlier modules', () => {
+    open('107');
+    answer(store, 1);
+    open('107');
+    answer(store, 0);
+    assert.equal(eom('107').percent, '100%');
+  });
+
+  it('a module without judged answers shows no accuracy, unless its call to action states one', () => {
+    open('108');
+    assert.equal(eom('107'), undefined);
+    store.setArea('end-of-module', { eom: { '107': { module_info: { accuracy: { percent: '80%', color: '#00796b' } } } } }, true);
+    assert.deepEqual(eom('107'), { percent: '80%', color: '#00796b' });
+  });
+});
+
+describe('the phone sign-in', () => {
+  const verify = (store: Store, phone: string) =>
+    call(store, 'POST', '/user/phone/verify', { phone_number: phone, verification_code: '123456' }).login_info.prompts.options.map(
+      (o: { page: string }) => o.page,
+    );
+
+  it('lands on the module map, and a paused number on the lockout page', () => {
+    const store = new Store();
+    store.reset();
+    assert.deepEqual(verify(store, '+12025550123'), ['module-select']);
+    assert.deepEqual(verify(store, '+12025550100'), ['lockout']);
+    // The paused number leaves the record of the next sign-in alone.
+    assert.deepEqual(verify(store, '+12025550123'), ['module-select']);
+  });
+});
