@@ -13,7 +13,17 @@ import onboardingEntry from '../routes/onboarding-entry';
 import onboardingSteps from '../routes/onboarding-steps';
 import wallet from '../routes/wallet';
 import { Store } from './store';
-import { isReply, type DemoRequest } from './types';
+import type { DigitalOnboardingReply } from '../../src/app/core/api/crypto.models';
+import type { MultipleChoiceReply } from '../../src/app/core/api/learning.models';
+import type { ObjectiveClaimReply } from '../../src/app/core/api/loyalty.models';
+import type { RedeemReply } from '../../src/app/core/api/marketplace.models';
+import type { OnboardingStepReply, PhoneVerifyReply } from '../../src/app/core/api/onboarding-entry.models';
+import type { EomCta } from '../../src/app/core/api/player.models';
+import type { WalletReply } from '../../src/app/core/api/reward-extras.models';
+import type { PointsBalance } from '../../src/app/core/models/balances.models';
+import type { UserDataRecord, UserStats } from '../../src/app/core/models/signed-in.models';
+import { bodyOf, refusalOf } from './test-replies';
+import type { DemoRequest } from './types';
 
 const all = [
   ...answers,
@@ -37,22 +47,25 @@ const call = (
   body: object | null = null,
   query: Record<string, string> = {},
   params: Record<string, string> = {},
-) => {
+): unknown => {
   const route = all.find((r) => r.method === method && r.path === path);
   assert.ok(route, `${method} ${path} is served`);
   const req: DemoRequest = { method, path, query, headers: {}, body, params, token: null };
-  return route.handle(req, store) as any;
+  return route.handle(req, store);
 };
+
+/** The primary balance a reply states. */
+const primaryOf = (points: PointsBalance | undefined) => points?.primary?.current;
 
 /** The balance as each screen reads it: the header, the skill's record, the wallet. */
 const balances = (store: Store) => ({
-  header: call(store, 'GET', '/user/stats').points.primary.current,
-  skill: call(store, 'POST', '/home/topic/get', null, { topic_id: '1' }).points.primary.current,
-  wallet: call(store, 'GET', '/wallet').balance.current,
+  header: primaryOf(bodyOf<UserStats>(call(store, 'GET', '/user/stats')).points),
+  skill: primaryOf(bodyOf<UserDataRecord>(call(store, 'POST', '/home/topic/get', null, { topic_id: '1' })).points),
+  wallet: bodyOf<WalletReply>(call(store, 'GET', '/wallet')).balance?.current,
 });
 
 const answer = (store: Store, index: number) =>
-  call(store, 'POST', '/activity/multiple-choice', { content_id: 1702, selected_answer_index: index });
+  bodyOf<MultipleChoiceReply>(call(store, 'POST', '/activity/multiple-choice', { content_id: 1702, selected_answer_index: index }));
 
 describe('the one balance', () => {
   let store: Store;
@@ -66,39 +79,38 @@ describe('the one balance', () => {
   });
 
   it('moves everywhere with a right answer, a redemption and a claim, and each reply states the result', () => {
-    assert.equal(answer(store, 0).points.primary.current, 1244);
-    const redeemed = call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' });
-    assert.equal(redeemed.points.primary.current, 744);
-    const claimed = call(store, 'POST', '/objective/claim', { objective_id: 1 });
-    assert.equal(claimed.points.primary.current, 794);
+    assert.equal(primaryOf(answer(store, 0).points), 1244);
+    const redeemed = bodyOf<RedeemReply>(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' }));
+    assert.equal(primaryOf(redeemed.points), 744);
+    const claimed = bodyOf<ObjectiveClaimReply>(call(store, 'POST', '/objective/claim', { objective_id: 1 }));
+    assert.equal(primaryOf(claimed.points), 794);
     assert.deepEqual(balances(store), { header: 794, skill: 794, wallet: 794 });
   });
 
   it('a wrong answer moves nothing; a redemption past the balance is refused and moves nothing', () => {
-    assert.equal(answer(store, 1).points.primary.current, 1234);
+    assert.equal(primaryOf(answer(store, 1).points), 1234);
     // Two 500-point redemptions fit in 1,234; a third does not.
-    assert.ok(!isReply(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' })));
-    assert.ok(!isReply(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' })));
-    const third = call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' });
-    assert.ok(isReply(third));
-    assert.equal(third.status, 400);
+    bodyOf<RedeemReply>(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' }));
+    bodyOf<RedeemReply>(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' }));
+    assert.equal(refusalOf(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' })).status, 400);
     assert.deepEqual(balances(store), { header: 234, skill: 234, wallet: 234 });
   });
 
   it('the wallet counts what was ever earned: gains raise it, spending does not lower it', () => {
-    const before = call(store, 'GET', '/wallet').balance.overall;
+    const overall = () => bodyOf<WalletReply>(call(store, 'GET', '/wallet')).balance?.overall ?? NaN;
+    const before = overall();
     answer(store, 0);
     call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' });
-    assert.equal(call(store, 'GET', '/wallet').balance.overall, before + 10);
+    assert.equal(overall(), before + 10);
   });
 
   it('bonuses are paid into it: the pathway, the sponsor step and a new crypto account', () => {
     store.setArea('catalogue', { pathway: { completed: true, claimed: false } }, true);
-    assert.equal(call(store, 'POST', '/activity/learning-pathway/claim').primary.current, 1234 + 250);
-    const step = (page: string) => call(store, 'POST', '/onboarding/:page', {}, {}, { page });
+    assert.equal(primaryOf(bodyOf<PointsBalance>(call(store, 'POST', '/activity/learning-pathway/claim'))), 1234 + 250);
+    const step = (page: string) => bodyOf<OnboardingStepReply>(call(store, 'POST', '/onboarding/:page', {}, {}, { page }));
     assert.equal(step('interest_select').points, undefined);
-    assert.equal(step('sponsor').points.primary.current, 1484 + 100);
-    assert.equal(call(store, 'POST', '/digital/onboarding').points.primary.current, 1584 + 500);
+    assert.equal(primaryOf(step('sponsor').points), 1484 + 100);
+    assert.equal(primaryOf(bodyOf<DigitalOnboardingReply>(call(store, 'POST', '/digital/onboarding')).points), 1584 + 500);
     assert.equal(balances(store).wallet, 2084);
   });
 });
@@ -110,7 +122,7 @@ describe('the accuracy at the end of a module', () => {
     store.reset();
   });
 
-  const eom = (moduleId: string) => call(store, 'GET', '/activity/eom', null, { module_id: moduleId }).module_info?.accuracy;
+  const eom = (moduleId: string) => bodyOf<EomCta>(call(store, 'GET', '/activity/eom', null, { module_id: moduleId })).module_info?.accuracy;
   const open = (moduleId: string) => call(store, 'GET', '/activity', null, { module_id: moduleId });
 
   for (const [name, picks, percent, color] of [
@@ -131,7 +143,7 @@ describe('the accuracy at the end of a module', () => {
     answer(store, 1);
     open('107');
     answer(store, 0);
-    assert.equal(eom('107').percent, '100%');
+    assert.equal(eom('107')?.percent, '100%');
   });
 
   it('a module without judged answers shows no accuracy, unless its call to action states one', () => {
@@ -144,8 +156,8 @@ describe('the accuracy at the end of a module', () => {
 
 describe('the phone sign-in', () => {
   const verify = (store: Store, phone: string) =>
-    call(store, 'POST', '/user/phone/verify', { phone_number: phone, verification_code: '123456' }).login_info.prompts.options.map(
-      (o: { page: string }) => o.page,
+    bodyOf<PhoneVerifyReply>(call(store, 'POST', '/user/phone/verify', { phone_number: phone, verification_code: '123456' })).login_info?.prompts?.options.map(
+      (o) => o.page,
     );
 
   it('lands on the module map, and a paused number on the lockout page', () => {

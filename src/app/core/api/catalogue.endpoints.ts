@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { PointsBalance } from '../models/balances.models';
 import type { EmptyReply, Id } from '../models/reply.models';
 import type { UserDataRecord } from '../models/signed-in.models';
 import type {
@@ -48,9 +49,9 @@ export class CatalogueEndpoints {
     return this.api.get<LearningPathwayReply>('/user/learning-pathway');
   }
 
-  /** Sent without a body. */
-  postActivityLearningPathwayClaim(): Observable<PointsReply> {
-    return this.api.post<PointsReply>('/activity/learning-pathway/claim', null);
+  /** Sent without a body; the reply is the learner's new balance itself. */
+  postActivityLearningPathwayClaim(): Observable<PointsBalance> {
+    return this.api.post<PointsBalance>('/activity/learning-pathway/claim', null);
   }
 
   getBookmarks(): Observable<BookmarkList> {
