@@ -13,7 +13,6 @@ import {
   terms,
   confirmation,
   toast,
-  settled,
   events,
   walkToTerms,
   passIdentity,
@@ -21,6 +20,7 @@ import {
   agree,
   submitButton,
 } from './support/crypto-flow';
+import { settled } from './support/settled';
 
 
 test.describe('the road', () => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { asKavi, events, openPortfolio, settled, toast } from './support/crypto-flow';
+import { asKavi, events, openPortfolio, toast } from './support/crypto-flow';
+import { settled } from './support/settled';
 
 const EXCHANGE = '/digital/exchange';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
-import { FLOW, address, citizenship, identity, intro, names, passIdentity, settled, startFromPortfolio } from './support/crypto-flow';
+import { FLOW, address, citizenship, identity, intro, names, passIdentity, startFromPortfolio } from './support/crypto-flow';
+import { settled } from './support/settled';
 
 /** From the portfolio's call to action to the date-of-birth step. */
 async function toIdentity(page: Page, demo: Parameters<typeof startFromPortfolio>[1]): Promise<void> {

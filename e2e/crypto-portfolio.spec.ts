@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 // The crypto tab is in the bottom bar only: web modules on a phone.
 const PHONE = '/?local_testing=1&platform=web-phone';
@@ -84,10 +85,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
 test.describe('the portfolio', () => {

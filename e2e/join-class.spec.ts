@@ -3,6 +3,7 @@ import { test, expect, expectAccessible } from './support/fixtures';
 import { siteTagEvents, storeToken, WEB } from './support/classroom';
 import { waitForAppStorage } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const LINK = `/?${WEB}&class_code=XY9&class_name=Finance%20101&institution_code=demo`;
 const STUDENT = { email: 'student@example.com', password: 'password1' };
@@ -10,18 +11,6 @@ const modal = (page: Page) => page.locator('ion-modal').last();
 const toast = (page: Page) => page.locator('ion-toast').last();
 const field = (page: Page, label: string) => modal(page).getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => modal(page).getByRole('button', { name, exact: true });
-
-async function settled(page: Page): Promise<void> {
-  // Endless ones (a spinner) never finish.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** The join requests sent, as "METHOD path", in order. */
 async function joinCalls(demo: DemoBackend): Promise<string[]> {

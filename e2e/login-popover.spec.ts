@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 // A web user whose current step opens a tab page keeps the tab bar, with its LOGIN/SIGN UP button. The step is a
 // built tab: a step whose page does not exist leaves an empty outlet when its navigation wins over the launch's.
@@ -9,10 +10,6 @@ const RESET_LINK = `${WEB}&reset_password=true&token=reset-link-token-42`;
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const popover = (page: Page) => page.locator('ion-popover');
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-}
 
 async function stayOnTabs(demo: DemoBackend): Promise<void> {
   await demo.setFixture(

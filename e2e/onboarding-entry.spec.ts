@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const NATIVE = '/?local_testing=1';
 const LOCKOUT_HEADER = 'Your account is paused';
@@ -32,11 +33,6 @@ async function finishGoogle(page: Page, popup: Page, result: Record<string, unkn
     ([key, data]) => localStorage.setItem(key, data),
     [`social_login_oauth_result_${nonce}`, JSON.stringify({ type: 'oauth-response', ...result })],
   );
-}
-
-/** Waits for page transitions and fades to end, so what is checked is what stays on screen. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
 async function expectLockout(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const WEB = '/?local_testing=1&platform=web';
 /** The step after the one under test: the level step, recognisable by its heading. */
@@ -23,19 +24,6 @@ async function setSteps(demo: DemoBackend, data: Record<string, unknown>): Promi
 
 async function expectLanded(page: Page, heading = LANDED.header): Promise<void> {
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
-
-/** Waits for page transitions and fades to end, so what is checked is what stays on screen. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // A looping motion (the module tile's bounce) never ends.
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 async function stepPosts(demo: DemoBackend, path: string) {

@@ -3,6 +3,7 @@ import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { openNative } from './support/catalogue';
 import { openInApp } from './support/open-in-app';
+import { settled } from './support/settled';
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
 const saving = (page: Page) => page.locator('ion-loading', { hasText: 'Saving...' });
@@ -99,7 +100,9 @@ test.describe('personal info', () => {
     const [prompts] = await demo.requests({ method: 'GET', path: '/user/auth-prompts' });
     expect(prompts.query).toEqual({ mode: 'change-number' });
     expect(prompts.headers['authorization']).toMatch(/^Basic /);
-    await page.getByRole('button', { name: /back/i }).first().click();
+    // The settings page's own back arrow is still on screen while the phone step slides in.
+    await settled(page);
+    await page.locator('app-verify-phone').getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/profile/);
   });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openTeacherPortal, siteTagEvents } from './support/classroom';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const modal = (page: Page) => page.locator('ion-modal').last();
@@ -13,10 +14,6 @@ const names = (page: Page) => page.locator('tr.student-row .student-name').allTe
 
 /** A tap on the backdrop, low on the left, away from the overlays and the toasts at the top. */
 const tapOutside = (page: Page) => page.mouse.click(5, (page.viewportSize()?.height ?? 800) - 5);
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-}
 
 async function events(page: Page, category: string): Promise<string[]> {
   return (await siteTagEvents(page)).filter((e) => e.params['event_category'] === category).map((e) => e.action);

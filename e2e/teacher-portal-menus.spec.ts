@@ -2,16 +2,13 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openTeacherPortal, siteTagEvents } from './support/classroom';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const modal = (page: Page) => page.locator('ion-modal').last();
 const popover = (page: Page) => page.locator('ion-popover');
 const card = (page: Page, name: string) => page.locator('app-class').filter({ has: page.locator('.class-name', { hasText: name }) });
 const progress = (page: Page) => modal(page).getByRole('progressbar');
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-}
 
 async function events(page: Page, category: string): Promise<{ action: string; label: unknown }[]> {
   return (await siteTagEvents(page))

@@ -2,16 +2,13 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { TEACHER, WEB, openTeacherPortal, siteTagEvents } from './support/classroom';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const card = (page: Page, name: string) => page.locator('app-class').filter({ has: page.locator('.class-name', { hasText: name }) });
 const header = (page: Page, name: string) => card(page, name).locator('.class-toggle');
 const sidebar = (page: Page) => page.locator('app-student-details');
 const row = (page: Page, name: string) => page.locator('tr.student-row', { hasText: name });
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-}
 
 async function teacherEvents(page: Page): Promise<string[]> {
   return (await siteTagEvents(page)).filter((e) => e.params['event_category'] === 'Teacher Portal').map((e) => e.action);

@@ -41,13 +41,6 @@ export const terms = (page: Page) => shown(page, 'app-crypto-terms-and-condition
 export const confirmation = (page: Page) => shown(page, 'app-crypto-confirmation');
 export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-export async function settled(page: Page): Promise<void> {
-  // With the subtree, the animations inside the overlays' shadow roots count as well.
-  await page.evaluate(() =>
-    Promise.all(document.documentElement.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
 /** The analytics events the page sent, as [action, category, label, value]. */
 export async function events(page: Page): Promise<unknown[][]> {
   return page.evaluate(() =>

@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoBackend } from './demo';
 import { openInApp } from './open-in-app';
+import { settled } from './settled';
 
 export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 export const cards = (page: Page) => page.getByTestId('goal-card');
@@ -59,13 +60,5 @@ export const backFromGoal = (page: Page) => page.locator('app-goal-display').get
 export async function openListedGoal(page: Page, header: string): Promise<void> {
   await cards(page).filter({ hasText: header }).click();
   await expect(page.locator('app-goal-display')).toBeVisible();
-  await pageTransitionDone(page);
+  await settled(page);
 }
-
-/** Waits for the page transition: a page that is still fading in fails the contrast check. */
-export async function pageTransitionDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
