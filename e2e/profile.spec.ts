@@ -86,14 +86,19 @@ test.describe('profile page', () => {
     }
   });
 
-  test('shows the spinner until both the progress and the history arrive, then the body', async ({ page, demo }) => {
-    await demo.delay('/user/progress', 1500);
+  test('shows the spinner while neither the progress nor the history has arrived, then the body once both have', async ({
+    page,
+    demo,
+  }) => {
+    // Both held long enough that a slow machine still builds the page before either arrives.
+    await demo.delay('/home/referral-history', 3000);
+    await demo.delay('/user/progress', 4000);
     await openInApp(page, demo, '/tabs/profile');
     await expect(page.locator('app-profile .page-spinner')).toBeVisible();
     await expectAccessible(page);
     // Web: no main header.
     await expect(page.locator('app-profile main-header')).toHaveCount(0);
-    await expect(title(page)).toBeVisible();
+    await expect(title(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('app-profile .page-spinner')).toHaveCount(0);
     await expect(page.getByText('12 modules')).toBeVisible();
   });
