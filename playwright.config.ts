@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
+import { appUse } from './e2e/support/chromium';
 
 export default defineConfig({
   testDir: './e2e',
@@ -12,12 +12,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
-  use: {
-    baseURL: 'http://localhost:8100',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
-    viewport: { width: 390, height: 844 },
-    trace: 'off',
-  },
+  use: appUse,
   webServer: {
     command: 'npx tsx demo-server/main.ts',
     url: 'http://127.0.0.1:4200/__demo/requests',

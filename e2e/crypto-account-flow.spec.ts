@@ -46,7 +46,6 @@ test.describe('the road', () => {
     await expect(proceed.getByRole('button')).toBeDisabled();
     await citizenship(page).getByLabel('Yes, I am a US citizen').check();
     await expect(proceed.getByRole('button')).toBeEnabled();
-    await settled(page);
     await expectAccessible(page);
     await proceed.click();
 
@@ -71,7 +70,6 @@ test.describe('the road', () => {
     await expect(terms(page).getByRole('heading', { name: 'Almost done' })).toBeVisible();
     await expect(submitButton(page)).toBeDisabled();
     await agree(page);
-    await settled(page);
     await expectAccessible(page);
     await demo.delay(ACCOUNT, 600, 'POST');
     await submitButton(page).click();
@@ -179,7 +177,6 @@ test.describe('moves', () => {
     await page.locator('app-crypto-citizenship kavel-btn', { hasText: 'continue' }).click();
     const alert = page.locator('ion-modal');
     await expect(alert.getByRole('heading', { name: 'Not available yet' })).toBeVisible();
-    await settled(page);
     await expectAccessible(page);
     await page.mouse.click(20, 20);
     await expect(alert).toBeVisible();
@@ -230,7 +227,6 @@ test.describe('the name page', () => {
     await expect(first).toHaveAccessibleDescription('Please enter your first name.');
     const proceed = page.locator('app-crypto-name kavel-btn', { hasText: 'continue' });
     await expect(proceed.getByRole('button')).toBeDisabled();
-    await settled(page);
     await expectAccessible(page);
 
     await first.fill('  Ana Maria ');

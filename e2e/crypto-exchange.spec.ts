@@ -29,7 +29,6 @@ test.describe('an exchange', () => {
     await expect(page.locator('app-exchange .available')).toHaveText('You have 2500 JUBL available');
     await amount(page).fill('1500');
     await expect(estimate(page)).toHaveText('0.000050 BTC (≈ $1.50)');
-    await settled(page);
     await expectAccessible(page);
 
     await button(page, 'REVIEW').click();
@@ -52,7 +51,6 @@ test.describe('an exchange', () => {
     const [post] = await demo.requests({ method: 'POST', path: EXCHANGE });
     expect(JSON.stringify(post.body)).toBe('{"reward_id":"btc","reward_exchange_amount":"1500"}');
     await expect(status(page).getByRole('button', { name: 'VIEW WALLET' })).toBeVisible();
-    await settled(page);
     await expectAccessible(page);
 
     await status(page).getByRole('button', { name: 'DONE' }).click();
@@ -153,7 +151,6 @@ test.describe('the coin', () => {
     await screen(page).locator('.coin-box').click();
     const modal = page.locator('app-crypto-selection');
     await expect(modal.getByRole('heading', { name: 'All Crypto' })).toBeVisible();
-    await settled(page);
     await expectAccessible(page);
     await modal.getByRole('button', { name: 'Cardano' }).click();
     await expect(modal).toHaveCount(0);
@@ -195,7 +192,6 @@ test.describe('the coin', () => {
     await expect(screen(page).locator('.coin-box .ticker')).toHaveCount(0);
     await expect(estimate(page)).toHaveCount(0);
     await expect(button(page, 'REVIEW')).toBeDisabled();
-    await settled(page);
     await expectAccessible(page);
   });
 
@@ -221,7 +217,6 @@ test.describe('the coin', () => {
     await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
     await expect(toast(page, 'The exchange is resting.').first()).toBeVisible();
     await expect(screen(page).locator('ion-spinner')).toBeVisible();
-    await settled(page);
     await expectAccessible(page);
     await screen(page).getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { FLOW, address, citizenship, identity, intro, names, passIdentity, startFromPortfolio } from './support/crypto-flow';
-import { settled } from './support/settled';
 
 /** From the portfolio's call to action to the date-of-birth step. */
 async function toIdentity(page: Page, demo: Parameters<typeof startFromPortfolio>[1]): Promise<void> {
@@ -63,7 +62,6 @@ test.describe('the date of birth and the number', () => {
     await dobField(page).focus();
     await expect(ssnField(page)).toHaveValue('***-**-****');
     await expect(ssnField(page)).toHaveAccessibleDescription('Please enter your social security number.');
-    await settled(page);
     await expectAccessible(page);
 
     await ssnField(page).focus();
@@ -95,7 +93,6 @@ test.describe('the address', () => {
     await search.fill('123 Main');
     await expect(search).toHaveValue('123 Main');
     await expect(proceed(page)).toBeDisabled();
-    await settled(page);
     await expectAccessible(page);
     await address(page).getByRole('button', { name: 'enter your address manually' }).click();
     await expect(field(page, 'Street Address')).toHaveValue('');
@@ -121,7 +118,6 @@ test.describe('the address', () => {
       await field(page, 'Street Address').focus();
       await expect(input, `${label} ${JSON.stringify(text)}`).toHaveAccessibleDescription(message);
     }
-    await settled(page);
     await expectAccessible(page);
 
     await field(page, 'Street Address').fill('123 Main St');

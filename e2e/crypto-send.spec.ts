@@ -45,7 +45,6 @@ test.describe('a send', () => {
     await expect(screen(page).locator('.usd')).toHaveText('~$10000.00');
     await expect(screen(page).locator('.available')).toHaveText('You have 0.5 BTC available');
     await expect(button(page, 'CONTINUE')).toBeDisabled();
-    await settled(page);
     await expectAccessible(page);
 
     await wallet(page).fill('bc1qxyz');
@@ -69,7 +68,6 @@ test.describe('a send', () => {
     await expect(status(page).locator('.usd')).toHaveText('$9998.00');
     await expect(status(page).locator('.coins')).toHaveText('0.4999 BTC');
     await expect(status(page).getByRole('button', { name: 'VIEW WALLET' })).toHaveCount(0);
-    await settled(page);
     await expectAccessible(page);
     expect(await events(page)).toContainEqual(['User initiated a send of 0.4999 of ID btc', 'Crypto Send page', 'Crypto flow', 0]);
 
@@ -103,7 +101,6 @@ test.describe('a send', () => {
     await expect(toast(page, 'Sending is resting.').first()).toBeVisible();
     await expect(screen(page).locator('ion-spinner')).toBeVisible();
     await expect(button(page, 'CONTINUE')).toBeDisabled();
-    await settled(page);
     await expectAccessible(page);
     await screen(page).getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);

@@ -263,7 +263,6 @@ test.describe('registered classroom account', () => {
     await expect(modal(page).getByRole('heading', { name: 'Join Finance 101?' })).toBeVisible();
     const [login] = await demo.requests({ method: 'POST', path: '/user/login' });
     expect(login).toBeDefined();
-    await settled(page);
     await expectAccessible(page);
     await button(page, 'not now').click();
     await expect(modal(page)).toHaveCount(0);

@@ -88,7 +88,6 @@ test('login stores the reply token; a wrong password keeps the form', async ({ p
   const form = popover(page);
   await form.getByRole('button', { name: 'LOGIN TO ACCOUNT' }).click();
   await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await settled(page);
   await expectAccessible(page);
 
   demo.expectFailure('/user/signin');
@@ -132,7 +131,6 @@ test('a login whose step asks for the full name opens the name modal, which the 
   const modal = page.locator('ion-modal');
   await expect(modal.getByRole('heading', { name: 'What is your name?' })).toBeVisible();
   await expect(popover(page)).toHaveCount(0);
-  await settled(page);
   await expectAccessible(page);
   await page.mouse.click(5, 5);
   await expect(modal.getByRole('heading', { name: 'What is your name?' })).toBeVisible();
@@ -152,7 +150,6 @@ test('a reset request sends the e-mail and confirms; the popover stays', async (
   await form.getByRole('button', { name: 'LOGIN TO ACCOUNT' }).click();
   await form.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(form.getByRole('heading', { name: 'Password recovery' })).toBeVisible();
-  await settled(page);
   await expectAccessible(page);
   await form.getByRole('button', { name: /send password reset/i }).click();
   await expect(toast(page)).toContainText('A valid email is required.');
@@ -171,7 +168,6 @@ test('a reset link opens the new-password form by itself and posts the password 
   await expect(form.getByRole('heading', { name: 'Password recovery' })).toBeVisible();
   await expect(form.getByText('Please enter your new password.')).toBeVisible();
   await expect(form.getByRole('button', { name: /LOGIN|SIGN UP|RETRY/ })).toHaveCount(0);
-  await settled(page);
   await expectAccessible(page);
   // The single-use token leaves the address bar.
   await expect(page).not.toHaveURL(/reset-link-token-42/);

@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { settled } from './support/settled';
 
 const NATIVE = '/?local_testing=1';
 const LOCKOUT_HEADER = 'Your account is paused';
@@ -71,7 +70,6 @@ test.describe('landing', () => {
     expect(landing.query).toHaveProperty('device_id');
     const [view] = await demo.requests({ method: 'POST', path: '/user/track/view' });
     expect(view.body.page).toBe('Onboarding: Landing page');
-    await settled(page);
     await expectAccessible(page);
   });
 
@@ -86,7 +84,6 @@ test.describe('landing', () => {
       await expect(page.getByText('OR', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: /Continue with (Apple|phone)/ })).toHaveCount(0);
       await expect(page.getByRole('link', { name: 'Terms of Service' })).toHaveCount(0);
-      await settled(page);
     await expectAccessible(page);
 
       await page.getByRole('button', { name: 'More sign-in options' }).click();
@@ -214,7 +211,6 @@ test.describe('phone sign-in', () => {
     expect(prompts.headers['authorization']).toMatch(/^Basic /);
     await expect(page.getByText('Step 1 of 2')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toHaveAttribute('aria-valuenow', '50');
-    await settled(page);
     await expectAccessible(page);
 
     await phoneField(page).pressSequentially('2025550123');
@@ -226,7 +222,6 @@ test.describe('phone sign-in', () => {
     expect(request.headers['authorization']).toMatch(/^Basic /);
     expect(request.body).toEqual({ phone_number: '+12025550123' });
     await expect(codeField(page)).toHaveAttribute('autocomplete', 'one-time-code');
-    await settled(page);
     await expectAccessible(page);
 
     await codeField(page).pressSequentially('123456');

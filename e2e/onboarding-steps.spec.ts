@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { settled } from './support/settled';
 
 const WEB = '/?local_testing=1&platform=web';
 /** The step after the one under test: the level step, recognisable by its heading. */
@@ -206,7 +205,6 @@ test.describe('each step', () => {
       if (step.immediate && step.post) await demo.delay(step.post.path, 5000, 'POST');
       await startAt(page, demo, [step.option, step.next ?? LANDED]);
       await expect(page.getByText(step.shows).first()).toBeVisible();
-      await settled(page);
       await expectAccessible(page);
       const tapped = Date.now();
       await step.act(page);
@@ -308,7 +306,6 @@ test.describe('question page', () => {
     await page.keyboard.press('ArrowUp');
     await expect(footer).toHaveCount(0);
     await page.keyboard.press('ArrowDown');
-    await settled(page);
     await expectAccessible(page);
     await tap(page, 'continue');
     await expectLanded(page);
@@ -382,7 +379,6 @@ test.describe('sponsor steps', () => {
     await startAt(page, demo, [{ page: 'sponsor', get_stats: true }, LANDED]);
     const consent = page.getByRole('checkbox', { name: 'Send me offers from my sponsor' });
     await expect(consent).toBeChecked();
-    await settled(page);
     await expectAccessible(page);
     await tap(page, 'continue');
     await expect(page.locator('ion-loading')).toContainText('Saving...');
@@ -509,7 +505,6 @@ test.describe('referral and waitlist', () => {
     await startAt(page, demo, [{ page: 'referral_rewards', welcome_text: 'Friends make it fun' }, LANDED]);
     await expect(page.getByText('2/5')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'A $10 gift card' })).toHaveAttribute('aria-valuenow', '40');
-    await settled(page);
     await expectAccessible(page);
     await tap(page, 'demo101');
     await expect(toast(page)).toContainText('Copied "demo101" to clipboard');
@@ -525,7 +520,6 @@ test.describe('referral and waitlist', () => {
     await expect(page.getByRole('heading', { name: 'Friends List (2)' })).toBeVisible();
     await expect(page.locator('.friends-list li')).toHaveCount(2);
     await expect(page.locator('.friends-list li').first()).toContainText('Bo');
-    await settled(page);
     await expectAccessible(page);
     await tap(page, 'ana42');
     await expect(toast(page)).toContainText('Copied "ana42" to clipboard');

@@ -287,7 +287,6 @@ test.describe('school name', () => {
     await expect(school.getByRole('heading', { name: 'Tell us about your school' })).toBeVisible();
     await expect(school.getByRole('button', { name: 'Close' })).toHaveCount(0);
     await expect(school.getByPlaceholder('Washington High School')).toBeVisible();
-    await settled(page);
     await expectAccessible(page);
     await tapOutside(page);
     await expect(school).toBeVisible();

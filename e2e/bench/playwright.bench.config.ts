@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from '../support/chromium';
+import { appUse } from '../support/chromium';
 
 // Scenario runs of `npm run bench`: each e2e/bench/<name>.bench.ts prints one line
 // `BENCH {"name": …, …figures}` against the served production build and the demo API.
@@ -11,12 +11,7 @@ export default defineConfig({
   workers: 1,
   timeout: 120_000,
   reporter: [['list']],
-  use: {
-    baseURL: 'http://localhost:8100',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
-    viewport: { width: 390, height: 844 },
-    trace: 'off',
-  },
+  use: appUse,
   // The bench has the demo back end running already; alone, this starts one.
   webServer: {
     command: 'npx tsx demo-server/main.ts',

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from '../support/chromium';
+import { appUse } from '../support/chromium';
 
 // The demo as `npm start` serves it: the demo build (www-demo/, no outside keys) beside the demo API.
 // The main browser tests run against the production build instead, whose analytics they watch.
@@ -12,12 +12,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: '../../test-results/playwright-demo.json' }]],
-  use: {
-    baseURL: 'http://localhost:8100',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
-    viewport: { width: 390, height: 844 },
-    trace: 'off',
-  },
+  use: appUse,
   webServer: {
     command: 'npx tsx demo-server/main.ts --app-dir www-demo',
     cwd: '../..',

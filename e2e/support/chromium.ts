@@ -1,3 +1,4 @@
+import type { PlaywrightTestConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -28,3 +29,11 @@ export function chromiumArgs(): string[] {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }
+
+/** What every browser run shares: the served app, Debian's chromium and a phone-sized window. */
+export const appUse: PlaywrightTestConfig['use'] = {
+  baseURL: 'http://localhost:8100',
+  launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+  viewport: { width: 390, height: 844 },
+  trace: 'off',
+};
