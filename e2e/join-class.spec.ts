@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { siteTagEvents, storeToken, WEB } from './support/classroom';
-import { waitForAppStorage } from './support/app-storage';
+import { storedValue, waitForAppStorage } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 import { settled } from './support/settled';
 
@@ -35,21 +35,6 @@ function storeValue(page: Page, key: string, value: string): Promise<void> {
         };
       }),
     [key, value],
-  );
-}
-
-/** The app's stored value of a key. */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const get = open.result.transaction('_ionickv').objectStore('_ionickv').get(name);
-          get.onsuccess = () => resolve(get.result);
-        };
-      }),
-    key,
   );
 }
 
@@ -98,7 +83,7 @@ test.describe('joining by sign-up', () => {
     const [join] = await demo.requests({ path: '/student-api/join-class' });
     expect(join.body).toEqual({ class_code: 'XY9' });
     // The session keeps the anonymous token: the sign-up upgrades that account.
-    expect(join.headers['authorization']).toBe(`Bearer ${await stored(page, 'token')}`);
+    expect(join.headers['authorization']).toBe(`Bearer ${await storedValue(page, 'token')}`);
     expect(signup.headers['authorization']).toBe(join.headers['authorization']);
     await expect.poll(() => actions(page)).toEqual([
       'User attempted to sign up',
@@ -144,10 +129,10 @@ test.describe('sign-in and reset', () => {
     const locale = await page.evaluate(() => navigator.language);
     expect(signin.body).toEqual({ ...STUDENT, platform: 'web', locale });
     const [check] = await demo.requests({ path: '/student-api/check-class-join' });
-    const token = await stored(page, 'token');
+    const token = await storedValue(page, 'token');
     expect(typeof token).toBe('string');
     expect(check.headers['authorization']).toBe(`Bearer ${token}`);
-    expect(JSON.parse(String(await stored(page, 'tokenHistory')))).toMatchObject({ demo: token });
+    expect(JSON.parse(String(await storedValue(page, 'tokenHistory')))).toMatchObject({ demo: token });
   });
 
   test('the reset sends the address without an overlay and says to check the mail', async ({ page, demo }) => {
@@ -168,7 +153,7 @@ test.describe('sign-in and reset', () => {
 test.describe('failures', () => {
   test('a failed sign-up keeps the form, its fields and the anonymous sign-in', async ({ page, demo }) => {
     await openLink(page);
-    const before = await stored(page, 'token');
+    const before = await storedValue(page, 'token');
     await demo.fail('/user/signup', { status: 400, body: { message: 'That e-mail is taken.' } });
     await field(page, 'Full Name').fill('Kavi Jubble');
     await field(page, 'Email').fill('kavi@example.com');
@@ -177,7 +162,7 @@ test.describe('failures', () => {
     await expect(toast(page)).toContainText('That e-mail is taken.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(field(page, 'Full Name')).toHaveValue('Kavi Jubble');
-    expect(await stored(page, 'token')).toBe(before);
+    expect(await storedValue(page, 'token')).toBe(before);
     expect(await demo.requests({ path: '/student-api/check-class-join' })).toHaveLength(0);
   });
 
@@ -192,7 +177,7 @@ test.describe('failures', () => {
     await expect(modal(page).getByRole('heading', { name: 'Login to join Finance 101' })).toBeVisible();
     const [signin] = await demo.requests({ path: '/user/signin' });
     expect(signin).toBeDefined();
-    expect(await stored(page, 'token')).toEqual(expect.any(String));
+    expect(await storedValue(page, 'token')).toEqual(expect.any(String));
     await expect(page.getByRole('tab').filter({ hasText: 'My Class' })).toHaveCount(0);
   });
 
@@ -237,10 +222,10 @@ test.describe('refused', () => {
     const [mail] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     expect(mail).toMatch(/^mailto:/);
     expect(new URL(mail).searchParams.get('subject')).toBe('Kavel Support Request');
-    const token = await stored(page, 'token');
+    const token = await storedValue(page, 'token');
     await button(page, 'close').click();
     await expect(modal(page)).toHaveCount(0);
-    expect(await stored(page, 'token')).toBe(token);
+    expect(await storedValue(page, 'token')).toBe(token);
   });
 });
 

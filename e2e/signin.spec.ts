@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { storedValue } from './support/app-storage';
 
 const app = (query: string) => `/?local_testing=1&${query}`;
 const host = (query: string) => `/__host/index.html?src=${encodeURIComponent(app(query))}`;
@@ -109,10 +110,14 @@ test.describe('web modules', () => {
   });
 
   test('the token history restores the token of the launch institution in any letter case', async ({ page, demo }) => {
+    // Each launch's token history is written after its first page shows: wait for it before the next launch.
+    const history = () => storedValue(page, 'tokenHistory').then((raw) => Object.keys(JSON.parse(String(raw ?? '{}'))));
     await page.goto(app('platform=web&institution_code=abc'));
     await expectModuleMap(page);
+    await expect.poll(history).toEqual(['abc']);
     await page.goto(app('platform=web&institution_code=xyz'));
     await expectModuleMap(page);
+    await expect.poll(history).toEqual(['abc', 'xyz']);
     const signUps = await demo.requests({ method: 'POST', path: '/user' });
     expect(signUps.map((r) => r.body.institution_code)).toEqual(['abc', 'xyz']);
     expect(await demo.requests({ path: '/user/login' })).toHaveLength(0);

@@ -8,3 +8,18 @@ import type { Page } from '@playwright/test';
 export async function waitForAppStorage(page: Page): Promise<void> {
   await page.waitForFunction(async () => (await indexedDB.databases()).some((db) => db.name === '_ionicstorage'));
 }
+
+/** The app's stored value of a key (once the store exists: see waitForAppStorage). */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onsuccess = () => {
+          const get = open.result.transaction('_ionickv').objectStore('_ionickv').get(name);
+          get.onsuccess = () => resolve(get.result);
+        };
+      }),
+    key,
+  );
+}
