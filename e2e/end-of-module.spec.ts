@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { waitForAppStorage } from './support/app-storage';
+import { openNative } from './support/catalogue';
 
 type Screen = Page | FrameLocator;
 
@@ -342,30 +342,9 @@ test('a module without an end-of-module card ends on the screen with the rain, i
   await expect(page.locator('.emoji-rain')).toHaveCSS('display', 'none');
 });
 
-/** Signs a native-app user in with a stored token and opens the player. */
-async function openNativePlayer(page: Page, demo: DemoBackend, moduleId: string): Promise<void> {
-  const token = await demo.issueToken();
-  await page.goto(player(`module_id=${moduleId}`, ''));
-  await waitForAppStorage(page);
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(value, 'token');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    token,
-  );
-  await page.reload();
-}
-
 test('in the native app the screen shows the learner’s rows of the leaderboard', async ({ page, demo }) => {
-  await openNativePlayer(page, demo, '108');
+  // The first start moves on to the landing page: the player is opened afresh once the token is stored.
+  await openNative(page, demo, '/earn;module_id=108');
   await page.getByRole('button', { name: 'Next card' }).click();
   await expect(page.locator('.snippet-instructions.enable-blur-true')).toHaveCount(0);
   await page.getByRole('button', { name: 'Next card' }).click();

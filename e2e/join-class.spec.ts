@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { siteTagEvents, storeToken, WEB } from './support/classroom';
-import { storedValue, waitForAppStorage } from './support/app-storage';
+import { storedValue, storeValue, waitForAppStorage } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 import { settled } from './support/settled';
 
@@ -21,21 +21,6 @@ async function joinCalls(demo: DemoBackend): Promise<string[]> {
 
 async function actions(page: Page): Promise<string[]> {
   return (await siteTagEvents(page)).filter((e) => e.params['event_category'] === 'class signup modal interaction').map((e) => e.action);
-}
-
-function storeValue(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ([name, text]) =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(text, name);
-          tx.oncomplete = () => resolve();
-        };
-      }),
-    [key, value],
-  );
 }
 
 async function openLink(page: Page, link = LINK): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { DemoBackend } from './support/demo';
-import { waitForAppStorage } from './app-storage';
+import type { DemoBackend } from './demo';
+import { storeValue, waitForAppStorage } from './app-storage';
 
 /** Signs a native-app learner in with a stored token and opens the path; no prompt step leads elsewhere. */
 export async function openNative(page: Page, demo: DemoBackend, path: string, loginInfo: object = {}): Promise<void> {
@@ -8,19 +8,6 @@ export async function openNative(page: Page, demo: DemoBackend, path: string, lo
   const token = await demo.issueToken();
   await page.goto('/?local_testing=1');
   await waitForAppStorage(page);
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(value, 'token');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    token,
-  );
+  await storeValue(page, 'token', token);
   await page.goto(`${path}${path.includes('?') ? '&' : '?'}local_testing=1`);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { waitForAppStorage } from './app-storage';
+import { storeValue, waitForAppStorage } from './app-storage';
 import type { DemoBackend } from './demo';
 
 export const TEACHER = { email: 'teacher@example.com', password: 'password1' };
@@ -12,21 +12,8 @@ export async function teacherRecord(demo: DemoBackend): Promise<any> {
 }
 
 /** Puts a token into the app's storage, as a sign-in would have left it. */
-export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(value, 'token');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    token,
-  );
+export function storeToken(page: Page, token: string): Promise<void> {
+  return storeValue(page, 'token', token);
 }
 
 /**
