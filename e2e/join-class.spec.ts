@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
-import { siteTagEvents, storeToken, WEB } from './support/classroom';
+import { siteTagEvents, WEB } from './support/classroom';
 import { storedValue, storeValue, waitForAppStorage } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 import { settled } from './support/settled';
@@ -221,7 +221,7 @@ test.describe('registered classroom account', () => {
     await page.goto(`/?${WEB}`);
     await waitForAppStorage(page);
     await page.goto('/__host/blank.html');
-    await storeToken(page, token);
+    await storeValue(page, 'token', token);
     // The link names the institution, whose entry of the token history start-up reads.
     await storeValue(page, 'tokenHistory', JSON.stringify({ demo: token }));
     await demo.clearRequests();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { storedValue } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 
 const WEB = '/?local_testing=1&platform=web';
@@ -185,16 +186,7 @@ test.describe('entry prompts', () => {
     await demo.setFixture('user', { login: { login_info: { institution: { customizations: { popup } } } } }, true);
     await page.goto(WEB);
     await expect(page.locator('ion-modal').getByText('Branch hours')).toBeVisible();
-    const stored = await page.evaluate(
-      () =>
-        new Promise<unknown>((resolve) => {
-          const open = indexedDB.open('_ionicstorage');
-          open.onsuccess = () => {
-            const get = open.result.transaction('_ionickv').objectStore('_ionickv').get('institutionPopup:spring-notice');
-            get.onsuccess = () => resolve(get.result);
-          };
-        }),
-    );
+    const stored = await storedValue(page, 'institutionPopup:spring-notice');
     expect(stored).toBe(true);
     await page.goto(WEB);
     await expect(ring(page, 'Budget basics')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { storedValue } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 
 const WEB = '/?local_testing=1&platform=web';
@@ -223,22 +224,6 @@ test.describe('each step', () => {
   }
 });
 
-/** The token the app keeps for the next start-up. */
-async function storedToken(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('token');
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
-
 test.describe('question page', () => {
   test('the button waits for a valid name and e-mail', async ({ page, demo }) => {
     await startAt(page, demo, [{ page: 'question', page_sub_type: 'name_email' }, LANDED]);
@@ -316,14 +301,14 @@ test.describe('question page', () => {
   test('a login-info hand-over follows the new record and keeps its token', async ({ page, demo }) => {
     await startAt(page, demo, [{ page: 'question', page_sub_type: 'dob', get_login_info: true }, LANDED]);
     await expect(page.getByRole('heading', { name: 'What year were you born?' })).toBeVisible();
-    const before = await storedToken(page);
+    const before = await storedValue(page, 'token');
     await tap(page, 'continue');
     // The handed-over list is current at its own index 1, not at the old index + 1.
     await expectLanded(page, 'Handed over');
     const [post] = await stepPosts(demo, '/onboarding/question/dob');
     expect(post.body).toEqual({ dob: String(currentYear - 17), return_login_info: true });
-    await expect.poll(() => storedToken(page)).not.toEqual(before);
-    expect(String(await storedToken(page))).toMatch(/^demo-token-/);
+    await expect.poll(() => storedValue(page, 'token')).not.toEqual(before);
+    expect(String(await storedValue(page, 'token'))).toMatch(/^demo-token-/);
   });
 
   test('a failed answer shows the server message and keeps the answers', async ({ page, demo }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
-import { siteTagEvents, storeToken, WEB } from './support/classroom';
-import { waitForAppStorage } from './support/app-storage';
+import { siteTagEvents, WEB } from './support/classroom';
+import { storeValue, waitForAppStorage } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 
 const STUDENT = 'student@example.com';
@@ -42,7 +42,7 @@ async function openStudentPortal(page: Page, demo: DemoBackend): Promise<void> {
   await page.goto(`/?${WEB}`);
   await waitForAppStorage(page);
   await page.goto('/__host/blank.html');
-  await storeToken(page, token);
+  await storeValue(page, 'token', token);
   await demo.clearRequests();
   await page.goto(`/tabs/student-portal?${WEB}`);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { waitForAppStorage } from './support/app-storage';
+import { storeValue, waitForAppStorage } from './support/app-storage';
 
 const app = (query: string) => `/?local_testing=1&${query}`;
 
@@ -23,20 +23,7 @@ async function openNativeApp(page: Page, demo: DemoBackend): Promise<void> {
   const token = await demo.issueToken();
   await page.goto(app(''));
   await waitForAppStorage(page);
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(value, 'token');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    token,
-  );
+  await storeValue(page, 'token', token);
   await page.reload();
 }
 

@@ -13,11 +13,13 @@ export async function waitForAppStorage(page: Page): Promise<void> {
 export function storedValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (name) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const get = open.result.transaction('_ionickv').objectStore('_ionickv').get(name);
           get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
         };
       }),
     key,

@@ -11,11 +11,6 @@ export async function teacherRecord(demo: DemoBackend): Promise<any> {
   return entry.accounts.find((a: { email: string }) => a.email === TEACHER.email).record;
 }
 
-/** Puts a token into the app's storage, as a sign-in would have left it. */
-export function storeToken(page: Page, token: string): Promise<void> {
-  return storeValue(page, 'token', token);
-}
-
 /**
  * Starts the web app signed in as the demo teacher (a stored token and the teacher's record, with no
  * prompt step that leads elsewhere) on the teacher portal tab.
@@ -51,7 +46,7 @@ export async function openTeacherPortal(page: Page, demo: DemoBackend): Promise<
   );
   // Written from a page without the app, which could otherwise store its own token again meanwhile.
   await page.goto('/__host/blank.html');
-  await storeToken(page, token);
+  await storeValue(page, 'token', token);
   await page.goto(`/tabs/teacher-portal?${WEB}`);
 }
 
