@@ -246,6 +246,8 @@ test('a module that cannot be opened says so and offers the way home', async ({ 
   demo.expectFailure('/activity');
   await page.goto(player('module_id=999'));
   await expect(page.getByText("This lesson can't be opened right now.")).toBeVisible();
+  // The failure's toast comes a moment after the text: checked once it is there, not as it fades in.
+  await expect(page.locator('ion-toast').last()).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Go home' }).click();
   await expect(page).toHaveURL(/\/module-select$/);
