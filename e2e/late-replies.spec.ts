@@ -19,7 +19,7 @@ async function backOnTheMapWhileSlow(page: Page, demo: DemoBackend, path: string
   // The reply lands meanwhile; a wait past it proves nobody is moved.
   await page.waitForTimeout(SLOW_MS + 1000);
   await expect(page).toHaveURL(new RegExp(`${MAP}$`));
-  await expect(page.locator('app-module-select:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('module-select:not(.ion-page-hidden)')).toBeVisible();
 }
 
 async function openApp(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown> = {}): Promise<void> {
