@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppCopyService } from '../../core/copy/app-copy.service';
@@ -84,7 +85,14 @@ function render(req: ReturnType<typeof makeReq>) {
         provide: LoadingOverlayService,
         useValue: {
           show: () => {
-            const overlay = { closed: false, shown: Promise.resolve(), close: () => (overlay.closed = true) };
+            const overlay = {
+              closed: false,
+              shown: Promise.resolve(),
+              close: () => {
+                overlay.closed = true;
+                return Promise.resolve();
+              },
+            };
             overlays.push(overlay);
             return overlay;
           },
@@ -101,10 +109,11 @@ function render(req: ReturnType<typeof makeReq>) {
 }
 
 describe('SettingsPage', () => {
-  it('after a promotion keeps the token and the referral text beside the new login info, and publishes it', () => {
+  it('after a promotion keeps the token and the referral text beside the new login info, and publishes it', async () => {
     const req = makeReq(makeRecord());
     const { page } = render(req);
     page.promoteTeacher();
+    await vi.waitFor(() => expect(page.isTeacher()).toBe(true));
     expect(req.kept?.token).toBe('tok-1');
     expect(req.kept?.referral_description).toBe('Invite friends');
     expect(req.kept?.login_info?.class_role).toBe('teacher');
@@ -112,12 +121,12 @@ describe('SettingsPage', () => {
     expect(page.isTeacher()).toBe(true);
   });
 
-  it('keeps the toggle off and toasts when the promotion fails', () => {
+  it('keeps the toggle off and toasts when the promotion fails', async () => {
     const req = makeReq(makeRecord());
     req.promote = () => throwError(() => ({ error: { message: 'Nope' } }));
     const { page, overlays } = render(req);
     page.promoteTeacher();
-    expect(req.toasts).toEqual(['Nope']);
+    await vi.waitFor(() => expect(req.toasts).toEqual(['Nope']));
     expect(page.isTeacher()).toBe(false);
     expect(overlays[0].closed).toBe(true);
   });
@@ -130,7 +139,7 @@ describe('SettingsPage', () => {
     const { page } = render(req);
     page.email.set(typed);
     page.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(req.events).toEqual(['User saved profile']));
     expect(req.sentBasic).toEqual([typed, 'Ada', 'Lovelace']);
     expect(req.kept?.login_info?.email).toBe(kept);
     expect(req.events).toEqual(['User saved profile']);
@@ -146,13 +155,19 @@ describe('SettingsPage', () => {
     const { page, overlays } = render(req);
     page.showPasswordUpdate();
     page.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(basic.observed && password.observed).toBe(true));
     password.next({});
+    password.complete();
+    await vi.waitFor(() => expect(req.events).toEqual(['User updated password']));
     expect(overlays[0].closed).toBe(false);
     expect(page.showPasswordDisplay()).toBe(true);
+    // A second tap while the save is on its way sends nothing.
+    page.save();
     basic.next({});
+    basic.complete();
+    await vi.waitFor(() => expect(page.showPasswordDisplay()).toBe(false));
+    expect(overlays).toHaveLength(1);
     expect(overlays[0].closed).toBe(true);
-    expect(page.showPasswordDisplay()).toBe(false);
   });
 
   it('a failed password change says so and keeps the fields', async () => {
@@ -162,8 +177,7 @@ describe('SettingsPage', () => {
     page.showPasswordUpdate();
     page.currentPassword.set('x');
     page.save();
-    await Promise.resolve();
-    expect(req.toasts).toEqual(['Error saving: Wrong password']);
+    await vi.waitFor(() => expect(req.toasts).toEqual(['Error saving: Wrong password']));
     expect(overlays[0].closed).toBe(true);
     expect(page.showPasswordDisplay()).toBe(true);
     expect(page.currentPassword()).toBe('x');
