@@ -6,7 +6,7 @@ import { openInApp } from './support/open-in-app';
 import { settled } from './support/settled';
 import { openTool, openToolkit, toolPage } from './support/toolkit';
 import { storeValue, waitForAppStorage } from './support/app-storage';
-import { twoTapTable, type TwoTapRow } from './support/two-taps';
+import { REVIEW_UP_MS, twoTapTable, type TwoTapRow } from './support/two-taps';
 
 // The account pages, the toolkit's requests, the classroom and the player: each button that
 // changes something on the server acts once per double tap.
@@ -158,6 +158,7 @@ const rows: TwoTapRow[] = [
   {
     button: 'the teacher toggle, on',
     sends: [],
+    neverSends: [{ method: 'POST', path: '/teacher-api/demote' }],
     opensOne: (page) => page.locator('ion-modal'),
     open: (page, demo) => openSettings(page, demo, { class_role: 'teacher' }),
     target: teacherToggle,
@@ -165,7 +166,7 @@ const rows: TwoTapRow[] = [
       await expect(modal(page).getByText('Are you sure that you want to turn off teacher access?')).toBeVisible();
     },
     leave: async (page) => {
-      await settled(page);
+      await page.waitForTimeout(REVIEW_UP_MS);
       await modal(page).getByRole('button', { name: 'CANCEL' }).click();
     },
   },
@@ -176,6 +177,7 @@ const rows: TwoTapRow[] = [
       await openSettings(page, demo, { class_role: 'teacher' });
       await teacherToggle(page).click();
       await expect(modal(page).getByRole('button', { name: 'DISABLE TEACHER PORTAL' })).toBeVisible();
+      await page.waitForTimeout(REVIEW_UP_MS);
     },
     target: (page) => modal(page).getByRole('button', { name: 'DISABLE TEACHER PORTAL' }),
     done: async (page) => {
@@ -186,6 +188,7 @@ const rows: TwoTapRow[] = [
   {
     button: 'DELETE ACCOUNT',
     sends: [],
+    neverSends: [{ method: 'POST', path: '/user/account-deletion' }],
     opensOne: alert,
     open: openFinalWarning,
     target: (page) => page.getByRole('button', { name: 'DELETE ACCOUNT' }),
@@ -193,8 +196,8 @@ const rows: TwoTapRow[] = [
       await expect(alert(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
     },
     leave: async (page) => {
-      await settled(page);
-      await alert(page).first().getByRole('button', { name: 'Cancel' }).click();
+      await page.waitForTimeout(REVIEW_UP_MS);
+      await alert(page).getByRole('button', { name: 'Cancel' }).click();
     },
   },
   {
@@ -204,6 +207,7 @@ const rows: TwoTapRow[] = [
       await openFinalWarning(page, demo);
       await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
       await expect(alert(page).getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+      await page.waitForTimeout(REVIEW_UP_MS);
     },
     target: (page) => alert(page).getByRole('button', { name: 'Delete', exact: true }),
     // The web signs a new anonymous user in.

@@ -6,6 +6,9 @@ import { settled } from './settled';
 /** The gaps between the two taps of a double tap, from one frame to a slow one. */
 export const TAP_GAPS_MS = [0, 40, 120, 250] as const;
 
+/** A review (a confirmation, a quote) takes its confirm only once it has been on screen this long. */
+export const REVIEW_UP_MS = 600;
+
 /** Longer than the slowest double tap and the overlays it may open: a second request would be logged by then. */
 const QUIET_MS = 600;
 
@@ -21,6 +24,8 @@ export interface TwoTapRow {
   button: string;
   /** Each is sent exactly once by a double tap. */
   sends: Sent[];
+  /** Confirm requests the double tap must not reach: its review shows instead. */
+  neverSends?: Sent[];
   /** Brings the button on screen, ready for a tap. */
   open(page: Page, demo: DemoBackend): Promise<void>;
   target(page: Page): Locator;
@@ -34,6 +39,8 @@ export interface TwoTapRow {
 
 /** Two clicks at the centre of what `target` shows now, `gapMs` apart, both at the same spot. */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  // Visible, still (past its page's transition) and the one a tap at its centre reaches.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the button to tap is not on screen');
   const x = box.x + box.width / 2;
@@ -70,7 +77,8 @@ export async function expectPageNotHidden(page: Page): Promise<void> {
 
 function what(row: TwoTapRow): string {
   const sent = row.sends.map((s) => `${s.method} ${s.path}`).join(' and ');
-  return [sent && `send ${sent} once`, row.opensOne && 'open one overlay'].filter(Boolean).join(' and ');
+  const review = row.neverSends?.length ? 'show the review before any confirm' : '';
+  return [sent && `send ${sent} once`, row.opensOne && 'open one overlay', review].filter(Boolean).join(' and ');
 }
 
 /** The table: each button, double-tapped at each gap, sends each of its requests once and leaves the page readable. */
@@ -90,6 +98,8 @@ export function twoTapTable(rows: TwoTapRow[]): void {
         await page.waitForTimeout(QUIET_MS);
         if (row.opensOne) await expect(row.opensOne(page)).toHaveCount(1);
         expect(await counts(demo, row.sends)).toEqual(row.sends.map((s) => `${s.method} ${s.path} × 1`));
+        const never = row.neverSends ?? [];
+        expect(await counts(demo, never)).toEqual(never.map((s) => `${s.method} ${s.path} × 0`));
         await row.leave?.(page);
         await expectPageNotHidden(page);
       });
