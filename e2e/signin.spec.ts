@@ -251,6 +251,24 @@ for (const [widgetType, params, expected, absent] of [
   });
 }
 
+test.describe('a sign-in record without prompts', () => {
+  for (const [name, prompts] of [
+    ['no prompts', undefined],
+    ['prompts without steps', { starting_index: 0, options: [] }],
+    ['an index past the steps', { starting_index: 3, options: [{ page: 'module-select' }] }],
+  ] as const) {
+    test(`with ${name} opens the home page`, async ({ page, demo }) => {
+      const { login } = await demo.fixture('user');
+      delete login.login_info.prompts;
+      if (prompts) login.login_info.prompts = prompts;
+      await demo.fail('/user', { method: 'POST', status: 200, body: { ...login, token: await demo.issueToken() } });
+      await page.goto(app('platform=web'));
+      await expectModuleMap(page);
+      await expect(page).toHaveURL(/\/tabs\/module-select$/);
+    });
+  }
+});
+
 test('sandbox colours come from the host, not the institution', async ({ page }) => {
   const customizations = encodeURIComponent(JSON.stringify({ pc: '#112233', pbc: '#fafafa' }));
   await page.goto(app(`platform=sandbox&widget_type=learn_and_earn&token=widget-1&integration_customizations=${customizations}`));
