@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { pageAction } from '../../core/acting/page-action';
 import { REVIEW_SETTLE_MS } from '../../core/acting/review-step';
+import { isLoginRecord } from '../../core/api/login-reply';
 import type { LanguageReply } from '../../core/api/account.models';
 import { deviceLanguage } from '../../core/api/request-values';
 import { AppCopyService } from '../../core/copy/app-copy.service';
@@ -90,7 +91,7 @@ export class LanguagePage extends BasePage {
 
   private apply(option: LanguageOption, reply: LanguageReply): void {
     const record = reply.login_info;
-    if (record) {
+    if (isLoginRecord(record)) {
       if ((record.login_info?.current_topic_id ?? null) !== this.topicIDInitial) this.req.flagUnsupportedLanguageForTopic(true);
       this.req.setUserLoginInfo(record);
       this.req.updateUserLoginSub(record);

@@ -7,6 +7,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { pageAction } from '../../core/acting/page-action';
 import type { UserProgress } from '../../core/api/account.models';
+import { requireLoginRecord } from '../../core/api/login-reply';
 import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { asCopySection, copyText } from '../../core/copy/copy.models';
@@ -222,9 +223,9 @@ export class SettingsPage extends BasePage {
 
   promoteTeacher(): void {
     const message = copyText(this.appCopy.getSharedAppCopy(), 'signing_up_as_teacher');
-    void this.toggling.run(() => whileLoading(this.loading, message, () => this.req.postTeacherApiPromote()), {
+    void this.toggling.run(() => whileLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiPromote())), {
       next: (reply) => {
-        this.keepLoginInfo(reply?.login_info);
+        this.keepLoginInfo(reply.login_info);
         this.isTeacher.set(true);
       },
       error: (err: unknown) => this.errors.showRequestFailure(err, 'the promotion failed'),
@@ -233,17 +234,20 @@ export class SettingsPage extends BasePage {
 
   demoteTeacher(): void {
     const message = copyText(this.appCopy.getSharedAppCopy(), 'removing_teacher_portal');
-    void this.demoting.run(() => whileLoading(this.loading, message, () => this.req.postTeacherApiDemote()), {
+    void this.demoting.run(() => whileLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiDemote())), {
       next: (reply) => {
-        this.keepLoginInfo(reply?.login_info);
+        this.keepLoginInfo(reply.login_info);
         this.isTeacher.set(false);
       },
       error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? supportSentence(environment.supportEmail)),
     });
   }
 
-  /** Replaces `login_info` inside the kept record, so the token and the rest stay, then publishes it. */
-  private keepLoginInfo(loginInfo: LoginRecord['login_info']): void {
+  /**
+   * Replaces `login_info` inside the kept record, so the token and the rest stay, then publishes it.
+   * A reply without one has already failed on its way here, so the kept record is never emptied.
+   */
+  private keepLoginInfo(loginInfo: NonNullable<LoginRecord['login_info']>): void {
     const record = withLoginInfo(this.req.getUserLoginInfo(), loginInfo);
     this.req.setUserLoginInfo(record);
     this.req.updateUserLoginSub(record);
