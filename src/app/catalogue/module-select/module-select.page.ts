@@ -84,7 +84,7 @@ export class ModuleSelectPage extends BasePage {
   protected readonly heartsRemaining = signal(3);
   protected readonly topic_progress = signal(0);
   protected readonly widgetData = signal<RewardWidget[] | null>(null);
-  /** The skill's record has been answered (or refused): until then, or a skill arrives, the placeholder holds the map's place. */
+  /** The skill's record has arrived: until then, or until a skill is published, the placeholder holds the map's place. */
   protected readonly recordAnswered = signal(false);
   /** The record was asked for when the page was created: its first entry asks for no second one. */
   private loadedOnCreate = false;
@@ -222,7 +222,6 @@ export class ModuleSelectPage extends BasePage {
           if (!this.destroyRef.destroyed) this.showRecord(reply);
         }),
       error: (err: unknown) => {
-        this.recordAnswered.set(true);
         this.handleLoadFailure(err, true);
         this.mapDrawn();
       },
