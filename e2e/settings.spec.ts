@@ -204,6 +204,7 @@ test.describe('teacher toggle', () => {
     await openSettings(page, demo, { class_role: 'teacher' });
     await demo.fail('/teacher-api/demote', { status: 200, body: {} });
     await teacherToggle(page).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
     await page.locator('ion-modal').getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
     await expect(page.locator('ion-toast')).toContainText('Whoops! Seem like there was an error.');
     await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
