@@ -145,6 +145,56 @@ test.describe('an exchange', () => {
   });
 });
 
+test.describe('one balance', () => {
+  const BITCOIN = {
+    reward_id: 'btc',
+    name: 'Bitcoin',
+    symbol: 'BTC',
+    image: '/__host/crypto/bitcoin.svg',
+    background_color: '#F7931A',
+    current_value: 20000,
+    amount_held: 0.5,
+  };
+
+  test('after a trade, a send and a return to the tab, the ring, the points card and the header read the same balance', async ({ page, demo }) => {
+    await asKavi(demo, { crypto_account: 'active' });
+    await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [BITCOIN] } } } }, true);
+    const portfolio = await openPortfolio(page, false);
+    const expectBalance = async (points: string, ring: string) => {
+      await expect(portfolio.locator('digital-donut-chart').getByTestId('donut-total')).toHaveText(ring);
+      await expect(portfolio.locator('crypto-display-card[mode="primary-currency"]').getByTestId('points-balance')).toHaveText(points);
+    };
+    await expectBalance('2500', '$10002.50');
+
+    await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+    await button(page, 'REVIEW').click();
+    await button(page, 'CONFIRM').click();
+    await status(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    await expectBalance('1500', '$10001.50');
+
+    // A send moves coins, not points.
+    const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
+    await card.getByRole('button', { name: /Bitcoin/ }).click();
+    await card.getByRole('button', { name: 'SEND' }).click();
+    const send = page.locator('app-send');
+    await send.getByLabel('Send to').fill('bc1qxyz');
+    await send.locator('ion-footer').getByRole('button', { name: 'CONTINUE' }).click();
+    await send.locator('ion-footer').getByRole('button', { name: 'CONFIRM' }).click();
+    await status(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    await expectBalance('1500', '$10001.50');
+
+    await page.getByRole('tab', { name: 'Shop' }).click();
+    await page.getByRole('tab', { name: 'Crypto' }).click();
+    await expectBalance('1500', '$10001.50');
+    await page.getByRole('tab', { name: 'Learn' }).click();
+    await expect(page.locator('main-header').getByRole('button', { name: '1,500 Jubbles, open points' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Crypto' }).click();
+    await expectBalance('1500', '$10001.50');
+  });
+});
+
 test.describe('the coin', () => {
   test('the selection changes the coin and its quote; a refresh keeps it; the cross closes it', async ({ page, demo }) => {
     await openFromPortfolio(page, demo);
