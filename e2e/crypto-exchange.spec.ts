@@ -274,6 +274,75 @@ test.describe('the coin', () => {
   });
 });
 
+/** Fourteen coins on offer, Bitcoin first: more than one screen of cards at either size. */
+const FOURTEEN = [
+  ['btc', 'Bitcoin', 'BTC', 'bitcoin', '#F7931A'],
+  ['ada', 'Cardano', 'ADA', 'cardano', '#0033AD'],
+  ['doge', 'Dogecoin', 'DOGE', 'dogecoin', '#C2A633'],
+  ['eth', 'Ethereum', 'ETH', 'bitcoin', '#627EEA'],
+  ['sol', 'Solana', 'SOL', 'cardano', '#14F195'],
+  ['ltc', 'Litecoin', 'LTC', 'dogecoin', '#345D9D'],
+  ['dot', 'Polkadot', 'DOT', 'bitcoin', '#E6007A'],
+  ['link', 'Chainlink', 'LINK', 'cardano', '#2A5ADA'],
+  ['xlm', 'Stellar', 'XLM', 'dogecoin', '#7D00FF'],
+  ['avax', 'Avalanche', 'AVAX', 'bitcoin', '#E84142'],
+  ['matic', 'Polygon', 'MATIC', 'cardano', '#8247E5'],
+  ['atom', 'Cosmos', 'ATOM', 'dogecoin', '#2E3148'],
+  ['xtz', 'Tezos', 'XTZ', 'bitcoin', '#2C7DF7'],
+  ['algo', 'Algorand', 'ALGO', 'cardano', '#00A3A3'],
+].map(([reward_id, name, symbol, picture, background_color], i) => ({
+  reward_id,
+  name,
+  symbol,
+  image: `/__host/crypto/${picture}.svg`,
+  background_color,
+  current_value: 30000 / (i + 1),
+}));
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`the coin list at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('fourteen coins scroll to the last, which can be picked; the cards keep apart', async ({ page, demo }) => {
+      await demo.setFixture('crypto', { exchange: { crypto_list: FOURTEEN } }, true);
+      await openFromPortfolio(page, demo);
+      await screen(page).locator('.coin-box').click();
+      const modal = page.locator('ion-modal.crypto-selection-modal');
+      await expect(modal.getByRole('heading', { name: 'All Crypto' })).toBeVisible();
+      await settled(page);
+      const last = modal.getByRole('button', { name: 'Algorand' });
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ ratio: 1 });
+      // The header stays while the list scrolls under it.
+      await expect(modal.getByRole('button', { name: 'Close' })).toBeInViewport();
+      const cards = await modal.locator('crypto-display-card').evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
+      expect(cards).toHaveLength(14);
+      for (let i = 1; i < cards.length; i++) expect(cards[i].top - cards[i - 1].bottom, `gap above card ${i + 1}`).toBeGreaterThanOrEqual(8);
+      await page.screenshot({ path: `test-results/crypto-selection-${viewport.width}.png` });
+      await expectAccessible(page);
+      await last.click();
+      await expect(modal).toHaveCount(0);
+      await expect(screen(page).locator('.coin-box')).toContainText('ALGO');
+    });
+
+    test('a tap beside the list closes it and keeps the coin', async ({ page, demo }) => {
+      await demo.setFixture('crypto', { exchange: { crypto_list: FOURTEEN } }, true);
+      await openFromPortfolio(page, demo);
+      await screen(page).locator('.coin-box').click();
+      const modal = page.locator('ion-modal.crypto-selection-modal');
+      await expect(modal.getByRole('heading', { name: 'All Crypto' })).toBeVisible();
+      await settled(page);
+      await page.mouse.click(viewport.width / 2, 8);
+      await expect(modal).toHaveCount(0);
+      await expect(screen(page).locator('.coin-box')).toContainText('BTC');
+      expect(await events(page)).not.toContainEqual(['User clicked to dismiss the crypto selection page', 'Crypto Exchange page', 'Crypto flow', 0]);
+    });
+  });
+}
+
 test.describe('the status page after a refusal', () => {
   const cases: { error: string; heading: string | null; toastText: string | null }[] = [
     { error: 'status-with-message', heading: 'Trade failed', toastText: null },
