@@ -108,6 +108,34 @@ test.describe('an exchange', () => {
     await expect(button(page, 'REVIEW')).toBeVisible();
   });
 
+  for (const delay of [0, 900]) {
+    test(`the prefilled minimum is checked against the balance when the data comes${delay ? ' after the focus' : ''}`, async ({ page, demo }) => {
+      await asKavi(demo, { crypto_account: 'active' });
+      await demo.setFixture('stats', { points: { primary: { current: 500 } } }, true);
+      const portfolio = await openPortfolio(page, false);
+      if (delay) await demo.delay(EXCHANGE, delay, 'GET');
+      await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+      await expect(amount(page)).toHaveValue('1000');
+      await expect(screen(page).locator('.error-line')).toHaveText('Maximum: 500 JUBL');
+      await expect(button(page, 'REVIEW')).toBeDisabled();
+      await button(page, 'REVIEW').click({ force: true });
+      await expect(page.locator('app-exchange ion-title')).toHaveText('Exchange');
+    });
+  }
+
+  test('a refreshed quote with a higher minimum checks the amount again, in review too', async ({ page, demo }) => {
+    await openFromPortfolio(page, demo);
+    await amount(page).fill('1200');
+    await button(page, 'REVIEW').click();
+    await demo.setFixture('crypto', { exchange: { minimum_reward_amount: 1500 } }, true);
+    await screen(page).getByRole('button', { name: 'Refresh quote' }).click();
+    await expect(screen(page).locator('.error-line')).toHaveText('Minimum: 1500 JUBL');
+    await expect(button(page, 'CONFIRM')).toBeDisabled();
+    await button(page, 'CONFIRM').click({ force: true });
+    await expect(page).toHaveURL(/\/digital-exchange$/);
+    expect(await demo.requests({ method: 'POST', path: EXCHANGE })).toHaveLength(0);
+  });
+
   test('the partner disclosure opens a web address and nothing else', async ({ page, demo }) => {
     await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Disclosures</title>' }));
     await openFromPortfolio(page, demo);
