@@ -4,6 +4,7 @@ import type { DemoBackend } from './support/demo';
 import { openNative } from './support/catalogue';
 import { openInApp } from './support/open-in-app';
 import { settled } from './support/settled';
+import { REVIEW_UP_MS } from './support/two-taps';
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
 const saving = (page: Page) => page.locator('ion-loading', { hasText: 'Saving...' });
@@ -148,11 +149,15 @@ test.describe('teacher toggle', () => {
     await teacherToggle(page).click();
     await expect(modal.getByText('Are you sure that you want to turn off teacher access?')).toBeVisible();
     await expectAccessible(page);
+    // The modal takes a tap once it has been up a moment.
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'CANCEL' }).click();
     await expect(modal).toHaveCount(0);
     await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
 
     await teacherToggle(page).click();
+    // The modal takes a tap once it has been up a moment.
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toHaveCount(0);
     await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
@@ -160,6 +165,7 @@ test.describe('teacher toggle', () => {
 
     await demo.fail('/teacher-api/demote', { status: 500, body: {} });
     await teacherToggle(page).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
     await expect(
       page.getByText('Whoops! Seem like there was an error. Please contact support@kavel.app if you continue to have issues.'),
@@ -168,7 +174,41 @@ test.describe('teacher toggle', () => {
 
     await demo.clearFailures();
     await teacherToggle(page).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
     await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+  });
+
+  for (const [shape, body] of [
+    ['an empty record', {}],
+    ['null', null],
+    ['login_info null', { login_info: null }],
+    ['login_info a text', { login_info: 'teacher' }],
+  ] as const) {
+    test(`a promotion answered with ${shape} keeps the signed-in record and says it failed`, async ({ page, demo }) => {
+      await openSettings(page, demo);
+      await demo.fail('/teacher-api/promote', { status: 200, body });
+      await teacherToggle(page).click();
+      await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+      await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+      // The record's switches are still there: the form and its fields.
+      await expect(page.getByText('Your details')).toBeVisible();
+      await expect(emailField(page)).toHaveValue('ada@example.com');
+      // And the next promotion works from it.
+      await teacherToggle(page).click();
+      await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    });
+  }
+
+  test('a demotion answered without a login record keeps teacher access and the record', async ({ page, demo }) => {
+    await openSettings(page, demo, { class_role: 'teacher' });
+    await demo.fail('/teacher-api/demote', { status: 200, body: {} });
+    await teacherToggle(page).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
+    await page.locator('ion-modal').getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Whoops! Seem like there was an error.');
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    await expect(page.getByText('Your details')).toBeVisible();
+    await expect(emailField(page)).toHaveValue('ada@example.com');
   });
 });

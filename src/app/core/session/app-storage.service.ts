@@ -4,6 +4,7 @@ import { ApiContext } from '../api/api-context';
 import { ErrorReporter } from '../errors/error-reporter.service';
 import { parseTokenHistory } from '../launch/token-history';
 import { SessionStore } from './session.store';
+import { STORAGE_OPENING } from './storage-opening';
 
 type StorageWaiter = { resolve: () => void; reject: (err: unknown) => void };
 
@@ -13,8 +14,14 @@ export class AppStorage {
   private readonly context = inject(ApiContext);
   private readonly session = inject(SessionStore);
   private readonly errors = inject(ErrorReporter);
+  /** An opening the page began before the app ran; used by the first initStorage only. */
+  private pendingOpening = inject(STORAGE_OPENING, { optional: true });
+  private current: Storage = this.pendingOpening?.storage ?? inject(Storage, { optional: true }) ?? new Storage();
+
   /** Opened once by initStorage, then used directly by every part of the app. */
-  readonly storage: Storage = inject(Storage, { optional: true }) ?? new Storage();
+  get storage(): Storage {
+    return this.current;
+  }
 
   // Callers that arrive while the storage opens wait in line.
   storageInitStatus: 'none' | 'initializing' | 'ready' = 'none';
@@ -27,7 +34,9 @@ export class AppStorage {
       return new Promise((resolve, reject) => this.storageInitCbs.push({ resolve, reject }));
     }
     this.storageInitStatus = 'initializing';
-    return this.storage.create().then(
+    const opening = this.pendingOpening?.opened ?? this.storage.create();
+    this.pendingOpening = null;
+    return opening.then(
       () => {
         this.storageInitStatus = 'ready';
         this.releaseStorageWaiters((waiter) => waiter.resolve());
@@ -39,6 +48,16 @@ export class AppStorage {
         throw err;
       },
     );
+  }
+
+  /**
+   * A browser that refuses the storage (an embed whose third-party storage is blocked): the run
+   * keeps its values, the token among them, in memory instead, so the app still works until it closes.
+   */
+  useMemoryStorage(): void {
+    this.current = new MemoryStorage();
+    this.storageInitStatus = 'ready';
+    this.releaseStorageWaiters((waiter) => waiter.resolve());
   }
 
   private releaseStorageWaiters(release: (waiter: StorageWaiter) => void): void {
@@ -85,5 +104,40 @@ export class AppStorage {
         if (!this.context.token && typeof stored === 'string' && stored) this.context.token = stored;
       })
       .catch((err: unknown) => this.errors.note('token could not be read', err));
+  }
+}
+
+/** Key-value storage for one run, held in memory. */
+class MemoryStorage extends Storage {
+  private readonly values = new Map<string, unknown>();
+
+  override async create(): Promise<Storage> {
+    return this;
+  }
+  override get driver(): string {
+    return 'memory';
+  }
+  override async get(key: string): Promise<unknown> {
+    return this.values.has(key) ? this.values.get(key) : null;
+  }
+  override async set(key: string, value: unknown): Promise<unknown> {
+    this.values.set(key, value);
+    return value;
+  }
+  override async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  override async clear(): Promise<void> {
+    this.values.clear();
+  }
+  override async length(): Promise<number> {
+    return this.values.size;
+  }
+  override async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+  override async forEach(iteratorCallback: (value: unknown, key: string, iterationNumber: number) => unknown): Promise<void> {
+    let index = 1;
+    for (const [key, value] of this.values) iteratorCallback(value, key, index++);
   }
 }
