@@ -27,7 +27,7 @@ export const REVIEW_SETTLE_MS = 500;
  * A review with nothing to fetch opens with `show(value)`.
  */
 export class ReviewStep<Q> {
-  private readonly shown = signal<{ value: Q } | undefined>(undefined);
+  private readonly shown = signal<{ value: Q; at: number } | undefined>(undefined);
   private readonly settled = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** What is under review; undefined on the first step. */
@@ -60,7 +60,7 @@ export class ReviewStep<Q> {
 
   /** Shows `value` for review; the confirm takes taps REVIEW_SETTLE_MS from now. */
   show(value: Q): void {
-    this.shown.set({ value });
+    this.shown.set({ value, at: Date.now() });
     this.settled.set(false);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.settled.set(true), REVIEW_SETTLE_MS);
@@ -73,9 +73,11 @@ export class ReviewStep<Q> {
     this.settled.set(false);
   }
 
-  /** Whether a tap now may confirm. */
+  /** Whether a tap now may confirm: the review has been up for REVIEW_SETTLE_MS (by its timer or the clock). */
   canConfirm(): boolean {
-    return this.shown() !== undefined && this.settled() && !this.busy();
+    const shown = this.shown();
+    if (!shown || this.busy()) return false;
+    return this.settled() || Date.now() - shown.at >= REVIEW_SETTLE_MS;
   }
 
   /** Hands what is under review to `use` and clears it (spent); undefined when the tap came too soon. */
