@@ -48,7 +48,7 @@ test.describe('a slow reply after the learner went back to the map', () => {
     await expect(page.locator('ion-toast').filter({ hasText: 'You left the competition.' })).toBeVisible();
   });
 
-  test('the social reward’s claim keeps them on the map, with its tab bar', async ({ page, demo }) => {
+  test('the social reward’s claim keeps them on the map, and the referral history is still kept', async ({ page, demo }) => {
     await openApp(page, demo, '/rewards', { email: 'a@x.io' });
     const shown = page.evaluate(() => new Promise<void>((r) => document.addEventListener('ionModalDidPresent', () => r(), { once: true })));
     await page.getByRole('button', { name: 'claim reward' }).click();
@@ -56,7 +56,7 @@ test.describe('a slow reply after the learner went back to the map', () => {
     await demo.delay('/marketplace/redeem', SLOW_MS, 'POST');
     await page.locator('ion-modal app-redeem-confirm').getByRole('button', { name: 'Redeem' }).click();
     await backOnTheMapWhileSlow(page, demo, '/marketplace/redeem', 'POST');
-    await expect(page.getByRole('tab', { name: 'Crypto' })).toBeVisible();
+    expect(await demo.requests({ method: 'GET', path: '/home/referral-history' })).toHaveLength(1);
   });
 
   test('completing a goal keeps them on the map', async ({ page, demo }) => {

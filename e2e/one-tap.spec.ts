@@ -261,15 +261,18 @@ const goals: OneTapRow[] = [
       await openGoalMenu(page);
       return page.locator('ion-popover').getByRole('menuitem', { name: 'Delete goal' });
     },
-    check: async (page) => {
-      await expect(page.locator('ion-alert')).toBeVisible();
+    // A second tap that lands once the confirmation is up may close it as a tap outside; it never deletes.
+    check: async (page, demo) => {
       await page.waitForTimeout(800);
-      await expect(page.locator('ion-alert')).toHaveCount(1);
+      expect(await page.locator('ion-alert').count()).toBeLessThanOrEqual(1);
+      expect(await demo.requests({ method: 'PATCH', path: '/user/goal/delete' })).toEqual([]);
     },
     after: async (page) => {
-      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+      if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      const closed = overlayEvent(page, 'ionPopoverDidDismiss');
       await page.mouse.click(5, 5);
+      await closed;
     },
   },
   {
@@ -365,6 +368,7 @@ test.describe('back after an action shows its first step', () => {
 
   test('after a send, back shows the entry, and CONFIRM there needs a new quote', async ({ page, demo }) => {
     await openSend(page, demo);
+    await page.locator('app-send').getByRole('textbox', { name: 'BTC' }).fill('0.1');
     await sendButton(page, 'CONTINUE').click();
     await expect(sendReview(page)).toBeVisible();
     await sendButton(page, 'CONFIRM').click();

@@ -111,14 +111,16 @@ export abstract class GoalCalculatorBase implements OnInit {
 
   protected completeGoal(): void {
     const goal = this.boundGoal();
-    if (!goal) return;
+    if (!goal || this.isCompleted()) return;
     void this.completingGoal.run(() => this.req.patchUserGoalComplete(goal.id), {
-      next: () => {
+      next: async () => {
+        // Completed: a tap that lands while the page leaves completes nothing more.
+        this.boundGoal.set({ ...goal, status: 'completed' });
         this.req.trackEvent('Goals', 'User completed goal', 'Goal flow', 0);
         void this.req.showToast(this.text('toasts', 'completed'));
-        // The list only from the goal that asked: a learner who has left it meanwhile stays where they are.
-        if (this.completingGoal.isStillShown()) void this.nav.navigateForward(addressOf(topLevel(RoutePath.goals)));
         void this.confetti.burst();
+        // The list only from the goal that asked: a learner who has left it meanwhile stays where they are.
+        if (this.completingGoal.isStillShown()) await this.nav.navigateForward(addressOf(topLevel(RoutePath.goals)));
       },
       error: (err: unknown) => {
         this.errors.note('goal completion failed', err);
