@@ -3,13 +3,14 @@ import type { GoalBody, GoalType, UserGoal } from '../api/goals-and-tools.models
 
 /**
  * Goal state handed between the goals page, the add-goal modal, the goal display page,
- * the calculators and the player's goal card. In memory for the run; nothing is cleared.
+ * the calculators and the player's goal card. In memory for the run; a new goal card starts its form afresh.
  */
 @Injectable({ providedIn: 'root' })
 export class GoalsService {
   private goal?: UserGoal | null;
   private goalMode?: GoalType;
-  private goalBodyData?: GoalBody;
+  /** A signal, so the player's continue button knows when a calculator has handed its goal over. */
+  private readonly goalBodyData = signal<GoalBody | undefined>(undefined);
   /** A signal, so the player's continue button follows the calculator as the learner types. */
   private readonly isSubmitDisabled = signal<boolean | undefined>(undefined);
 
@@ -30,15 +31,21 @@ export class GoalsService {
 
   /** Keeps the very object: the player adds its `content_id` to it before posting. */
   storeGoalBody(body: GoalBody): void {
-    this.goalBodyData = body;
+    this.goalBodyData.set(body);
   }
   getGoalBody(): GoalBody | undefined {
-    return this.goalBodyData;
+    return this.goalBodyData();
   }
 
   storeIsSubmitDisabled(disabled: boolean): void {
     this.isSubmitDisabled.set(disabled);
   }
+  /** Forgets the form of an earlier goal screen, so a new goal card never saves its goal. */
+  clearGoalForm(): void {
+    this.goalBodyData.set(undefined);
+    this.isSubmitDisabled.set(undefined);
+  }
+
   /** False until a calculator has checked its form. */
   getGoalIsSubmitDisabled(): boolean {
     return this.isSubmitDisabled() ?? false;
