@@ -142,14 +142,24 @@ describe('PromptNavigationService', () => {
       expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe('/lockout');
     });
 
-    it.each([
-      ['no record', null],
-      ['no prompts', { token: 't', login_info: {} }],
-      ['an index past the list', makeRecord([{ page: 'lockout' }], 4)],
-    ])('with %s opens nothing and sends nothing', (_name, record) => {
-      const host = makeHost(record as LoginRecord | null);
+    it('with no record opens nothing and sends nothing', () => {
+      const host = makeHost(null);
       service.pageHandler();
       expect(navigate).not.toHaveBeenCalled();
+      expect(host.events).toEqual([]);
+    });
+
+    it.each([
+      ['no prompts', { token: 't', login_info: {} }, 7, '/tabs/module-select'],
+      ['prompts without options', { token: 't', login_info: { prompts: { starting_index: 0 } } }, 7, '/tabs/module-select'],
+      ['an index past the list', makeRecord([{ page: 'lockout' }], 4), 7, '/tabs/module-select'],
+      ['no prompts and no current skill', { token: 't', login_info: {} }, null, '/topic-select'],
+    ])('with %s opens the home page in place of the current one', (_name, record, topicId, address) => {
+      const host = makeHost(record as LoginRecord, { topic_id: topicId });
+      service.pageHandler();
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe(address);
+      expect(navigate.mock.calls[0][1]).toMatchObject({ replaceUrl: true });
       expect(host.events).toEqual([]);
     });
   });

@@ -31,6 +31,8 @@ export class PromptNavigationService {
     const step = prompts?.options?.[prompts.starting_index];
     if (!step) {
       this.errors.note('login record has no current prompt step');
+      // A signed-in record with no step to take still lands somewhere: the home page, never a blank one.
+      if (record?.login_info) this.openHome(record.login_info.settings?.show_nav_bar);
       return;
     }
     this.analytics.trackEvent('Page Handler', 'Page handler is navigating to:' + step.page, 'Page Handler Flow', 0);
@@ -57,6 +59,13 @@ export class PromptNavigationService {
       replaceUrl: !!entry.replace,
       skipLocationChange: !!entry.hidden,
     });
+  }
+
+  /** The module map of the current skill, or skill selection when there is none. */
+  private openHome(showNavBar: boolean | undefined): void {
+    const home = promptRoutes['module-select'];
+    const segments = home.route({ page: 'module-select' }, { topicId: this.session.topic_id(), showNavBar: !!showNavBar, widgetType: this.context.widgetType });
+    if (segments) void this.router.navigate(['/', ...segments], { replaceUrl: true });
   }
 
   /** Makes the step after `index` (or after the current one) current; opens nothing. */
