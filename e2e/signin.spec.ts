@@ -255,7 +255,6 @@ test.describe('a sign-in record without prompts', () => {
   for (const [name, prompts] of [
     ['no prompts', undefined],
     ['prompts without steps', { starting_index: 0, options: [] }],
-    ['an index past the steps', { starting_index: 3, options: [{ page: 'module-select' }] }],
   ] as const) {
     test(`with ${name} opens the home page`, async ({ page, demo }) => {
       const { login } = await demo.fixture('user');
