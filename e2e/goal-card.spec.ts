@@ -86,6 +86,8 @@ test.describe('the interactive goal card', () => {
 
   test('a failed card post is only noted; the prompt cross keeps the card and Continue posts again', async ({ page, demo }) => {
     await openGoalCard(page, demo, 2);
+    // Continue waits for the calculator to hand its goal over.
+    await expect(continueButton(page).getByRole('button')).toBeEnabled();
     await demo.fail('/activity/interactive', { status: 500, body: { message: 'not shown' } });
     await continueButton(page).click();
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/activity/interactive' })).length).toBe(1);
@@ -104,6 +106,7 @@ test.describe('the interactive goal card', () => {
 
   test('a failed goal post keeps the prompt with the HTTP layer text', async ({ page, demo }) => {
     await openGoalCard(page, demo, 2);
+    await expect(continueButton(page).getByRole('button')).toBeEnabled();
     await continueToPrompt(page);
     await demo.fail('/user/goal', { method: 'POST', status: 500, body: { message: 'not this one' } });
     await prompt(page).locator('kavel-btn').filter({ hasText: 'Add goal' }).click();

@@ -9,9 +9,9 @@ import type { GoalBody, GoalType, UserGoal } from '../api/goals-and-tools.models
 export class GoalsService {
   private goal?: UserGoal | null;
   private goalMode?: GoalType;
-  /** A signal, so the player's continue button knows when a calculator has handed its goal over. */
-  private readonly goalBodyData = signal<GoalBody | undefined>(undefined);
-  /** A signal, so the player's continue button follows the calculator as the learner types. */
+  private goalBodyData?: GoalBody;
+  /** A signal, so the player's continue button follows the calculator as the learner types (a calculator
+   * stores its body just before this flag, so the button redraws with both). */
   private readonly isSubmitDisabled = signal<boolean | undefined>(undefined);
 
   /** Storing none selects a new goal. */
@@ -31,10 +31,10 @@ export class GoalsService {
 
   /** Keeps the very object: the player adds its `content_id` to it before posting. */
   storeGoalBody(body: GoalBody): void {
-    this.goalBodyData.set(body);
+    this.goalBodyData = body;
   }
   getGoalBody(): GoalBody | undefined {
-    return this.goalBodyData();
+    return this.goalBodyData;
   }
 
   storeIsSubmitDisabled(disabled: boolean): void {
@@ -42,7 +42,7 @@ export class GoalsService {
   }
   /** Forgets the form of an earlier goal screen, so a new goal card never saves its goal. */
   clearGoalForm(): void {
-    this.goalBodyData.set(undefined);
+    this.goalBodyData = undefined;
     this.isSubmitDisabled.set(undefined);
   }
 
