@@ -1,5 +1,5 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { EarnPage } from '../earn.page';
 import { ModuleLoading } from '../earn.page.loading';
 
