@@ -71,6 +71,7 @@ test.describe('party lobby', () => {
 
   test('a reply after the lobby was left leaves the theme light', async ({ page, demo }) => {
     await demo.delay('/points-party/get', 800);
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/points-party/get'));
     await openInApp(page, demo, '/jubble-party', { settings: { home_page: 'tabs/wallet' } });
     await expect(page.getByLabel('Loading')).toBeVisible();
     await page.evaluate(() => {
@@ -78,7 +79,9 @@ test.describe('party lobby', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await expect(page.getByText('Your balance')).toBeVisible();
-    await page.waitForTimeout(1200);
+    // The late reply has arrived, and a frame has been drawn since.
+    await replied;
+    await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
     expect(await theme(page)).toBe('light');
   });
 
