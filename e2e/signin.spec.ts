@@ -255,7 +255,6 @@ test.describe('a sign-in record without prompts', () => {
   for (const [name, prompts] of [
     ['no prompts', undefined],
     ['prompts without steps', { starting_index: 0, options: [] }],
-    ['an index past the steps', { starting_index: 3, options: [{ page: 'module-select' }] }],
   ] as const) {
     test(`with ${name} opens the home page`, async ({ page, demo }) => {
       const { login } = await demo.fixture('user');
@@ -395,15 +394,15 @@ test.describe('lockout page', () => {
   });
 });
 
-test('the host page: no zoom, full screen, no caching, the sign-in settings and one stack outlet', async ({ page }) => {
+test('the host page: zoom allowed, full screen, no caching, the sign-in settings and one stack outlet', async ({ page }) => {
   await page.goto(app('platform=web'));
   await expectModuleMap(page);
   await expect(page).toHaveTitle('Kavel App');
   const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
   const viewport = (await meta('viewport')) ?? '';
-  for (const part of ['initial-scale=1', 'maximum-scale=1', 'user-scalable=no', 'viewport-fit=cover']) {
-    expect(viewport).toContain(part);
-  }
+  for (const part of ['initial-scale=1', 'viewport-fit=cover']) expect(viewport).toContain(part);
+  // Pinch zoom stays with the user.
+  expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
   expect(await meta('google-signin-client_id')).toBe('{your client id here}');
   expect(await meta('google-signin-scope')).toBe('profile email');
   expect(await page.locator('meta[http-equiv="Cache-Control"]').getAttribute('content')).toBe(

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -17,6 +18,7 @@ import { promptRoutes } from './prompt-routes';
 @Injectable({ providedIn: 'root' })
 export class PromptNavigationService {
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionStore);
   private readonly context = inject(ApiContext);
@@ -31,8 +33,10 @@ export class PromptNavigationService {
     const step = prompts?.options?.[prompts.starting_index];
     if (!step) {
       this.errors.note('login record has no current prompt step');
-      // A signed-in record with no step to take still lands somewhere: the home page, never a blank one.
-      if (record?.login_info) this.openHome(record.login_info.settings?.show_nav_bar);
+      // A start on the bare address with a record but no steps lands on the home page, not a blank one;
+      // an address that names a page keeps it.
+      const noSteps = !Array.isArray(prompts?.options) || prompts.options.length === 0;
+      if (record?.login_info && noSteps && this.onBareAddress()) this.openHome(record.login_info.settings?.show_nav_bar);
       return;
     }
     this.analytics.trackEvent('Page Handler', 'Page handler is navigating to:' + step.page, 'Page Handler Flow', 0);
@@ -59,6 +63,12 @@ export class PromptNavigationService {
       replaceUrl: !!entry.replace,
       skipLocationChange: !!entry.hidden,
     });
+  }
+
+  /** The address shows no page: the root path, whatever its query. */
+  private onBareAddress(): boolean {
+    const path = this.location.path().split(/[?#]/)[0];
+    return path === '' || path === '/';
   }
 
   /** The module map of the current skill, or skill selection when there is none. */
