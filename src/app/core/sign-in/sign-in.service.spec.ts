@@ -72,7 +72,7 @@ describe('SignInService', () => {
         if (!found) throw new Error(`no ${method} ${path}`);
         return found;
       },
-      { timeout: 5000, interval: 5 },
+      { interval: 5 },
     );
   }
 
