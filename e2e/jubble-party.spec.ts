@@ -1,5 +1,6 @@
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openInApp } from './support/open-in-app';
+import { settled } from './support/settled';
 
 const theme = (page: import('@playwright/test').Page) => page.evaluate(() => document.documentElement.getAttribute('theme'));
 
@@ -79,9 +80,9 @@ test.describe('party lobby', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await expect(page.getByText('Your balance')).toBeVisible();
-    // The late reply has arrived, and a frame has been drawn since.
-    await replied;
-    await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
+    // The late reply has been read, and the lobby's leaving transition (at whose end it counts as left) is over.
+    await (await replied).finished();
+    await settled(page);
     expect(await theme(page)).toBe('light');
   });
 
