@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { scrollAtRest } from './support/settled';
 import type { DemoBackend } from './support/demo';
 import { navigateInApp } from './support/open-in-app';
 
@@ -48,10 +49,10 @@ async function openMap(page: Page, demo: DemoBackend, levels: unknown = MAP, log
   await openApp(page, demo, '/level', loginInfo);
 }
 
-/** Taps land where a learner's would once the map's glide to the current level (50 ms + 1200 ms) is over. */
+/** Taps land where a learner's would once the map's glide has brought the current level 320 px below the top. */
 async function mapAtRest(page: Page) {
   await expect(page.locator('.tile').first()).toBeVisible();
-  await page.waitForTimeout(1400);
+  await scrollAtRest(page, { last: 'app-level .tile.progress-0', top: 320 });
 }
 
 test.describe('the levels map', () => {
