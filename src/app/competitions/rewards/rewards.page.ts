@@ -114,6 +114,11 @@ export class RewardsPage extends BasePage implements OnInit {
     const text = copyText(this.appCopy.getSharedAppCopy(), 'redemption_processing');
     try {
       const reply = await behindLoading(this.loadingOverlays, text, () => this.req.postMarketplaceRedeem(item.reward_id ?? ''));
+      // A 200 that says "error" is a refusal, as the marketplace reads it: the claim stays possible.
+      if (reply?.status === 'error') {
+        this.reporter.showRequestFailure({ error: reply }, 'the claim was refused');
+        return;
+      }
       this.claimed.set(true);
       if (typeof reply?.message === 'string' && reply.message) void this.req.showToast(reply.message);
       // The way back belongs to this page: a learner who has left it meanwhile stays where they are.
