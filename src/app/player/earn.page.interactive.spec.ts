@@ -59,7 +59,9 @@ describe('the interactive goal card flow', () => {
   });
 
   it('a double tap on continue records the card once and opens one prompt', async () => {
-    const { flow, host, cardPosts } = makeFlow();
+    const { flow, host, goals, cardPosts } = makeFlow();
+    goals.storeGoalBody({ type: 'start_investing', initial_amount: 500000 });
+    goals.storeIsSubmitDisabled(false);
     flow.handleInteractiveContinue();
     flow.handleInteractiveContinue();
     expect(host.req.postActivityInteractive).toHaveBeenCalledTimes(1);
