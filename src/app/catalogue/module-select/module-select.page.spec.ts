@@ -359,8 +359,7 @@ describe('ModuleSelectPage', () => {
       const login = { login_info: { institution: { customizations: { popup } } } };
       const t = await setUp({ login });
       await enter(t);
-      await new Promise((r) => setTimeout(r));
-      expect(t.stored['institutionPopup:token']).toBe(true);
+      await vi.waitFor(() => expect(t.stored['institutionPopup:token']).toBe(true));
       expect(t.stored['token']).toBeUndefined();
       await vi.waitFor(() => expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1));
       await enter(t);
