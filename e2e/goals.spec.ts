@@ -37,6 +37,20 @@ test.describe('goals page and add-goal modal', () => {
     await page.screenshot({ path: 'test-results/goals-list.png' });
   });
 
+  test('one list request per opening of the page, and one more on each return to it', async ({ page, demo }) => {
+    await openGoals(page, demo);
+    await expect(cards(page)).toHaveCount(4);
+    const listRequests = async () => (await demo.requests({ method: 'GET', path: '/user/goals' })).length;
+    // A moment for a second request to show, should one go out.
+    await page.waitForTimeout(500);
+    expect(await listRequests()).toBe(1);
+    await openListedGoal(page, 'Start investing');
+    await backFromGoal(page);
+    await expect.poll(listRequests).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await listRequests()).toBe(2);
+  });
+
   test('cents become money for start investing only; an unknown status shows no label', async ({ page, demo }) => {
     await demo.setFixture('goals', {
       nextId: 7,

@@ -124,6 +124,15 @@ test.describe('the levels map', () => {
     await expect(page.locator('.scene')).toBeVisible();
   });
 
+  test('the home button carries each word in capitals in its text, as the copy is written otherwise', async ({ page, demo }) => {
+    await demo.setFixture('copy', { 'en-US': { level_page: { return_btn_text: 'back to my home' } } }, true);
+    await openMap(page, demo);
+    const home = page.locator('.home-button');
+    await expect(home).toHaveText('Back To My Home');
+    // Nothing is left to the style sheet, whose capitalising missed the first word now and then.
+    expect(await home.evaluate((el) => [el.textContent?.trim(), getComputedStyle(el).textTransform])).toEqual(['Back To My Home', 'none']);
+  });
+
   test('a failed map shows no message, no tiles and no stars, and the home button still works', async ({ page, demo }) => {
     await demo.fail('/home/level', { status: 500, body: { message: 'Sky is closed' } });
     await openApp(page, demo, '/level');

@@ -452,32 +452,39 @@ test.describe('identity verification', () => {
 });
 
 test.describe('the header', () => {
-  test('shows the balances, streak and hearts, and the balance falls with an instant redemption', async ({ page, demo }) => {
-    const market = await demo.fixture('marketplace');
-    market.feed.categories[0].options[0].reward_info.cost = 100;
-    await demo.setFixture('marketplace', market);
-    await demo.setFixture('stats', { points: { primary: { current: 1000 } } }, true);
-    await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 } } } }, true);
-    await page.goto('/tabs/marketplace?local_testing=1&platform=web-phone');
-    const header = page.locator('app-marketplace main-header');
-    await expect(header.getByRole('button', { name: '1,000 Jubbles, open points' })).toBeVisible();
-    await expect(header.getByRole('button', { name: '3-day streak, open streak' })).toBeVisible();
-    await expect(header.getByRole('button', { name: /lives left, open lives/ })).toBeVisible();
-    await expect(header.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
-    await expectAccessible(page);
+  // The institution's `show_header` concerns other pages: the marketplace always draws its header.
+  for (const showHeader of [true, false]) {
+    test(`shows the balances, streak and hearts, and the balance falls with an instant redemption (show_header ${showHeader})`, async ({ page, demo }) => {
+      const market = await demo.fixture('marketplace');
+      market.feed.categories[0].options[0].reward_info.cost = 100;
+      await demo.setFixture('marketplace', market);
+      await demo.setFixture('stats', { points: { primary: { current: 1000 } } }, true);
+      await demo.setFixture(
+        'user',
+        { login: { login_info: { prompts: { starting_index: 99 }, institution: { customizations: { show_header: showHeader } } } } },
+        true,
+      );
+      await page.goto('/tabs/marketplace?local_testing=1&platform=web-phone');
+      const header = page.locator('app-marketplace main-header');
+      await expect(header.getByRole('button', { name: '1,000 Jubbles, open points' })).toBeVisible();
+      await expect(header.getByRole('button', { name: '3-day streak, open streak' })).toBeVisible();
+      await expect(header.getByRole('button', { name: /lives left, open lives/ })).toBeVisible();
+      await expect(header.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+      await expectAccessible(page);
 
-    await page.getByRole('button', { name: /Coffee gift card/ }).click();
-    await redeemButton(page).click();
-    const claim = page.locator('app-modal-claim');
-    await expect(claim).toBeVisible();
-    await claim.getByRole('button', { name: 'Close' }).click();
-    // A redemption lands on the reward history; the browser's back leads to the listing, then to the feed.
-    await expect(page).toHaveURL(/\/reward-history$/);
-    await page.goBack();
-    await page.goBack();
-    await expect(page).toHaveURL(/\/tabs\/marketplace\?/);
-    await expect(header.getByRole('button', { name: '900 Jubbles, open points' })).toBeVisible();
-  });
+      await page.getByRole('button', { name: /Coffee gift card/ }).click();
+      await redeemButton(page).click();
+      const claim = page.locator('app-modal-claim');
+      await expect(claim).toBeVisible();
+      await claim.getByRole('button', { name: 'Close' }).click();
+      // A redemption lands on the reward history; the browser's back leads to the listing, then to the feed.
+      await expect(page).toHaveURL(/\/reward-history$/);
+      await page.goBack();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/marketplace\?/);
+      await expect(header.getByRole('button', { name: '900 Jubbles, open points' })).toBeVisible();
+    });
+  }
 
   test('in mobile banking it carries the title and a back arrow to loyalty', async ({ page, demo }) => {
     await demo.setFixture(

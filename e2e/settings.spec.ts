@@ -171,4 +171,36 @@ test.describe('teacher toggle', () => {
     await modal.getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
     await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
   });
+
+  for (const [shape, body] of [
+    ['an empty record', {}],
+    ['null', null],
+    ['login_info null', { login_info: null }],
+    ['login_info a text', { login_info: 'teacher' }],
+  ] as const) {
+    test(`a promotion answered with ${shape} keeps the signed-in record and says it failed`, async ({ page, demo }) => {
+      await openSettings(page, demo);
+      await demo.fail('/teacher-api/promote', { status: 200, body });
+      await teacherToggle(page).click();
+      await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+      await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+      // The record's switches are still there: the form and its fields.
+      await expect(page.getByText('Your details')).toBeVisible();
+      await expect(emailField(page)).toHaveValue('ada@example.com');
+      // And the next promotion works from it.
+      await teacherToggle(page).click();
+      await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    });
+  }
+
+  test('a demotion answered without a login record keeps teacher access and the record', async ({ page, demo }) => {
+    await openSettings(page, demo, { class_role: 'teacher' });
+    await demo.fail('/teacher-api/demote', { status: 200, body: {} });
+    await teacherToggle(page).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Whoops! Seem like there was an error.');
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    await expect(page.getByText('Your details')).toBeVisible();
+    await expect(emailField(page)).toHaveValue('ada@example.com');
+  });
 });

@@ -251,6 +251,58 @@ for (const [widgetType, params, expected, absent] of [
   });
 }
 
+test.describe('a sign-in record without prompts', () => {
+  for (const [name, prompts] of [
+    ['no prompts', undefined],
+    ['prompts without steps', { starting_index: 0, options: [] }],
+  ] as const) {
+    test(`with ${name} opens the home page`, async ({ page, demo }) => {
+      const { login } = await demo.fixture('user');
+      delete login.login_info.prompts;
+      if (prompts) login.login_info.prompts = prompts;
+      await demo.fail('/user', { method: 'POST', status: 200, body: { ...login, token: await demo.issueToken() } });
+      await page.goto(app('platform=web'));
+      await expectModuleMap(page);
+      await expect(page).toHaveURL(/\/tabs\/module-select$/);
+    });
+  }
+});
+
+test.describe('a widget whose storage the browser refuses', () => {
+  test.beforeEach(async ({ page }) => {
+    // As a browser that blocks an embed's third-party storage does: the frame's storage throws.
+    await page.addInitScript(() => {
+      if (window === window.top) return;
+      const refuse = () => {
+        throw new DOMException('The storage is refused.', 'SecurityError');
+      };
+      Object.defineProperty(window, 'indexedDB', { get: refuse, configurable: true });
+      Object.defineProperty(window, 'localStorage', { get: refuse, configurable: true });
+    });
+  });
+
+  test('signs in with the host token, tells the host it is ready and works on the token it holds', async ({ page, demo }) => {
+    await page.goto(host('platform=sandbox&widget_type=learn_and_earn&token=widget-1'));
+    await expect.poll(() => hostMessages(page)).toEqual(['kavel ready']);
+    await expectMapAddress(page);
+    const frame = page.frameLocator('#app');
+    await expect(frame.locator('app-error')).toHaveCount(0);
+    const refused = await appFrame(page).evaluate(() => {
+      try {
+        return typeof localStorage.getItem;
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(refused).toBe('refused');
+    const [signIn] = await demo.requests({ method: 'POST', path: '/user' });
+    expect(signIn.body).toMatchObject({ platform: 'sandbox', token: 'widget-1' });
+    // The map's own requests go with the token the sign-in gave, held in memory.
+    const signedInCalls = async () => (await demo.requests()).filter((r) => /^Bearer demo-/.test(r.headers['authorization'] ?? ''));
+    await expect.poll(async () => (await signedInCalls()).length).toBeGreaterThan(0);
+  });
+});
+
 test('sandbox colours come from the host, not the institution', async ({ page }) => {
   const customizations = encodeURIComponent(JSON.stringify({ pc: '#112233', pbc: '#fafafa' }));
   await page.goto(app(`platform=sandbox&widget_type=learn_and_earn&token=widget-1&integration_customizations=${customizations}`));

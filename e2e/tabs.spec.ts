@@ -253,9 +253,42 @@ test.describe('layout with real texts', () => {
         expect(b.x + b.width).toBeLessThanOrEqual(width);
       }
       const label = page.locator('.top-tab-label, ion-tab-button ion-label').filter({ hasText: LONG_TAB });
-      expect(await label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+      if (width === 1280) {
+        expect(await label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+      } else {
+        // On the phone's bar a long name wraps between words and is cut after two lines.
+        const shape = await label.evaluate((el) => ({
+          lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+          cut: el.scrollHeight > el.clientHeight,
+        }));
+        expect(shape).toEqual({ lines: 2, cut: true });
+      }
       if (width === 1280) await expect(page.getByRole('button', { name: 'LOGIN/SIGN UP' })).toBeInViewport();
       await page.screenshot({ path: `test-results/tabs-long-name-${width}.png` });
+    });
+  }
+
+  for (const width of [360, 390, 430]) {
+    test(`at ${width} px the phone's bar shows every one of the demo's seven tab names whole`, async ({ page, demo }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const names = ((await demo.fixture('user')).login.login_info.navigation_bar as { tab_name: string }[]).map((t) => t.tab_name);
+      await page.goto(app('platform=web-phone'));
+      const labels = page.locator('ion-tab-button ion-label');
+      await expect(labels).toHaveCount(7);
+      expect(await labels.allTextContents()).toEqual(expect.arrayContaining([...names, 'Shop']));
+      const shapes = await labels.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          return {
+            name: el.textContent,
+            whole: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+            oneLine: el.clientHeight < 1.5 * parseFloat(getComputedStyle(el).lineHeight),
+            onScreen: box.left >= 0 && box.right <= innerWidth,
+          };
+        }),
+      );
+      for (const shape of shapes) expect(shape).toEqual({ name: shape.name, whole: true, oneLine: true, onScreen: true });
+      await page.screenshot({ path: `test-results/tabs-demo-names-${width}.png` });
     });
   }
 

@@ -16,6 +16,7 @@ ok = run('lint: stylesheets', 'npx', ['stylelint', 'src/**/*.scss']) && ok;
 ok = run('lint: demo back end and browser tests', 'npx', ['eslint', 'demo-server', 'e2e', 'playwright.config.ts']) && ok;
 // The demo's replies are typed with the app's models: a changed model fails here.
 ok = run('type check: demo back end', 'npx', ['tsc', '-p', 'demo-server/tsconfig.json']) && ok;
+ok = run('type check: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']) && ok;
 ok = run('unit tests', 'npx', ['ng', 'test', '--watch=false']) && ok;
 
 // The demo back end's own tests (node's runner); the TAP file feeds the CI totals.
@@ -46,14 +47,15 @@ if (process.env.SKIP_BROWSER === '1') {
 } else {
   const built = process.env.SKIP_BUILD === '1' || run('production build', 'npx', ['ng', 'build']);
   ok = built && ok;
-  if (built) ok = run('browser tests', 'npx', ['playwright', 'test'], { ...process.env, CHROME_PATH: chromium }) && ok;
+  // Shards side by side, each with its own demo back end (scripts/e2e.mjs).
+  if (built) ok = run('browser tests', 'node', ['scripts/e2e.mjs'], { ...process.env, CHROME_PATH: chromium }) && ok;
   // The demo build (what `npm start` serves) on its own: it must reach no host beyond this machine.
   const demoBuilt =
     process.env.SKIP_BUILD === '1' || run('demo build', 'npx', ['ng', 'build', '--configuration', 'production,demo']);
   ok = demoBuilt && ok;
   if (demoBuilt) {
-    const config = ['playwright', 'test', '-c', 'e2e/demo/playwright.demo.config.ts'];
-    ok = run('browser tests: the demo build', 'npx', config, { ...process.env, CHROME_PATH: chromium }) && ok;
+    const config = ['scripts/e2e.mjs', '-c', 'e2e/demo/playwright.demo.config.ts'];
+    ok = run('browser tests: the demo build', 'node', config, { ...process.env, CHROME_PATH: chromium }) && ok;
   }
 }
 process.exit(ok ? 0 : 1);

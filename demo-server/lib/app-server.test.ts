@@ -78,8 +78,8 @@ describe('the app server', () => {
     }
   });
 
-  it('remembers a demo launch and sends a later bare page load back with it, reset links excepted', async () => {
-    const launch = await get('/?local_testing=1&platform=web&reset_password=true');
+  it('remembers a demo launch and sends a later bare page load back with it, one-time values excepted', async () => {
+    const launch = await get('/?local_testing=1&platform=web&reset_password=true&token=single-use-1&class_code=XY9&class_name=A');
     assert.equal(launch.status, 200);
     const cookie = String(launch.headers['set-cookie']).split(';')[0];
     assert.match(cookie, /^demo_launch=/);

@@ -114,7 +114,8 @@ export class AppServer {
   /**
    * The demo survives a reload: the app drops its launch values from the address once started, so
    * a launch with `local_testing` is remembered for the browser session and a later page load
-   * without them is sent back with them (never the one-time password-reset values). True when it
+   * without them is sent back with them (never the one-time values: a host's token, a reset or class
+   * link). True when it
    * redirected.
    */
   private keepLaunch(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
@@ -179,7 +180,8 @@ export class AppServer {
 }
 
 const LAUNCH_COOKIE = 'demo_launch';
-const ONE_TIME_LAUNCH_VALUES = ['reset_password', 'class_code', 'class_name'];
+// A host's sign-in token is single-use, as are the reset and class links.
+const ONE_TIME_LAUNCH_VALUES = ['token', 'reset_password', 'class_code', 'class_name'];
 
 /** The remembered launch query, or null. */
 function launchCookie(header: string | undefined): string | null {

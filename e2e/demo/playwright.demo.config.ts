@@ -1,17 +1,20 @@
 import { defineConfig } from '@playwright/test';
 import { appUse } from '../support/chromium';
+import { reportPaths } from '../support/shard';
+
+const report = reportPaths('../../test-results/playwright-demo');
 
 // The demo as `npm start` serves it: the demo build (www-demo/, no outside keys) beside the demo API.
 // The main browser tests run against the production build instead, whose analytics they watch.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: '../../test-results/playwright-demo-output',
-  fullyParallel: false,
+  outputDir: report.outputDir,
+  fullyParallel: true,
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: '../../test-results/playwright-demo.json' }]],
+  reporter: [['list'], ['json', { outputFile: report.jsonFile }]],
   use: appUse,
   webServer: {
     command: 'npx tsx demo-server/main.ts --app-dir www-demo',

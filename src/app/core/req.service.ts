@@ -220,10 +220,18 @@ export class ReqService {
       const stored = await this.storage.get('token');
       this.token = typeof stored === 'string' && stored ? stored : null;
     } catch (err) {
-      // Without storage there is no way on: say so on the error page instead of a blank screen.
-      this.errors.note('start-up stopped: the storage could not be opened or read', err);
-      this.openRoute('error');
-      return;
+      if (this.getAppProduct() === 'sandbox') {
+        // A widget embedded where the browser refuses its storage signs in with the host's token
+        // all the same, and keeps it in memory for the run.
+        this.errors.note('the storage was refused: this run keeps its values in memory', err);
+        this.appStorage.useMemoryStorage();
+        this.token = null;
+      } else {
+        // Without storage there is no way on: say so on the error page instead of a blank screen.
+        this.errors.note('start-up stopped: the storage could not be opened or read', err);
+        this.openRoute('error');
+        return;
+      }
     }
     this.applyAppCopy(await copy);
   }

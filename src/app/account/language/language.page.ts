@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
+import { isLoginRecord } from '../../core/api/login-reply';
 import type { LanguageReply } from '../../core/api/account.models';
 import { deviceLanguage } from '../../core/api/request-values';
 import { AppCopyService } from '../../core/copy/app-copy.service';
@@ -81,7 +82,7 @@ export class LanguagePage extends BasePage {
 
   private apply(option: LanguageOption, reply: LanguageReply): void {
     const record = reply.login_info;
-    if (record) {
+    if (isLoginRecord(record)) {
       if ((record.login_info?.current_topic_id ?? null) !== this.topicIDInitial) this.req.flagUnsupportedLanguageForTopic(true);
       this.req.setUserLoginInfo(record);
       this.req.updateUserLoginSub(record);

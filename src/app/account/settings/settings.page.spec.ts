@@ -51,7 +51,10 @@ function makeReq(record: LoginRecord) {
     postTeacherApiPromote() {
       return this.promote();
     },
-    postTeacherApiDemote: () => of({}),
+    demote: (): Observable<unknown> => of({ login_info: { ...record.login_info, class_role: 'student' } }),
+    postTeacherApiDemote() {
+      return this.demote();
+    },
     trackEvent(_c: string, action: string) {
       this.events.push(action);
     },
@@ -120,6 +123,35 @@ describe('SettingsPage', () => {
     expect(req.toasts).toEqual(['Nope']);
     expect(page.isTeacher()).toBe(false);
     expect(overlays[0].closed).toBe(true);
+  });
+
+  describe.each([
+    ['promotion', 'promote', 'promoteTeacher', false, 'Something went wrong.'],
+    ['demotion', 'demote', 'demoteTeacher', true, 'Whoops! Seem like there was an error. Please contact '],
+  ] as const)('a %s reply without a usable login info', (_name, call, action, teacherBefore, toast) => {
+    it.each([
+      ['an empty record', {}],
+      ['null', null],
+      ['a list', []],
+      ['an empty text', ''],
+      ['login_info null', { login_info: null }],
+      ['login_info a text', { login_info: 'teacher' }],
+      ['login_info a list', { login_info: [] }],
+    ])('%s changes nothing kept and says the request failed', (_shape, reply) => {
+      const record = makeRecord();
+      const req = makeReq(record);
+      req[call] = () => of(reply);
+      const { page, overlays } = render(req);
+      page.isTeacher.set(teacherBefore);
+      page[action]();
+      expect(req.kept).toBe(record);
+      expect(req.kept?.login_info?.settings).toEqual({});
+      expect(req.published).toEqual([]);
+      expect(page.isTeacher()).toBe(teacherBefore);
+      expect(overlays[0].closed).toBe(true);
+      expect(req.toasts).toHaveLength(1);
+      expect(req.toasts[0].startsWith(toast)).toBe(true);
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import type { UserProgress } from '../../core/api/account.models';
+import { requireLoginRecord } from '../../core/api/login-reply';
 import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { asCopySection, copyText } from '../../core/copy/copy.models';
@@ -216,9 +217,9 @@ export class SettingsPage extends BasePage {
 
   promoteTeacher(): void {
     const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'signing_up_as_teacher'));
-    this.req.postTeacherApiPromote().subscribe({
+    requireLoginRecord(this.req.postTeacherApiPromote()).subscribe({
       next: (reply) => {
-        this.keepLoginInfo(reply?.login_info);
+        this.keepLoginInfo(reply.login_info);
         overlay.close();
         this.isTeacher.set(true);
       },
@@ -231,9 +232,9 @@ export class SettingsPage extends BasePage {
 
   demoteTeacher(): void {
     const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'removing_teacher_portal'));
-    this.req.postTeacherApiDemote().subscribe({
+    requireLoginRecord(this.req.postTeacherApiDemote()).subscribe({
       next: (reply) => {
-        this.keepLoginInfo(reply?.login_info);
+        this.keepLoginInfo(reply.login_info);
         overlay.close();
         this.isTeacher.set(false);
       },
@@ -244,8 +245,11 @@ export class SettingsPage extends BasePage {
     });
   }
 
-  /** Replaces `login_info` inside the kept record, so the token and the rest stay, then publishes it. */
-  private keepLoginInfo(loginInfo: LoginRecord['login_info']): void {
+  /**
+   * Replaces `login_info` inside the kept record, so the token and the rest stay, then publishes it.
+   * A reply without one has already failed on its way here, so the kept record is never emptied.
+   */
+  private keepLoginInfo(loginInfo: NonNullable<LoginRecord['login_info']>): void {
     const record = withLoginInfo(this.req.getUserLoginInfo(), loginInfo);
     this.req.setUserLoginInfo(record);
     this.req.updateUserLoginSub(record);

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import type { ClassJoinCheck, ClassJoinRefusal, ClassJoinResult } from '../../core/api/classroom.models';
 import type { SigninReply, SignupReply } from '../../core/api/onboarding-entry.models';
 import type { JoinClassOperations } from '../../core/class-link/class-join';
+import { isLoginRecord, noLoginRecord } from '../../core/api/login-reply';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ConfettiAdapter } from '../../core/device/confetti.adapter';
@@ -102,6 +103,7 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
     const overlay = await this.showOverlay('signing_up');
     this.postUserSignup?.(this.email(), this.password(), firstName, lastName).subscribe({
       next: (record) => {
+        if (!isLoginRecord(record)) return this.fail(noLoginRecord(), overlay, 'sign-up reply without a login record');
         this.track('User sign up successful');
         // The token of the session stays the one in use: the reply only upgrades the account.
         this.setUserLoginInfo(record);
@@ -118,9 +120,10 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
     const overlay = await this.showOverlay('logging_in');
     this.postUserSignin?.(this.email(), this.password()).subscribe({
       next: (reply) => {
+        const record = reply?.login_info;
+        if (!isLoginRecord(record)) return this.fail(noLoginRecord(), overlay, 'sign-in reply without a login record');
         this.track('User sign in successful');
         if (typeof reply?.token === 'string') void this.storeToken(reply.token);
-        const record = (reply?.login_info ?? null) as LoginRecord | null;
         this.setUserLoginInfo(record);
         this.updateUserLoginSub(record);
         this.attemptToJoinClass(overlay);
@@ -160,7 +163,8 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
   private join(overlay: LoadingOverlay): void {
     this.postStudentApiJoinClass?.(this.classCode).subscribe({
       next: (reply) => {
-        const record: LoginRecord = { login_info: reply?.login_info };
+        if (!isLoginRecord<ClassJoinResult>(reply)) return this.fail(noLoginRecord(), overlay, 'class join reply without a login record');
+        const record: LoginRecord = { login_info: reply.login_info };
         this.setUserLoginInfo(record);
         this.updateUserLoginSub(record);
         this.joinClassroomModalData.set(isRecord(reply?.join_classroom_modal) ? reply.join_classroom_modal : {});

@@ -9,6 +9,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
+import { capitalizeWords } from './capitalize-words';
 import { Star, generateStars, levelRows } from './level-path';
 import { PopupComponent } from './popup/popup.component';
 
@@ -37,6 +38,7 @@ export class LevelPage extends BasePage implements OnInit {
   private readonly content = viewChild(IonContent);
 
   protected readonly texts = this.appCopy.getLevelPageCopy() ?? {};
+  protected readonly homeLabel = capitalizeWords(copyText(this.texts, 'return_btn_text'), this.appCopy.getLanguageCode());
   protected readonly levelData = signal<LevelMap | null>(null);
   protected readonly stars = signal<Star[]>([]);
   protected readonly rows = computed(() => levelRows(this.levelData()?.levels, (colour) => this.req.adjust(colour, 40)));

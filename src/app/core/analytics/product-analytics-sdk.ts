@@ -44,6 +44,8 @@ export class ProductAnalyticsSdk {
         track_pageview: false,
         record_sessions_percent: 0,
         persistence: 'localStorage',
+        // A browser that refuses an embed its storage: the identity lives for the run only.
+        disable_persistence: !localStorageUsable(),
       });
     });
   }
@@ -66,5 +68,13 @@ export class ProductAnalyticsSdk {
 
   peopleSet(properties: Record<string, unknown>): Promise<void> {
     return this.run((mixpanel) => new Promise<void>((resolve) => mixpanel.people.set(properties, () => resolve())));
+  }
+}
+
+function localStorageUsable(): boolean {
+  try {
+    return typeof window.localStorage?.getItem === 'function';
+  } catch {
+    return false;
   }
 }

@@ -4,6 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { vi } from 'vitest';
 import { ApiClient } from './api-client';
 import { ApiContext } from './api-context';
 
@@ -65,14 +66,19 @@ export function setUpEndpoints<T>(areaType: Type<T>, fields: Partial<ApiContext>
       const replies: unknown[] = [];
       const errors: unknown[] = [];
       call(area).subscribe({ next: (r) => replies.push(r), error: (e) => errors.push(e) });
-      for (let turn = 0; turn < 50; turn++) {
-        await new Promise((resolve) => setTimeout(resolve));
-        const pending = http.match(() => true);
-        if (pending.length > 1) throw new Error(`expected one request, saw ${pending.length}`);
-        if (pending.length === 1) return { sent: readBack(pending[0]), request: pending[0], replies, errors };
-        if (errors.length) throw errors[0];
-      }
-      throw new Error('expected one request, saw none');
+      // The request leaves once its lazy code has loaded, however long that takes on a busy machine.
+      const outcome = await vi.waitFor(
+        () => {
+          if (errors.length) return { error: errors[0] };
+          const pending = http.match(() => true);
+          if (pending.length === 0) throw new Error('expected one request, saw none');
+          return { pending };
+        },
+        { timeout: 5000, interval: 5 },
+      );
+      if ('error' in outcome) throw outcome.error;
+      if (outcome.pending.length > 1) throw new Error(`expected one request, saw ${outcome.pending.length}`);
+      return { sent: readBack(outcome.pending[0]), request: outcome.pending[0], replies, errors };
     },
   };
 }

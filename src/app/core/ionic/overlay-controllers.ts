@@ -13,6 +13,7 @@ import type {
   LoadingOptions,
   ToastOptions,
 } from '@ionic/core/components';
+import { takeTurns } from '../acting/overlay-sequence';
 import { noteInDevelopment } from '../errors/dev-note';
 import { FirstPageMarker } from '../sign-in/first-page-marker';
 
@@ -39,7 +40,7 @@ const defineToast = definedOnUse(() => import('@ionic/core/components/ion-toast.
 // the '@ionic/angular' entry point: importing that entry point from start-up code
 // pulls every Ionic component that any lazy page uses into the initial bundle.
 // Each overlay element is loaded when its first overlay is created, so none of
-// them weighs on the first page.
+// them weighs on the first page. Overlays that cover the page take turns (see takeTurns).
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
@@ -49,7 +50,7 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
     await defineAlert();
-    return super.create(opts);
+    return takeTurns(await super.create(opts));
   }
 }
 
@@ -73,7 +74,7 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
 
   override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
     await defineLoading();
-    return super.create(opts);
+    return takeTurns(await super.create(opts));
   }
 }
 
@@ -96,10 +97,12 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     await defineModal();
     const { injector: customInjector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
-    });
+    return takeTurns(
+      await super.create({
+        ...rest,
+        delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
+      }),
+    );
   }
 }
 
@@ -117,9 +120,11 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
   override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
     await definePopover();
     const { injector: customInjector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
-    });
+    return takeTurns(
+      await super.create({
+        ...rest,
+        delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
+      }),
+    );
   }
 }

@@ -222,6 +222,23 @@ describe('ReqService start-up', () => {
     vi.mocked(console.log).mockRestore();
   });
 
+  it('a sandbox widget whose storage is refused signs in all the same and keeps its token in memory for the run', async () => {
+    const storage = new FakeStorage();
+    storage.failOpen = true;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    start({ storage, href: 'http://localhost:8100/?local_testing=1&platform=sandbox&token=host-1' });
+    (await copyRequest()).flush({ 'en-US': {} });
+    await settle();
+    expect(navigate).not.toHaveBeenCalledWith(['error']);
+    expect(initApp).toHaveBeenCalledTimes(1);
+    await req.storeToken('t-run');
+    expect(req.token).toBe('t-run');
+    expect(await req.storage.get('token')).toBe('t-run');
+    expect(storage.data.has('token')).toBe(false);
+    await expect(req.initStorage()).resolves.toBeUndefined();
+    vi.mocked(console.log).mockRestore();
+  });
+
   describe('the token history of the launch institution', () => {
     it.each([
       ['an entry in another letter case', { token: 'other', tokenHistory: '{"abc":"t-abc","xyz":"t-xyz"}' }, 't-abc'],

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -144,12 +145,33 @@ describe('PromptNavigationService', () => {
 
     it.each([
       ['no record', null],
-      ['no prompts', { token: 't', login_info: {} }],
       ['an index past the list', makeRecord([{ page: 'lockout' }], 4)],
     ])('with %s opens nothing and sends nothing', (_name, record) => {
-      const host = makeHost(record as LoginRecord | null);
+      const host = makeHost(record);
       service.pageHandler();
       expect(navigate).not.toHaveBeenCalled();
+      expect(host.events).toEqual([]);
+    });
+
+    it('with no prompts on an address that names a page keeps that page', () => {
+      vi.spyOn(TestBed.inject(Location), 'path').mockReturnValue('/tabs/student-portal?platform=web');
+      makeHost({ token: 't', login_info: {} });
+      service.pageHandler();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no prompts', { token: 't', login_info: {} }, 7, '/tabs/module-select'],
+      ['prompts without options', { token: 't', login_info: { prompts: { starting_index: 0 } } }, 7, '/tabs/module-select'],
+      ['an empty list of steps', makeRecord([]), 7, '/tabs/module-select'],
+      ['no prompts and no current skill', { token: 't', login_info: {} }, null, '/topic-select'],
+    ])('with %s on the bare address opens the home page in place of it', (_name, record, topicId, address) => {
+      vi.spyOn(TestBed.inject(Location), 'path').mockReturnValue('?local_testing=1&platform=web');
+      const host = makeHost(record as LoginRecord, { topic_id: topicId });
+      service.pageHandler();
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(addressOf(navigate.mock.calls[0][0] as unknown[])).toBe(address);
+      expect(navigate.mock.calls[0][1]).toMatchObject({ replaceUrl: true });
       expect(host.events).toEqual([]);
     });
   });

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -17,6 +18,7 @@ import { promptRoutes } from './prompt-routes';
 @Injectable({ providedIn: 'root' })
 export class PromptNavigationService {
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionStore);
   private readonly context = inject(ApiContext);
@@ -31,6 +33,10 @@ export class PromptNavigationService {
     const step = prompts?.options?.[prompts.starting_index];
     if (!step) {
       this.errors.note('login record has no current prompt step');
+      // A start on the bare address with a record but no steps lands on the home page, not a blank one;
+      // an address that names a page keeps it.
+      const noSteps = !Array.isArray(prompts?.options) || prompts.options.length === 0;
+      if (record?.login_info && noSteps && this.onBareAddress()) this.openHome(record.login_info.settings?.show_nav_bar);
       return;
     }
     this.analytics.trackEvent('Page Handler', 'Page handler is navigating to:' + step.page, 'Page Handler Flow', 0);
@@ -57,6 +63,19 @@ export class PromptNavigationService {
       replaceUrl: !!entry.replace,
       skipLocationChange: !!entry.hidden,
     });
+  }
+
+  /** The address shows no page: the root path, whatever its query. */
+  private onBareAddress(): boolean {
+    const path = this.location.path().split(/[?#]/)[0];
+    return path === '' || path === '/';
+  }
+
+  /** The module map of the current skill, or skill selection when there is none. */
+  private openHome(showNavBar: boolean | undefined): void {
+    const home = promptRoutes['module-select'];
+    const segments = home.route({ page: 'module-select' }, { topicId: this.session.topic_id(), showNavBar: !!showNavBar, widgetType: this.context.widgetType });
+    if (segments) void this.router.navigate(['/', ...segments], { replaceUrl: true });
   }
 
   /** Makes the step after `index` (or after the current one) current; opens nothing. */

@@ -13,8 +13,12 @@ export class AppStorage {
   private readonly context = inject(ApiContext);
   private readonly session = inject(SessionStore);
   private readonly errors = inject(ErrorReporter);
+  private current: Storage = inject(Storage, { optional: true }) ?? new Storage();
+
   /** Opened once by initStorage, then used directly by every part of the app. */
-  readonly storage: Storage = inject(Storage, { optional: true }) ?? new Storage();
+  get storage(): Storage {
+    return this.current;
+  }
 
   // Callers that arrive while the storage opens wait in line.
   storageInitStatus: 'none' | 'initializing' | 'ready' = 'none';
@@ -39,6 +43,16 @@ export class AppStorage {
         throw err;
       },
     );
+  }
+
+  /**
+   * A browser that refuses the storage (an embed whose third-party storage is blocked): the run
+   * keeps its values, the token among them, in memory instead, so the app still works until it closes.
+   */
+  useMemoryStorage(): void {
+    this.current = new MemoryStorage();
+    this.storageInitStatus = 'ready';
+    this.releaseStorageWaiters((waiter) => waiter.resolve());
   }
 
   private releaseStorageWaiters(release: (waiter: StorageWaiter) => void): void {
@@ -85,5 +99,40 @@ export class AppStorage {
         if (!this.context.token && typeof stored === 'string' && stored) this.context.token = stored;
       })
       .catch((err: unknown) => this.errors.note('token could not be read', err));
+  }
+}
+
+/** Key-value storage for one run, held in memory. */
+class MemoryStorage extends Storage {
+  private readonly values = new Map<string, unknown>();
+
+  override async create(): Promise<Storage> {
+    return this;
+  }
+  override get driver(): string {
+    return 'memory';
+  }
+  override async get(key: string): Promise<unknown> {
+    return this.values.has(key) ? this.values.get(key) : null;
+  }
+  override async set(key: string, value: unknown): Promise<unknown> {
+    this.values.set(key, value);
+    return value;
+  }
+  override async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  override async clear(): Promise<void> {
+    this.values.clear();
+  }
+  override async length(): Promise<number> {
+    return this.values.size;
+  }
+  override async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+  override async forEach(iteratorCallback: (value: unknown, key: string, iterationNumber: number) => unknown): Promise<void> {
+    let index = 1;
+    for (const [key, value] of this.values) iteratorCallback(value, key, index++);
   }
 }

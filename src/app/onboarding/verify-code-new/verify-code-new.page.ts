@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { isLoginRecord, noLoginRecord } from '../../core/api/login-reply';
 import type { PhoneVerifyReply } from '../../core/api/onboarding-entry.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import type { CopySection } from '../../core/copy/copy.models';
@@ -86,7 +87,11 @@ export class VerifyCodeNewPage extends BasePage {
           return;
         }
         if (mode === 'change-number') this.keepChangedNumber(number);
-        else if (mode === 'sign-in') this.signIn(reply);
+        else if (mode === 'sign-in' && !isLoginRecord(reply)) {
+          // Without a login record there is nothing to sign in with: the code step stays for another try.
+          this.loading.set(false);
+          this.steps.showErrorToast(noLoginRecord());
+        } else if (mode === 'sign-in') this.signIn(reply);
         else {
           this.req.trackEvent('Entered phone verification', 'Entered valid verification code (signup)', 'Sign up flow', 0);
           this.steps.advance(this.index);

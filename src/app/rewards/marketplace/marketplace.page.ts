@@ -58,11 +58,7 @@ export class MarketplacePage extends BasePage {
   );
   protected readonly userLoginData = this.req.loginRecord;
   /** The shared header, where the product draws one (the web's top bar carries the stats itself). */
-  protected readonly showHeader = computed(
-    () =>
-      HEADER_PRODUCTS.has(this.req.getAppProduct()) &&
-      !!(this.userLoginData() ?? this.req.getUserLoginInfo())?.login_info?.institution?.customizations?.show_header,
-  );
+  protected readonly showHeader = HEADER_PRODUCTS.has(this.req.getAppProduct());
   protected readonly copy = computed(() => {
     this.userLoginData();
     const shared = this.appCopy.getSharedAppCopy();

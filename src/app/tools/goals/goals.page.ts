@@ -47,6 +47,8 @@ export class GoalsPage extends BasePage implements OnInit {
   protected readonly goalsData = signal<UserGoal[] | undefined>(undefined);
   protected goalData?: UserGoal;
   protected readonly subHeader = goalSubHeader;
+  /** The creation's request serves the first showing too: one list request per opening. */
+  private firstShowing = true;
 
   ngOnInit(): void {
     // Only the reply to the page's first request may open the modal by itself.
@@ -54,6 +56,10 @@ export class GoalsPage extends BasePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    if (this.firstShowing) {
+      this.firstShowing = false;
+      return;
+    }
     this.loadGoals(false);
   }
 

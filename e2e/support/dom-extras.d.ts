@@ -1,0 +1,4 @@
+// Chromium's Event Timing field, not yet in TypeScript's DOM library.
+interface PerformanceEventTiming {
+  readonly interactionId?: number;
+}
