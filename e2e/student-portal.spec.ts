@@ -94,7 +94,7 @@ test.describe('student portal', () => {
   test('a redeemable widget shows "claim reward" and no bar', async ({ page, demo }) => {
     await demo.setFixture('module-map', { widgets: [widget({ redeemable: true })] }, true);
     await openStudentPortal(page, demo);
-    await expect(card(page).getByRole('button', { name: /claim reward/i })).toBeVisible();
+    await expect(card(page).getByRole('button', { name: 'claim reward', exact: true })).toBeVisible();
     await expect(card(page).getByRole('progressbar')).toHaveCount(0);
   });
 
