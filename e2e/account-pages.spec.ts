@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { navigateInApp, openInApp } from './support/open-in-app';
+import { REVIEW_UP_MS } from './support/two-taps';
 
 /** The web-analytics events sent so far, as [category, action]. */
 async function sentEvents(page: Page): Promise<[string, string][]> {
@@ -172,6 +173,8 @@ test.describe('account deletion', () => {
     await expect(field).toHaveValue('DELETE');
 
     await button.click();
+    // The alert takes its confirm once it has been up a moment.
+    await page.waitForTimeout(REVIEW_UP_MS);
     await alert.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/user/account-deletion' })).length).toBe(1);
     const [sent] = await demo.requests({ method: 'POST', path: '/user/account-deletion' });
@@ -186,6 +189,7 @@ test.describe('account deletion', () => {
     await page.getByPlaceholder('DELETE').fill('DELETE');
     await demo.fail('/user/account-deletion', { status: 500, body: { message: 'Try later' } });
     await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
     await page.locator('ion-alert').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByText('Try later')).toBeVisible();
     const [sent] = await demo.requests({ method: 'POST', path: '/user/account-deletion' });

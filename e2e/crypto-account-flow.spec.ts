@@ -92,6 +92,8 @@ test.describe('the road', () => {
     await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
     const portfolio = page.locator('app-digital-portfolio');
     await expect(portfolio.locator('crypto-display-card[mode="primary-currency"]').getByTestId('points-balance')).toHaveText('3000');
+    // The ring counts the bonus too, though the portfolio was shown before it.
+    await expect(portfolio.locator('digital-donut-chart').getByTestId('donut-total')).toHaveText('$3.00');
     await expect(portfolio.locator('.call-to-action')).toHaveCount(0);
 
     const sent = await events(page);

@@ -108,6 +108,34 @@ test.describe('an exchange', () => {
     await expect(button(page, 'REVIEW')).toBeVisible();
   });
 
+  for (const delay of [0, 900]) {
+    test(`the prefilled minimum is checked against the balance when the data comes${delay ? ' after the focus' : ''}`, async ({ page, demo }) => {
+      await asKavi(demo, { crypto_account: 'active' });
+      await demo.setFixture('stats', { points: { primary: { current: 500 } } }, true);
+      const portfolio = await openPortfolio(page, false);
+      if (delay) await demo.delay(EXCHANGE, delay, 'GET');
+      await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+      await expect(amount(page)).toHaveValue('1000');
+      await expect(screen(page).locator('.error-line')).toHaveText('Maximum: 500 JUBL');
+      await expect(button(page, 'REVIEW')).toBeDisabled();
+      await button(page, 'REVIEW').click({ force: true });
+      await expect(page.locator('app-exchange ion-title')).toHaveText('Exchange');
+    });
+  }
+
+  test('a refreshed quote with a higher minimum checks the amount again, in review too', async ({ page, demo }) => {
+    await openFromPortfolio(page, demo);
+    await amount(page).fill('1200');
+    await button(page, 'REVIEW').click();
+    await demo.setFixture('crypto', { exchange: { minimum_reward_amount: 1500 } }, true);
+    await screen(page).getByRole('button', { name: 'Refresh quote' }).click();
+    await expect(screen(page).locator('.error-line')).toHaveText('Minimum: 1500 JUBL');
+    await expect(button(page, 'CONFIRM')).toBeDisabled();
+    await button(page, 'CONFIRM').click({ force: true });
+    await expect(page).toHaveURL(/\/digital-exchange$/);
+    expect(await demo.requests({ method: 'POST', path: EXCHANGE })).toHaveLength(0);
+  });
+
   test('the partner disclosure opens a web address and nothing else', async ({ page, demo }) => {
     await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Disclosures</title>' }));
     await openFromPortfolio(page, demo);
@@ -142,6 +170,56 @@ test.describe('an exchange', () => {
     expect(await demo.requests({ method: 'GET', path: '/digital/onboarding' })).toHaveLength(1);
     await page.locator('app-crypto-intro').getByRole('button', { name: 'LATER' }).click();
     await expect(page).toHaveURL(/\/tabs\/marketplace$/);
+  });
+});
+
+test.describe('one balance', () => {
+  const BITCOIN = {
+    reward_id: 'btc',
+    name: 'Bitcoin',
+    symbol: 'BTC',
+    image: '/__host/crypto/bitcoin.svg',
+    background_color: '#F7931A',
+    current_value: 20000,
+    amount_held: 0.5,
+  };
+
+  test('after a trade, a send and a return to the tab, the ring, the points card and the header read the same balance', async ({ page, demo }) => {
+    await asKavi(demo, { crypto_account: 'active' });
+    await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [BITCOIN] } } } }, true);
+    const portfolio = await openPortfolio(page, false);
+    const expectBalance = async (points: string, ring: string) => {
+      await expect(portfolio.locator('digital-donut-chart').getByTestId('donut-total')).toHaveText(ring);
+      await expect(portfolio.locator('crypto-display-card[mode="primary-currency"]').getByTestId('points-balance')).toHaveText(points);
+    };
+    await expectBalance('2500', '$10002.50');
+
+    await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+    await button(page, 'REVIEW').click();
+    await button(page, 'CONFIRM').click();
+    await status(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    await expectBalance('1500', '$10001.50');
+
+    // A send moves coins, not points.
+    const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
+    await card.getByRole('button', { name: /Bitcoin/ }).click();
+    await card.getByRole('button', { name: 'SEND' }).click();
+    const send = page.locator('app-send');
+    await send.getByLabel('Send to').fill('bc1qxyz');
+    await send.locator('ion-footer').getByRole('button', { name: 'CONTINUE' }).click();
+    await send.locator('ion-footer').getByRole('button', { name: 'CONFIRM' }).click();
+    await status(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
+    await expectBalance('1500', '$10001.50');
+
+    await page.getByRole('tab', { name: 'Shop' }).click();
+    await page.getByRole('tab', { name: 'Crypto' }).click();
+    await expectBalance('1500', '$10001.50');
+    await page.getByRole('tab', { name: 'Learn' }).click();
+    await expect(page.locator('main-header').getByRole('button', { name: '1,500 Jubbles, open points' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Crypto' }).click();
+    await expectBalance('1500', '$10001.50');
   });
 });
 
@@ -223,6 +301,75 @@ test.describe('the coin', () => {
     expect(await events(page)).toContainEqual(['User clicked to dismiss the exchange page', 'Crypto Exchange page', 'Crypto flow', 0]);
   });
 });
+
+/** Fourteen coins on offer, Bitcoin first: more than one screen of cards at either size. */
+const FOURTEEN = [
+  ['btc', 'Bitcoin', 'BTC', 'bitcoin', '#F7931A'],
+  ['ada', 'Cardano', 'ADA', 'cardano', '#0033AD'],
+  ['doge', 'Dogecoin', 'DOGE', 'dogecoin', '#C2A633'],
+  ['eth', 'Ethereum', 'ETH', 'bitcoin', '#627EEA'],
+  ['sol', 'Solana', 'SOL', 'cardano', '#14F195'],
+  ['ltc', 'Litecoin', 'LTC', 'dogecoin', '#345D9D'],
+  ['dot', 'Polkadot', 'DOT', 'bitcoin', '#E6007A'],
+  ['link', 'Chainlink', 'LINK', 'cardano', '#2A5ADA'],
+  ['xlm', 'Stellar', 'XLM', 'dogecoin', '#7D00FF'],
+  ['avax', 'Avalanche', 'AVAX', 'bitcoin', '#E84142'],
+  ['matic', 'Polygon', 'MATIC', 'cardano', '#8247E5'],
+  ['atom', 'Cosmos', 'ATOM', 'dogecoin', '#2E3148'],
+  ['xtz', 'Tezos', 'XTZ', 'bitcoin', '#2C7DF7'],
+  ['algo', 'Algorand', 'ALGO', 'cardano', '#00A3A3'],
+].map(([reward_id, name, symbol, picture, background_color], i) => ({
+  reward_id,
+  name,
+  symbol,
+  image: `/__host/crypto/${picture}.svg`,
+  background_color,
+  current_value: 30000 / (i + 1),
+}));
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`the coin list at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('fourteen coins scroll to the last, which can be picked; the cards keep apart', async ({ page, demo }) => {
+      await demo.setFixture('crypto', { exchange: { crypto_list: FOURTEEN } }, true);
+      await openFromPortfolio(page, demo);
+      await screen(page).locator('.coin-box').click();
+      const modal = page.locator('ion-modal.crypto-selection-modal');
+      await expect(modal.getByRole('heading', { name: 'All Crypto' })).toBeVisible();
+      await settled(page);
+      const last = modal.getByRole('button', { name: 'Algorand' });
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ ratio: 1 });
+      // The header stays while the list scrolls under it.
+      await expect(modal.getByRole('button', { name: 'Close' })).toBeInViewport();
+      const cards = await modal.locator('crypto-display-card').evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON()));
+      expect(cards).toHaveLength(14);
+      for (let i = 1; i < cards.length; i++) expect(cards[i].top - cards[i - 1].bottom, `gap above card ${i + 1}`).toBeGreaterThanOrEqual(8);
+      await page.screenshot({ path: `test-results/crypto-selection-${viewport.width}.png` });
+      await expectAccessible(page);
+      await last.click();
+      await expect(modal).toHaveCount(0);
+      await expect(screen(page).locator('.coin-box')).toContainText('ALGO');
+    });
+
+    test('a tap beside the list closes it and keeps the coin', async ({ page, demo }) => {
+      await demo.setFixture('crypto', { exchange: { crypto_list: FOURTEEN } }, true);
+      await openFromPortfolio(page, demo);
+      await screen(page).locator('.coin-box').click();
+      const modal = page.locator('ion-modal.crypto-selection-modal');
+      await expect(modal.getByRole('heading', { name: 'All Crypto' })).toBeVisible();
+      await settled(page);
+      await page.mouse.click(viewport.width / 2, 8);
+      await expect(modal).toHaveCount(0);
+      await expect(screen(page).locator('.coin-box')).toContainText('BTC');
+      expect(await events(page)).not.toContainEqual(['User clicked to dismiss the crypto selection page', 'Crypto Exchange page', 'Crypto flow', 0]);
+    });
+  });
+}
 
 test.describe('the status page after a refusal', () => {
   const cases: { error: string; heading: string | null; toastText: string | null }[] = [

@@ -416,6 +416,19 @@ test.describe('the activity', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('every entry shows what was sent, at either width', async ({ page, demo }) => {
+    await useActiveWallet(demo);
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
+      const portfolio = await openPortfolio(page, demo);
+      const modal = await openActivity(page, portfolio);
+      for (const symbol of ['C', 'E', 'D', 'B', 'A']) await expect(modal.getByText(`Send ${symbol}`, { exact: true }), `${width} px`).toBeVisible();
+      await page.screenshot({ path: `test-results/crypto-activity-${width}.png` });
+      await modal.locator('dismiss-cross').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+  });
+
   test('an empty list shows the title alone', async ({ page, demo }) => {
     const portfolio = await openPortfolio(page, demo, { wallet: { additional_messaging: { no_account_cta: null } } });
     const modal = await openActivity(page, portfolio);

@@ -152,6 +152,33 @@ test.describe('the send checks', () => {
     await expectAccessible(page);
   });
 
+  test('a lone point, an emptied entry or a zero keeps the line as it was and CONTINUE off, and asks for no quote', async ({ page, demo }) => {
+    await openSend(page, demo, { minimum_send: 0 });
+    await wallet(page).fill('bc1qxyz');
+    const cases: [string, string][] = [
+      ['.', ''],
+      ['0.6', 'Maximum amount to send is 0.5 Bitcoin'],
+      ['.', 'Maximum amount to send is 0.5 Bitcoin'],
+      ['0.5', ''],
+      ['', ''],
+      ['0', ''],
+      ['0.', ''],
+    ];
+    for (const [typed, expected] of cases) {
+      await amount(page).fill(typed);
+      await expect(message(page), typed).toHaveText(expected);
+      if (typed === '0.5') await expect(button(page, 'CONTINUE'), typed).toBeEnabled();
+      else await expect(button(page, 'CONTINUE'), typed).toBeDisabled();
+    }
+    await button(page, 'CONTINUE').click({ force: true });
+    // A new wallet checks the amount again: still nothing to send.
+    await wallet(page).fill('bc1qxyz2');
+    await expect(button(page, 'CONTINUE')).toBeDisabled();
+    await amount(page).fill('.5');
+    await expect(button(page, 'CONTINUE')).toBeEnabled();
+    expect(await demo.requests({ method: 'POST', path: FEE })).toHaveLength(0);
+  });
+
   test('a holding below the minimum shows the minimum at once', async ({ page, demo }) => {
     await openSend(page, demo, { amount_held: 0.0005 });
     await expect(message(page)).toHaveText('Minimum amount to send is 0.001 Bitcoin');

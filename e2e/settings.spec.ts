@@ -4,6 +4,7 @@ import type { DemoBackend } from './support/demo';
 import { openNative } from './support/catalogue';
 import { openInApp } from './support/open-in-app';
 import { settled } from './support/settled';
+import { REVIEW_UP_MS } from './support/two-taps';
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
 const saving = (page: Page) => page.locator('ion-loading', { hasText: 'Saving...' });
@@ -148,11 +149,15 @@ test.describe('teacher toggle', () => {
     await teacherToggle(page).click();
     await expect(modal.getByText('Are you sure that you want to turn off teacher access?')).toBeVisible();
     await expectAccessible(page);
+    // The modal takes a tap once it has been up a moment.
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'CANCEL' }).click();
     await expect(modal).toHaveCount(0);
     await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
 
     await teacherToggle(page).click();
+    // The modal takes a tap once it has been up a moment.
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toHaveCount(0);
     await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
@@ -160,6 +165,7 @@ test.describe('teacher toggle', () => {
 
     await demo.fail('/teacher-api/demote', { status: 500, body: {} });
     await teacherToggle(page).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
     await expect(
       page.getByText('Whoops! Seem like there was an error. Please contact support@kavel.app if you continue to have issues.'),
@@ -168,6 +174,7 @@ test.describe('teacher toggle', () => {
 
     await demo.clearFailures();
     await teacherToggle(page).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
     await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
   });
@@ -197,6 +204,7 @@ test.describe('teacher toggle', () => {
     await openSettings(page, demo, { class_role: 'teacher' });
     await demo.fail('/teacher-api/demote', { status: 200, body: {} });
     await teacherToggle(page).click();
+    await page.waitForTimeout(REVIEW_UP_MS);
     await page.locator('ion-modal').getByRole('button', { name: 'DISABLE TEACHER PORTAL' }).click();
     await expect(page.locator('ion-toast')).toContainText('Whoops! Seem like there was an error.');
     await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);

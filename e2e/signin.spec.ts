@@ -394,15 +394,15 @@ test.describe('lockout page', () => {
   });
 });
 
-test('the host page: no zoom, full screen, no caching, the sign-in settings and one stack outlet', async ({ page }) => {
+test('the host page: zoom allowed, full screen, no caching, the sign-in settings and one stack outlet', async ({ page }) => {
   await page.goto(app('platform=web'));
   await expectModuleMap(page);
   await expect(page).toHaveTitle('Kavel App');
   const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
   const viewport = (await meta('viewport')) ?? '';
-  for (const part of ['initial-scale=1', 'maximum-scale=1', 'user-scalable=no', 'viewport-fit=cover']) {
-    expect(viewport).toContain(part);
-  }
+  for (const part of ['initial-scale=1', 'viewport-fit=cover']) expect(viewport).toContain(part);
+  // Pinch zoom stays with the user.
+  expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
   expect(await meta('google-signin-client_id')).toBe('{your client id here}');
   expect(await meta('google-signin-scope')).toBe('profile email');
   expect(await page.locator('meta[http-equiv="Cache-Control"]').getAttribute('content')).toBe(

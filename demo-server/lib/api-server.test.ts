@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { allowedOrigin, ApiServer, checkCredential, isLoopback, loadRoutes, matchRoute } from './api-server';
+import { gunzipSync } from 'node:zlib';
+import { allowedOrigin, ApiServer, checkCredential, isLoopback, loadRoutes, matchRoute, takesGzip } from './api-server';
 import { config } from './config';
 import { send } from './test-http';
 import { reply, type DemoRoute } from './types';
@@ -74,6 +75,22 @@ describe('allowedOrigin and isLoopback', () => {
   });
 });
 
+describe('takesGzip', () => {
+  const cases: [string | undefined, boolean][] = [
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, GZIP;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip; q=0.000', false],
+    ['deflate, br', false],
+    ['', false],
+    [undefined, false],
+  ];
+  for (const [header, want] of cases) {
+    it(`${want ? 'takes' : 'does not take'} gzip for ${JSON.stringify(header)}`, () => assert.equal(takesGzip(header), want));
+  }
+});
+
 describe('the API server', () => {
   let server: ApiServer;
   let port: number;
@@ -89,6 +106,7 @@ describe('the API server', () => {
       },
     },
     { method: 'POST', path: '/goal', handle: (req) => reply(201, { saved: req.body }) },
+    { method: 'GET', path: '/big', auth: 'none', handle: () => ({ rows: Array.from({ length: 400 }, (_, i) => ({ i, text: 'row' })) }) },
   ];
   const basic = { authorization: basicHeader(client.user, client.password) };
   const control = (method: string, path: string, body?: unknown) => send(port, method, `/__demo/${path}`, { body });
@@ -107,6 +125,29 @@ describe('the API server', () => {
     const res = await send(port, 'GET', '/copy?platform=web', { headers: basic });
     assert.equal(res.status, 200);
     assert.deepEqual(res.json(), { copy: true });
+  });
+
+  it('sends a JSON reply gzipped to a request that accepts it, and plain to one that does not', async () => {
+    const zipped = await send(port, 'GET', '/big', { headers: { 'accept-encoding': 'gzip, deflate' } });
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.match(String(zipped.headers['vary']), /Accept-Encoding/);
+    const plain = await send(port, 'GET', '/big');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.ok(zipped.body.length < plain.body.length / 4, `${zipped.body.length} of ${plain.body.length} bytes`);
+    assert.deepEqual(JSON.parse(gunzipSync(zipped.body).toString('utf8')), plain.json());
+  });
+
+  it('sends a small reply, an empty one and an error reply as they are', async () => {
+    const gzip = { 'accept-encoding': 'gzip' };
+    const small = await send(port, 'GET', '/copy', { headers: { ...basic, ...gzip } });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.deepEqual(small.json(), { copy: true });
+    const preflight = await send(port, 'OPTIONS', '/big', { headers: gzip });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers['content-encoding'], undefined);
+    const missing = await send(port, 'GET', '/nowhere', { headers: gzip });
+    assert.equal(missing.status, 404);
+    assert.equal(typeof missing.json().message, 'string');
   });
 
   it('refuses calls without the right credential with a message', async () => {

@@ -1,6 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { config } from './config';
 import { closeServer, listenOn } from './listen';
 import { Control } from './control';
@@ -72,6 +73,18 @@ async function readBody(req: IncomingMessage): Promise<any> {
   }
 }
 
+/** Replies to requests that accept gzip; JSON replies to them of this size or more are sent gzipped. */
+const acceptsGzip = new WeakSet<ServerResponse>();
+const GZIP_FROM_BYTES = 1024;
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function takesGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase().split(';'))
+    .some(([coding, ...params]) => (coding === 'gzip' || coding === '*') && !params.some((p) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(p)));
+}
+
 function send(res: ServerResponse, status: number, body: unknown): void {
   if (res.headersSent) {
     res.end();
@@ -83,7 +96,14 @@ function send(res: ServerResponse, status: number, body: unknown): void {
     return;
   }
   res.setHeader('Content-Type', 'application/json');
-  res.end(JSON.stringify(body));
+  const json = Buffer.from(JSON.stringify(body), 'utf8');
+  res.setHeader('Vary', res.hasHeader('Vary') ? `${String(res.getHeader('Vary'))}, Accept-Encoding` : 'Accept-Encoding');
+  if (json.length >= GZIP_FROM_BYTES && acceptsGzip.has(res)) {
+    res.setHeader('Content-Encoding', 'gzip');
+    res.end(gzipSync(json));
+    return;
+  }
+  res.end(json);
 }
 
 function sendHtml(res: ServerResponse, status: number, html: string): void {
@@ -146,6 +166,7 @@ export class ApiServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (takesGzip(req.headers['accept-encoding'])) acceptsGzip.add(res);
     const origin = allowedOrigin(req.headers.origin);
     if (origin) {
       res.setHeader('Access-Control-Allow-Origin', origin);

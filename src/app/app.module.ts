@@ -32,8 +32,16 @@ import { provideRewardHandoffs } from './rewards/reward-handoffs';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The tab bar and the map, the first page of most starts, are in the initial bundle: one file
     // parsed with the rest of the start-up code instead of dozens fetched in rounds after it; their
-    // routes' lazy imports then resolve at once.
-    { provide: START_UP_PAGES, useValue: () => Promise.resolve([TabsPageModule, ModuleSelectPageModule]) },
+    // routes' lazy imports then resolve at once. Those imports are made here too, so that the small
+    // files they name are fetched while signing in, not one by one as the first navigation finds them.
+    {
+      provide: START_UP_PAGES,
+      useValue: () =>
+        Promise.all([import('./shell/tabs/tabs.module'), import('./catalogue/module-select/module-select.module')]).then(() => [
+          TabsPageModule,
+          ModuleSelectPageModule,
+        ]),
+    },
   ],
   bootstrap: [AppComponent],
 })

@@ -36,7 +36,7 @@ function laidOut(el: Element, left: number, top: number): void {
 function setup(options: { record?: Partial<PartyClaimData>; userData?: UserDataRecord; claimResult?: boolean; layout?: boolean; earn?: EarnRecord } = {}) {
   document.body.innerHTML = `
     <div class="header"><button class="points-view"><span class="min-amount">100</span></button></div>
-    <div class="page"><img class="coin coin-template-module" src="coin.png" alt="" /></div>
+    <div class="page"><img class="kavel-coin coin-template-module" src="coin.png" alt="" /></div>
     <button id="claim-btn">Claim</button>`;
   if (options.layout !== false) {
     laidOut(document.querySelector('.points-view')!, 10, 10);

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
+import { reviewStep } from '../../core/acting/review-step';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { CopySection, CopyValue, asCopySection, copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -7,6 +9,7 @@ import { AlertController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
+import { settleBackdrop } from '../../shell/widgets/settle-backdrop';
 
 const CATEGORY = 'Account Deletion Page';
 const LABEL = 'Account Deletion Flow';
@@ -57,6 +60,11 @@ export class DeleteAccountPage extends BasePage {
   );
   protected readonly reasons = computed(() => reasonsOf(this.copy()['deletion_reason_list']));
   protected readonly confirmed = computed(() => this.confirmString() === copyText(this.copy(), 'text_confirmation_string'));
+  /** The confirmation, from its opening until it has closed: one at a time. */
+  private readonly confirming = pageAction();
+  /** The alert is the review: its confirm takes a tap only once the alert has been up a moment. */
+  private readonly review = reviewStep<true>();
+  private readonly deleting = pageAction();
   protected readonly acknowledgeAction = () => this.userAcknowlegement();
   protected readonly deleteAction = () => void this.openDeleteConfirmation();
 
@@ -73,7 +81,11 @@ export class DeleteAccountPage extends BasePage {
   }
 
   async openDeleteConfirmation(): Promise<void> {
-    if (!this.confirmed()) return;
+    if (!this.confirmed() || this.confirming.busy() || this.deleting.busy()) return;
+    await this.confirming.run(() => this.askToDelete());
+  }
+
+  private async askToDelete(): Promise<void> {
     this.track('User Tapped to delete their account, prompting the confirmation dialog');
     const popup = asCopySection(this.section()['popup']);
     try {
@@ -85,30 +97,47 @@ export class DeleteAccountPage extends BasePage {
           {
             text: copyText(popup, 'cancel_btn_text'),
             role: 'cancel',
-            handler: () => this.track('User Tapped cancel in the confirmatory modal'),
+            handler: () => {
+              if (!this.review.canConfirm()) return false;
+              this.track('User Tapped cancel in the confirmatory modal');
+              return true;
+            },
           },
           {
             text: copyText(popup, 'ok_btn_text'),
             role: 'confirm',
             handler: () => {
+              // Too soon: the tap is the end of the one that opened the alert, which stays.
+              if (!this.review.canConfirm()) return false;
+              this.review.reset();
               this.track('User Tapped confirm in the confirmatory modal, user will be deleted');
               this.notifyBackend();
+              return true;
             },
           },
         ],
       });
-      await alert.present();
+      this.review.show(true);
+      await settleBackdrop(alert).present();
+      await alert.onDidDismiss();
+      this.review.reset();
     } catch (err: unknown) {
       this.errors.note('the deletion confirmation did not open', err);
     }
   }
 
   notifyBackend(): void {
-    this.track('Backend instructed to delete the users account, end of flow');
-    this.req.userRequestsAccountDeletion(this.selectedReason()).subscribe({
-      next: () => this.req.logOut().catch((err: unknown) => this.errors.note('the sign-out did not finish', err)),
-      error: (err: unknown) => this.errors.showRequestFailure(err, 'the account deletion was not requested'),
-    });
+    void this.deleting.run(
+      () => {
+        this.track('Backend instructed to delete the users account, end of flow');
+        return this.req.userRequestsAccountDeletion(this.selectedReason());
+      },
+      {
+        // The sign-out ends the action: no second request while it runs.
+        next: () => this.req.logOut().catch((err: unknown) => this.errors.note('the sign-out did not finish', err)),
+        error: (err: unknown) => this.errors.showRequestFailure(err, 'the account deletion was not requested'),
+      },
+    );
   }
 
   dismiss(): void {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -60,7 +61,7 @@ function render(product = 'web-modules', patch: () => Observable<unknown> = () =
         provide: AppCopyService,
         useValue: { languageChanged: () => 0, getProfileSettings: () => COPY, getSharedAppCopy: () => ({ saving: 'Saving' }) },
       },
-      { provide: LoadingOverlayService, useValue: { show: () => ({ shown: Promise.resolve(), close: () => undefined }) } },
+      { provide: LoadingOverlayService, useValue: { show: () => ({ shown: Promise.resolve(), close: () => Promise.resolve() }) } },
       { provide: NavController, useValue: { navigateBack: (url: string) => (back.push(url), Promise.resolve(true)) } },
       { provide: Router, useValue: { navigate: () => Promise.resolve(true) } },
       { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
@@ -76,7 +77,7 @@ describe('InterfaceSettingsPage', () => {
     const { page, req, login, signedIn, back } = render();
     page.toggle('vibrations', false);
     page.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(back).toEqual(['/tabs/profile']));
     expect(req.kept).toHaveLength(1);
     expect(req.kept[0].vibrations?.value).toBe(false);
     expect(req.kept[0]).not.toBe(req.userSettings);
@@ -84,29 +85,33 @@ describe('InterfaceSettingsPage', () => {
     expect(back).toEqual(['/tabs/profile']);
   });
 
-  it('records the read-aloud event on every save with read-aloud on', async () => {
+  it('records the read-aloud event on every save with read-aloud on; a tap while one is on its way does nothing', async () => {
     const { page, req } = render();
     page.save();
     page.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(req.kept).toHaveLength(1));
+    await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
+    page.save();
+    await vi.waitFor(() => expect(req.kept).toHaveLength(2));
     expect(req.events.filter((e) => e === 'User chose to turn on TTS from the settings page')).toHaveLength(2);
+    await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
     page.toggle('text_to_speech', false);
     page.save();
+    await vi.waitFor(() => expect(req.kept).toHaveLength(3));
     expect(req.events).toHaveLength(2);
   });
 
   it('returns to the loyalty page in mobile banking', async () => {
     const { page, back } = render('mobile-banking');
     page.save();
-    await Promise.resolve();
-    expect(back).toEqual(['/loyalty']);
+    await vi.waitFor(() => expect(back).toEqual(['/loyalty']));
   });
 
   it('a failure keeps the page and the kept settings, with the support sentence when there is no message', async () => {
     const { page, req, back } = render('web-modules', () => throwError(() => ({ error: {} })));
     page.toggle('vibrations', false);
     page.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(req.toasts).toHaveLength(1));
     expect(req.kept).toEqual([]);
     expect(back).toEqual([]);
     expect(req.toasts[0]).toMatch(/^Whoops! Seem like there was an error\. Please contact .+ if you continue to have issues\.$/);

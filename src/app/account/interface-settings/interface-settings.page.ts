@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
+import { pageAction } from '../../core/acting/page-action';
 import { failureMessage } from '../../core/api/server-error';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { CopySection, asCopySection, copyText } from '../../core/copy/copy.models';
@@ -10,6 +11,7 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { whileLoading } from '../../shell/widgets/while-loading';
 import { accountHome, supportSentence } from '../shared/account-exit';
 
 type ToggleKey = 'vibrations' | 'timer_pp' | 'sound' | 'marketing' | 'text_to_speech';
@@ -68,6 +70,7 @@ export class InterfaceSettingsPage extends BasePage {
     return this.appCopy.getProfileSettings();
   });
   protected readonly rows = computed(() => settingRows(this.settings(), this.copy(), this.appProduct === 'native-app'));
+  private readonly saving = pageAction();
   protected readonly saveAction = () => this.save();
   protected readonly deleteAction = () => this.navigateToDeleteAccount();
 
@@ -80,24 +83,20 @@ export class InterfaceSettingsPage extends BasePage {
   }
 
   save(): void {
+    if (this.saving.busy()) return;
     const settings = this.settings();
     if (settings.text_to_speech?.value === true) {
       this.req.trackEvent('TTS Autoplay Enabled', 'User chose to turn on TTS from the settings page', 'TTS Flow', 0);
     }
-    const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'saving'));
-    void overlay.shown.then(() =>
-      this.req.patchUserSettings(settings).subscribe({
-        next: () => {
-          this.req.setUserSettings(settings);
-          overlay.close();
-          this.exitPage();
-        },
-        error: (err: unknown) => {
-          overlay.close();
-          void this.req.showToast(failureMessage(err) ?? supportSentence(environment.supportEmail));
-        },
-      }),
-    );
+    const message = copyText(this.appCopy.getSharedAppCopy(), 'saving');
+    void this.saving.run(() => whileLoading(this.loading, message, () => this.req.patchUserSettings(settings)), {
+      next: () => {
+        this.req.setUserSettings(settings);
+        // Saved after the learner left: kept, and nobody is moved.
+        if (this.saving.isStillShown()) this.exitPage();
+      },
+      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? supportSentence(environment.supportEmail)),
+    });
   }
 
   navigateToDeleteAccount(): void {

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
+import { pageAction } from '../../core/acting/page-action';
+import { REVIEW_SETTLE_MS } from '../../core/acting/review-step';
 import { isLoginRecord } from '../../core/api/login-reply';
 import type { LanguageReply } from '../../core/api/account.models';
 import { deviceLanguage } from '../../core/api/request-values';
@@ -41,6 +43,7 @@ export class LanguagePage extends BasePage {
   protected readonly activeCode = signal<string | null>(null);
   private topicIDInitial: number | null = null;
   private appProduct = this.req.getAppProduct();
+  private readonly changing = pageAction();
   private readonly analyticsInfo: LanguageAnalytics = { page_entered_language: null, device_locale: null, page_exited_language: null };
   protected readonly title = computed(() => {
     this.appCopy.languageChanged();
@@ -65,11 +68,17 @@ export class LanguagePage extends BasePage {
     this.analyticsInfo.device_locale = deviceLanguage();
   }
 
+  /** One change at a time; the page then shows its new language a moment before it takes the next tap. */
   selectLangage(option: LanguageOption): void {
+    if (this.changing.busy()) return;
     this.req.trackEvent(CATEGORY, `User selected a new language with locale: ${option.code}`, LABEL, 0);
     this.analyticsInfo.page_exited_language = option.code;
-    this.req.postLanguageSettings({ value: option.code, device: deviceLanguage() }).subscribe({
-      next: (reply) => this.apply(option, reply ?? {}),
+    void this.changing.run(() => this.req.postLanguageSettings({ value: option.code, device: deviceLanguage() }), {
+      next: (reply) => {
+        this.apply(option, reply ?? {});
+        // Every text of the page has just changed under the finger: the second tap of a double tap is not a new choice.
+        return new Promise<void>((settle) => setTimeout(settle, REVIEW_SETTLE_MS));
+      },
       error: (err: unknown) => this.errors.showRequestFailure(err, 'the language did not change'),
     });
   }

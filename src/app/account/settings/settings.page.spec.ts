@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppCopyService } from '../../core/copy/app-copy.service';
@@ -87,7 +88,14 @@ function render(req: ReturnType<typeof makeReq>) {
         provide: LoadingOverlayService,
         useValue: {
           show: () => {
-            const overlay = { closed: false, shown: Promise.resolve(), close: () => (overlay.closed = true) };
+            const overlay = {
+              closed: false,
+              shown: Promise.resolve(),
+              close: () => {
+                overlay.closed = true;
+                return Promise.resolve();
+              },
+            };
             overlays.push(overlay);
             return overlay;
           },
@@ -104,10 +112,11 @@ function render(req: ReturnType<typeof makeReq>) {
 }
 
 describe('SettingsPage', () => {
-  it('after a promotion keeps the token and the referral text beside the new login info, and publishes it', () => {
+  it('after a promotion keeps the token and the referral text beside the new login info, and publishes it', async () => {
     const req = makeReq(makeRecord());
     const { page } = render(req);
     page.promoteTeacher();
+    await vi.waitFor(() => expect(page.isTeacher()).toBe(true));
     expect(req.kept?.token).toBe('tok-1');
     expect(req.kept?.referral_description).toBe('Invite friends');
     expect(req.kept?.login_info?.class_role).toBe('teacher');
@@ -115,12 +124,12 @@ describe('SettingsPage', () => {
     expect(page.isTeacher()).toBe(true);
   });
 
-  it('keeps the toggle off and toasts when the promotion fails', () => {
+  it('keeps the toggle off and toasts when the promotion fails', async () => {
     const req = makeReq(makeRecord());
     req.promote = () => throwError(() => ({ error: { message: 'Nope' } }));
     const { page, overlays } = render(req);
     page.promoteTeacher();
-    expect(req.toasts).toEqual(['Nope']);
+    await vi.waitFor(() => expect(req.toasts).toEqual(['Nope']));
     expect(page.isTeacher()).toBe(false);
     expect(overlays[0].closed).toBe(true);
   });
@@ -137,13 +146,14 @@ describe('SettingsPage', () => {
       ['login_info null', { login_info: null }],
       ['login_info a text', { login_info: 'teacher' }],
       ['login_info a list', { login_info: [] }],
-    ])('%s changes nothing kept and says the request failed', (_shape, reply) => {
+    ])('%s changes nothing kept and says the request failed', async (_shape, reply) => {
       const record = makeRecord();
       const req = makeReq(record);
       req[call] = () => of(reply);
       const { page, overlays } = render(req);
       page.isTeacher.set(teacherBefore);
       page[action]();
+      await vi.waitFor(() => expect(req.toasts).toHaveLength(1));
       expect(req.kept).toBe(record);
       expect(req.kept?.login_info?.settings).toEqual({});
       expect(req.published).toEqual([]);
@@ -162,7 +172,7 @@ describe('SettingsPage', () => {
     const { page } = render(req);
     page.email.set(typed);
     page.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(req.events).toEqual(['User saved profile']));
     expect(req.sentBasic).toEqual([typed, 'Ada', 'Lovelace']);
     expect(req.kept?.login_info?.email).toBe(kept);
     expect(req.events).toEqual(['User saved profile']);
@@ -178,13 +188,19 @@ describe('SettingsPage', () => {
     const { page, overlays } = render(req);
     page.showPasswordUpdate();
     page.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(basic.observed && password.observed).toBe(true));
     password.next({});
+    password.complete();
+    await vi.waitFor(() => expect(req.events).toEqual(['User updated password']));
     expect(overlays[0].closed).toBe(false);
     expect(page.showPasswordDisplay()).toBe(true);
+    // A second tap while the save is on its way sends nothing.
+    page.save();
     basic.next({});
+    basic.complete();
+    await vi.waitFor(() => expect(page.showPasswordDisplay()).toBe(false));
+    expect(overlays).toHaveLength(1);
     expect(overlays[0].closed).toBe(true);
-    expect(page.showPasswordDisplay()).toBe(false);
   });
 
   it('a failed password change says so and keeps the fields', async () => {
@@ -194,8 +210,7 @@ describe('SettingsPage', () => {
     page.showPasswordUpdate();
     page.currentPassword.set('x');
     page.save();
-    await Promise.resolve();
-    expect(req.toasts).toEqual(['Error saving: Wrong password']);
+    await vi.waitFor(() => expect(req.toasts).toEqual(['Error saving: Wrong password']));
     expect(overlays[0].closed).toBe(true);
     expect(page.showPasswordDisplay()).toBe(true);
     expect(page.currentPassword()).toBe('x');

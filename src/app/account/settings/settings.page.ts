@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { pageAction } from '../../core/acting/page-action';
 import type { UserProgress } from '../../core/api/account.models';
 import { requireLoginRecord } from '../../core/api/login-reply';
 import { failureMessage } from '../../core/api/server-error';
@@ -18,6 +20,8 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { settleBackdrop } from '../../shell/widgets/settle-backdrop';
+import { whileLoading } from '../../shell/widgets/while-loading';
 import { UsPhoneService } from '../../shell/widgets/phone/us-phone.service';
 import { supportSentence } from '../shared/account-exit';
 import { TenTapCounter } from '../shared/ten-tap-counter';
@@ -63,6 +67,11 @@ export class SettingsPage extends BasePage {
   protected readonly showPasswordDisplay = signal(false);
   protected readonly isTeacher = signal(false);
   private readonly developerHint = new TenTapCounter(() => this.hackerModeMoveNotif());
+  private readonly saving = pageAction();
+  private readonly resending = pageAction();
+  /** The toggle's own step: the promotion, or the demotion modal until it has closed. */
+  private readonly toggling = pageAction();
+  private readonly demoting = pageAction();
 
   private readonly flags = computed(() => this.userLoginData()?.login_info?.settings);
   protected readonly showProfile = computed(() => this.flags()?.show_profile === true);
@@ -138,40 +147,34 @@ export class SettingsPage extends BasePage {
     const email = this.email();
     const info = this.req.getUserLoginInfo()?.login_info;
     const withPassword = this.showPasswordDisplay();
-    const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'saving'));
-    let basicDone = false;
-    let passwordDone = !withPassword;
-    const finishIfDone = () => {
-      if (!basicDone || !passwordDone) return;
-      overlay.close();
+    const password = { current: this.currentPassword(), next: this.newPassword() };
+    void this.saving.run(async () => {
+      const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'saving'));
+      await overlay.shown;
+      let failed = false;
+      // Each failure shows its toast and closes the overlay at once; the action ends once both have answered.
+      const fail = (err: unknown) => {
+        failed = true;
+        void overlay.close();
+        void this.req.showToast(`Error saving: ${failureMessage(err) ?? ''}`);
+      };
+      const basic = firstValueFrom(this.req.patchUserBasicData(email, info?.first_name, info?.last_name)).then(() => {
+        const record = this.req.getUserLoginInfo();
+        // An empty field sends no e-mail, so the kept address stays.
+        if (record?.login_info && email) record.login_info.email = email;
+        this.req.trackEvent(PROFILE_ACTIONS, 'User saved profile', PROFILE_FLOW, 0);
+        if (record) this.req.setUserLoginInfo(record);
+      }, fail);
+      const passwordSaved = withPassword
+        ? firstValueFrom(this.req.putUserPassword(password.current, password.next)).then(
+            () => this.req.trackEvent(PROFILE_ACTIONS, 'User updated password', PROFILE_FLOW, 0),
+            fail,
+          )
+        : Promise.resolve();
+      await Promise.all([basic, passwordSaved]);
+      if (failed) return;
+      await overlay.close();
       if (withPassword) this.showPasswordDisplay.set(false);
-    };
-    const fail = (err: unknown) => {
-      overlay.close();
-      void this.req.showToast(`Error saving: ${failureMessage(err) ?? ''}`);
-    };
-    void overlay.shown.then(() => {
-      this.req.patchUserBasicData(email, info?.first_name, info?.last_name).subscribe({
-        next: () => {
-          const record = this.req.getUserLoginInfo();
-          // An empty field sends no e-mail, so the kept address stays.
-          if (record?.login_info && email) record.login_info.email = email;
-          this.req.trackEvent(PROFILE_ACTIONS, 'User saved profile', PROFILE_FLOW, 0);
-          if (record) this.req.setUserLoginInfo(record);
-          basicDone = true;
-          finishIfDone();
-        },
-        error: fail,
-      });
-      if (!withPassword) return;
-      this.req.putUserPassword(this.currentPassword(), this.newPassword()).subscribe({
-        next: () => {
-          this.req.trackEvent(PROFILE_ACTIONS, 'User updated password', PROFILE_FLOW, 0);
-          passwordDone = true;
-          finishIfDone();
-        },
-        error: fail,
-      });
     });
   }
 
@@ -189,17 +192,19 @@ export class SettingsPage extends BasePage {
   }
 
   resendEmail(): void {
-    this.req.postResendEmail(this.email()).subscribe({
+    void this.resending.run(() => this.req.postResendEmail(this.email()), {
       next: () => void this.req.showToast('Email sent!'),
       error: (err: unknown) => this.errors.showRequestFailure(err, 'the verification mail was not sent'),
     });
   }
 
   handleTeacherToggle(): void {
-    if (this.isTeacher()) void this.openTeacherDemoteModal();
+    if (this.demoting.busy()) return;
+    if (this.isTeacher()) void this.toggling.run(() => this.openTeacherDemoteModal());
     else this.promoteTeacher();
   }
 
+  /** Resolves once the modal has closed, so the toggle takes no tap while it is up or leaving. */
   async openTeacherDemoteModal(): Promise<void> {
     try {
       const component = await this.injector.get(TEACHER_DEMOTE_MODAL_LOADER)();
@@ -209,39 +214,32 @@ export class SettingsPage extends BasePage {
         cssClass: ['alert-modal', 'fit-content', 'medium-frame'],
         htmlAttributes: { 'aria-label': 'Are you sure that you want to turn off teacher access?' },
       });
-      await modal.present();
+      await settleBackdrop(modal).present();
+      await modal.onDidDismiss();
     } catch (err: unknown) {
       this.errors.note('the teacher demote modal did not open', err);
     }
   }
 
   promoteTeacher(): void {
-    const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'signing_up_as_teacher'));
-    requireLoginRecord(this.req.postTeacherApiPromote()).subscribe({
+    const message = copyText(this.appCopy.getSharedAppCopy(), 'signing_up_as_teacher');
+    void this.toggling.run(() => whileLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiPromote())), {
       next: (reply) => {
         this.keepLoginInfo(reply.login_info);
-        overlay.close();
         this.isTeacher.set(true);
       },
-      error: (err: unknown) => {
-        overlay.close();
-        this.errors.showRequestFailure(err, 'the promotion failed');
-      },
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the promotion failed'),
     });
   }
 
   demoteTeacher(): void {
-    const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'removing_teacher_portal'));
-    requireLoginRecord(this.req.postTeacherApiDemote()).subscribe({
+    const message = copyText(this.appCopy.getSharedAppCopy(), 'removing_teacher_portal');
+    void this.demoting.run(() => whileLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiDemote())), {
       next: (reply) => {
         this.keepLoginInfo(reply.login_info);
-        overlay.close();
         this.isTeacher.set(false);
       },
-      error: (err: unknown) => {
-        overlay.close();
-        void this.req.showToast(failureMessage(err) ?? supportSentence(environment.supportEmail));
-      },
+      error: (err: unknown) => void this.req.showToast(failureMessage(err) ?? supportSentence(environment.supportEmail)),
     });
   }
 

@@ -227,7 +227,8 @@ describe('ModuleSelectPage', () => {
       const almost = makeSkill({ levels: [{ modules_completed: 199, total_module_count: 200, activities: [] }] });
       t.req.getHomeTopic.mockReturnValue(of(almost));
       await enter(t);
-      expect(almost.topic?.progress).toBe(99.5);
+      await vi.waitFor(() => expect(almost.topic?.progress).toBe(99.5));
+      t.fixture.detectChanges();
       expect(t.el.querySelector('.skill-complete')).toBeNull();
     });
   });

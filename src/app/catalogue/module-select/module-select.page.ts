@@ -84,6 +84,8 @@ export class ModuleSelectPage extends BasePage {
   protected readonly heartsRemaining = signal(3);
   protected readonly topic_progress = signal(0);
   protected readonly widgetData = signal<RewardWidget[] | null>(null);
+  /** The skill's record has arrived: until then, or until a skill is published, the placeholder holds the map's place. */
+  protected readonly recordAnswered = signal(false);
   /** The record was asked for when the page was created: its first entry asks for no second one. */
   private loadedOnCreate = false;
   /** The focus ring the map last scrolled to, as level and set index. */
@@ -211,24 +213,32 @@ export class ModuleSelectPage extends BasePage {
     const topicId = this.req.topic_id;
     if (topicId === null || topicId === undefined) return;
     this.scrolledFocus = null;
+    // The review prompt's flag is read while the record travels: the map is drawn with the prompt
+    // in place, not pushed down by it a moment later.
+    const reviewFlag = this.appReview.setReviewFlag().catch((err: unknown) => this.errors.note('the review flag could not be read', err));
     this.req.getHomeTopic(topicId, ORIGIN_LOAD).subscribe({
-      next: (reply) => {
-        const record = isRecord(reply) ? reply : {};
-        this.userData.set(record);
-        this.req.updateUserDataSub(record);
-        this.req.setUserData(record);
-        this.calculateHearts(record);
-        this.calculateTopicProgress(record);
-        this.checkCustomPopup();
-        void this.appReview.setReviewFlag();
-        afterNextRender(() => this.mapDrawn(), { injector: this.injector });
-      },
+      next: (reply) =>
+        void reviewFlag.then(() => {
+          if (!this.destroyRef.destroyed) this.showRecord(reply);
+        }),
       error: (err: unknown) => {
         this.handleLoadFailure(err, true);
         this.mapDrawn();
       },
     });
     this.req.trackEvent(EVENT_CATEGORY, 'Viewed institution logo', EVENT_LABEL, 0);
+  }
+
+  private showRecord(reply: UserDataRecord | null): void {
+    const record = isRecord(reply) ? reply : {};
+    this.recordAnswered.set(true);
+    this.userData.set(record);
+    this.req.updateUserDataSub(record);
+    this.req.setUserData(record);
+    this.calculateHearts(record);
+    this.calculateTopicProgress(record);
+    this.checkCustomPopup();
+    afterNextRender(() => this.mapDrawn(), { injector: this.injector });
   }
 
   doRefresh(event: Event): void {

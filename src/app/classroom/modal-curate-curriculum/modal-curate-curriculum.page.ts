@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
 import type { ClassSkill, TeacherPortalMessaging } from '../../core/api/classroom.models';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import type { Id } from '../../core/models/reply.models';
@@ -35,6 +36,8 @@ export class ModalCurateCurriculumPage extends BasePage implements OnInit {
 
   protected readonly classSkillDataTemp = signal<ClassSkill[]>([]);
   protected readonly spaced = signal(false);
+  /** The list is handed on once: a second tap while the modal leaves does nothing. */
+  private readonly saving = pageAction();
 
   constructor() {
     super();
@@ -52,12 +55,15 @@ export class ModalCurateCurriculumPage extends BasePage implements OnInit {
   }
 
   handleSaveChangesButton(): void {
-    this.updateClassSkillData?.(this.classId, this.classSkillDataTemp());
-    this.dismiss();
-    this.req.trackEvent('curate curriculum modal actions', 'User clicks save changes button', 'curate curriculum flow', 0);
+    void this.saving.run(() => {
+      this.updateClassSkillData?.(this.classId, this.classSkillDataTemp());
+      const closed = this.dismiss();
+      this.req.trackEvent('curate curriculum modal actions', 'User clicks save changes button', 'curate curriculum flow', 0);
+      return closed;
+    });
   }
 
-  dismiss(): void {
-    void this.modalController.dismiss({ dismissed: true });
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss({ dismissed: true });
   }
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
-import type { Observable } from 'rxjs';
+import { lastValueFrom, type Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { pageAction } from '../../core/acting/page-action';
 import type { ClassJoinCheck, ClassJoinRefusal, ClassJoinResult } from '../../core/api/classroom.models';
 import type { SigninReply, SignupReply } from '../../core/api/onboarding-entry.models';
 import type { JoinClassOperations } from '../../core/class-link/class-join';
@@ -69,6 +70,9 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
   readonly name = signal('');
   readonly email = signal('');
   readonly password = signal('');
+  /** Sign-up or sign-in and the join that follows, as one action: taps meanwhile do nothing. */
+  private readonly joining = pageAction();
+  private readonly resetting = pageAction();
   protected readonly failureModalData = signal<ClassJoinRefusal>({});
   protected readonly joinClassroomModalData = signal<NonNullable<ClassJoinResult['join_classroom_modal']>>({});
 
@@ -97,45 +101,54 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
   }
 
   async signup(): Promise<void> {
+    if (this.joining.busy()) return;
     this.track('User attempted to sign up');
     const { firstName, lastName } = splitFullName(this.name());
     if (!this.validateEmail() || !this.validatePassword() || !this.validateName(firstName, lastName)) return;
-    const overlay = await this.showOverlay('signing_up');
-    this.postUserSignup?.(this.email(), this.password(), firstName, lastName).subscribe({
-      next: (record) => {
-        if (!isLoginRecord(record)) return this.fail(noLoginRecord(), overlay, 'sign-up reply without a login record');
-        this.track('User sign up successful');
-        // The token of the session stays the one in use: the reply only upgrades the account.
-        this.setUserLoginInfo(record);
-        this.updateUserLoginSub(record);
-        this.attemptToJoinClass(overlay);
-      },
-      error: (err: unknown) => this.fail(err, overlay, 'sign-up failed'),
+    await this.joining.run(async () => {
+      const overlay = await this.showOverlay('signing_up');
+      let record: SignupReply;
+      try {
+        record = await this.answer(this.postUserSignup?.(this.email(), this.password(), firstName, lastName));
+      } catch (err: unknown) {
+        return this.fail(err, overlay, 'sign-up failed');
+      }
+      if (!isLoginRecord(record)) return this.fail(noLoginRecord(), overlay, 'sign-up reply without a login record');
+      this.track('User sign up successful');
+      // The token of the session stays the one in use: the reply only upgrades the account.
+      this.setUserLoginInfo(record);
+      this.updateUserLoginSub(record);
+      await this.attemptToJoinClass(overlay);
     });
   }
 
   async login(): Promise<void> {
+    if (this.joining.busy()) return;
     this.track('User attempted to sign in');
     if (!this.validateEmail() || !this.validatePassword()) return;
-    const overlay = await this.showOverlay('logging_in');
-    this.postUserSignin?.(this.email(), this.password()).subscribe({
-      next: (reply) => {
-        const record = reply?.login_info;
-        if (!isLoginRecord(record)) return this.fail(noLoginRecord(), overlay, 'sign-in reply without a login record');
-        this.track('User sign in successful');
-        if (typeof reply?.token === 'string') void this.storeToken(reply.token);
-        this.setUserLoginInfo(record);
-        this.updateUserLoginSub(record);
-        this.attemptToJoinClass(overlay);
-      },
-      error: (err: unknown) => this.fail(err, overlay, 'sign-in failed'),
+    await this.joining.run(async () => {
+      const overlay = await this.showOverlay('logging_in');
+      let reply: SigninReply;
+      try {
+        reply = await this.answer(this.postUserSignin?.(this.email(), this.password()));
+      } catch (err: unknown) {
+        return this.fail(err, overlay, 'sign-in failed');
+      }
+      const record = reply?.login_info;
+      if (!isLoginRecord(record)) return this.fail(noLoginRecord(), overlay, 'sign-in reply without a login record');
+      this.track('User sign in successful');
+      if (typeof reply?.token === 'string') void this.storeToken(reply.token);
+      this.setUserLoginInfo(record);
+      this.updateUserLoginSub(record);
+      await this.attemptToJoinClass(overlay);
     });
   }
 
   sendPasswordReset(): void {
+    if (this.resetting.busy()) return;
     this.track('User requested password reset');
     if (!this.validateEmail()) return;
-    this.postUserSendPaswordReset?.(this.email()).subscribe({
+    void this.resetting.run(() => this.answer(this.postUserSendPaswordReset?.(this.email())), {
       next: () => void this.showToast('Check your email for a link to reset your password'),
       error: (err: unknown) => this.errors.showRequestFailure(err, 'password reset not sent'),
     });
@@ -143,52 +156,60 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
 
   /** The registered account's confirmation: only now does the link lead to a join. */
   async confirmJoin(): Promise<void> {
-    this.isLoading.set(true);
-    this.attemptToJoinClass(await this.showOverlay('joining_class'));
+    if (this.joining.busy()) return;
+    await this.joining.run(async () => {
+      this.isLoading.set(true);
+      await this.attemptToJoinClass(await this.showOverlay('joining_class'));
+    });
   }
 
-  attemptToJoinClass(overlay: LoadingOverlay): void {
+  async attemptToJoinClass(overlay: LoadingOverlay): Promise<void> {
     this.track('User attempts to join classroom');
-    const check = this.getStudentApiStudentCheckClassJoin?.();
-    if (!check) return this.fail(new Error('no join check'), overlay, 'class join not checked');
-    check.subscribe({
-      next: (reply) => {
-        if (reply?.can_become_student === true) this.join(overlay);
-        else this.refuse(reply, overlay);
-      },
-      error: (err: unknown) => this.fail(err, overlay, 'class join not checked'),
-    });
+    let check: ClassJoinCheck;
+    try {
+      check = await this.answer(this.getStudentApiStudentCheckClassJoin?.());
+    } catch (err: unknown) {
+      return this.fail(err, overlay, 'class join not checked');
+    }
+    if (check?.can_become_student === true) await this.join(overlay);
+    else await this.refuse(check, overlay);
   }
 
-  private join(overlay: LoadingOverlay): void {
-    this.postStudentApiJoinClass?.(this.classCode).subscribe({
-      next: (reply) => {
-        if (!isLoginRecord<ClassJoinResult>(reply)) return this.fail(noLoginRecord(), overlay, 'class join reply without a login record');
-        const record: LoginRecord = { login_info: reply.login_info };
-        this.setUserLoginInfo(record);
-        this.updateUserLoginSub(record);
-        this.joinClassroomModalData.set(isRecord(reply?.join_classroom_modal) ? reply.join_classroom_modal : {});
-        void this.confetti.burst(CONFETTI_START_VELOCITY);
-        this.swapMode('success');
-        this.track('User successfully joins classroom');
-        overlay.close();
-      },
-      error: (err: unknown) => this.fail(err, overlay, 'class not joined'),
-    });
+  private async join(overlay: LoadingOverlay): Promise<void> {
+    let reply: ClassJoinResult;
+    try {
+      reply = await this.answer(this.postStudentApiJoinClass?.(this.classCode));
+    } catch (err: unknown) {
+      return this.fail(err, overlay, 'class not joined');
+    }
+    if (!isLoginRecord<ClassJoinResult>(reply)) return this.fail(noLoginRecord(), overlay, 'class join reply without a login record');
+    const record: LoginRecord = { login_info: reply.login_info };
+    this.setUserLoginInfo(record);
+    this.updateUserLoginSub(record);
+    this.joinClassroomModalData.set(isRecord(reply?.join_classroom_modal) ? reply.join_classroom_modal : {});
+    void this.confetti.burst(CONFETTI_START_VELOCITY);
+    this.swapMode('success');
+    this.track('User successfully joins classroom');
+    await overlay.close();
   }
 
-  private refuse(reply: ClassJoinCheck | null | undefined, overlay: LoadingOverlay): void {
+  private async refuse(reply: ClassJoinCheck | null | undefined, overlay: LoadingOverlay): Promise<void> {
     this.failureModalData.set(isRecord(reply?.modal_info) ? reply.modal_info : {});
     this.swapMode('failure');
     this.track('User fails to join classroom');
-    overlay.close();
+    await overlay.close();
+  }
+
+  /** The reply of an operation the opener handed in; a missing one fails like a refused call. */
+  private answer<T>(reply: Observable<T> | undefined): Promise<T> {
+    return reply ? lastValueFrom(reply) : Promise.reject(new Error('no such operation'));
   }
 
   /** The error toast; the form, or the confirmation, stays as it was. */
-  private fail(err: unknown, overlay: LoadingOverlay, context: string): void {
+  private async fail(err: unknown, overlay: LoadingOverlay, context: string): Promise<void> {
     this.errors.showRequestFailure(err, context);
-    overlay.close();
     if (this.mode() === 'confirm') this.isLoading.set(false);
+    await overlay.close();
   }
 
   supportEmail(): void {

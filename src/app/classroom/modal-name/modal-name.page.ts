@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
@@ -7,6 +8,7 @@ import { fullNameProblem, splitFullName } from '../../core/validation/account-ru
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { whileLoading } from '../../shell/widgets/while-loading';
 import { copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
@@ -52,7 +54,8 @@ export class ModalNamePage extends BasePage {
   protected readonly header = computed(() => this.prompt().main_header ?? '');
   protected readonly subHeader = computed(() => this.prompt().sub_header ?? '');
   protected readonly image = computed(() => this.prompt().kavi_image ?? '');
-  private saving = false;
+  /** Busy from the request until the modal has closed. */
+  private readonly saving = pageAction();
 
   constructor() {
     super();
@@ -74,27 +77,21 @@ export class ModalNamePage extends BasePage {
   }
 
   async handleNameInput(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy()) return;
     const { firstName, lastName } = splitFullName(this.name());
     if (!this.validateName(firstName, lastName)) {
       this.timers.push(setTimeout(() => this.field()?.nativeElement.focus(), REFOCUS_DELAY_MS));
       return;
     }
     this.req.trackEvent(EVENT_CATEGORY, 'registered user submits name ', 'Onboarding flow', 0);
-    this.saving = true;
-    const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'saving'));
-    await overlay.shown;
-    this.req.patchUserBasicData(null, firstName, lastName).subscribe({
-      next: () => {
-        overlay.close();
-        void this.modalController.dismiss();
+    const message = copyText(this.appCopy.getSharedAppCopy(), 'saving');
+    await this.saving.run(() => whileLoading(this.loading, message, () => this.req.patchUserBasicData(null, firstName, lastName)), {
+      next: async () => {
+        const closed = this.modalController.dismiss();
         this.req.updateUserLoginDataName(firstName, lastName);
+        await closed;
       },
-      error: (err: unknown) => {
-        this.saving = false;
-        this.errors.showRequestFailure(err, 'the full name was not saved');
-        overlay.close();
-      },
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the full name was not saved'),
     });
   }
 

@@ -65,10 +65,11 @@ describe('app-modal-new-class', () => {
     const updateTeacherPortalData = reload();
     open({ startingMode: 'new_class', updateTeacherPortalData });
     page().className.set('  Économie (2)  ');
-    await page().handleContinue();
-    expect(req.postTeacherApiClassCreate).toHaveBeenCalledWith('  Économie (2)  ');
+    page().handleContinue();
+    await vi.waitFor(() => expect(req.postTeacherApiClassCreate).toHaveBeenCalledWith('  Économie (2)  '));
     create.next({ code: 'XY9' });
-    expect(steps).toEqual(['reload', 'overlay closed', 'confetti']);
+    create.complete();
+    await vi.waitFor(() => expect(steps).toEqual(['reload', 'overlay closed', 'confetti']));
     expect(confetti.burst).toHaveBeenCalledWith(35);
     expect(page().currentMode()).toBe('share_new_class');
     fixture.detectChanges();
@@ -80,10 +81,11 @@ describe('app-modal-new-class', () => {
     const updateTeacherPortalData = reload();
     open({ startingMode: 'new_class', updateTeacherPortalData });
     page().className.set('Finance 101');
-    await page().handleContinue();
+    page().handleContinue();
+    await vi.waitFor(() => expect(req.postTeacherApiClassCreate).toHaveBeenCalled());
     create.error({ error: { message: 'That class already exists.' } });
+    await vi.waitFor(() => expect(steps).toEqual(['overlay closed']));
     expect(reporter.showRequestFailure).toHaveBeenCalled();
-    expect(steps).toEqual(['overlay closed']);
     expect(page().currentMode()).toBe('new_class');
     expect(page().className()).toBe('Finance 101');
   });
@@ -92,12 +94,40 @@ describe('app-modal-new-class', () => {
     const updateTeacherPortalData = reload();
     open({ startingMode: 'new_class', updateTeacherPortalData });
     page().className.set('Finance 102');
-    await page().handleContinue();
+    page().handleContinue();
+    await vi.waitFor(() => expect(req.postTeacherApiClassCreate).toHaveBeenCalled());
     page().exit();
     fixture.destroy();
     create.next({ code: 'XY9' });
+    create.complete();
+    await vi.waitFor(() => expect(confetti.burst).toHaveBeenCalled());
     expect(updateTeacherPortalData).toHaveBeenCalled();
-    expect(confetti.burst).toHaveBeenCalled();
+  });
+
+  it('takes no second create while the first is on its way', async () => {
+    open({ startingMode: 'new_class', updateTeacherPortalData: reload() });
+    page().className.set('Finance 103');
+    page().handleContinue();
+    page().handleContinue();
+    await vi.waitFor(() => expect(req.postTeacherApiClassCreate).toHaveBeenCalledTimes(1));
+    create.next({ code: 'XY9' });
+    create.complete();
+    await vi.waitFor(() => expect(page().currentMode()).toBe('share_new_class'));
+    expect(req.postTeacherApiClassCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on "finish" only once the link has been on screen a moment', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      open({ startingMode: 'share_class', classCode: 'ABC123', existingClassName: 'Finance 101' });
+      page().handleFinish();
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      vi.setSystemTime(Date.now() + 600);
+      page().handleFinish();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shares an existing class without a bar and copies its link with the browser clipboard on the web', async () => {

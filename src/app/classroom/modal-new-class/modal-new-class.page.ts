@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
+import { lastValueFrom } from 'rxjs';
+import { pageAction } from '../../core/acting/page-action';
+import { reviewStep } from '../../core/acting/review-step';
 import type { TeacherPortalMessaging } from '../../core/api/classroom.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -52,7 +55,9 @@ export class ModalNewClassPage extends BasePage implements OnInit {
   readonly className = signal('');
   readonly code = signal('');
   private readonly institutionCode = String(this.req.getUserLoginInfo()?.login_info?.institution?.code ?? '');
-  private creating = false;
+  private readonly creating = pageAction();
+  /** The link step: its "finish" takes a tap only once the link has been on screen a moment. */
+  private readonly sharing = reviewStep<string>();
 
   protected readonly isSharing = computed(() => this.currentMode() !== 'new_class');
   protected readonly progress = computed(() => ({ new_class: 50, share_new_class: 100, share_class: null })[this.currentMode()]);
@@ -68,6 +73,7 @@ export class ModalNewClassPage extends BasePage implements OnInit {
     if (this.startingMode === 'share_class') {
       this.code.set(String(this.classCode ?? ''));
       this.className.set(String(this.existingClassName ?? ''));
+      this.sharing.show(this.code());
     } else if (this.startingMode === 'new_class') {
       this.timers.push(setTimeout(() => this.nameField()?.nativeElement.focus(), FOCUS_DELAY_MS));
     }
@@ -82,28 +88,31 @@ export class ModalNewClassPage extends BasePage implements OnInit {
     this.className.set(value);
   }
 
-  async handleContinue(): Promise<void> {
+  handleContinue(): void {
     this.req.trackEvent(CATEGORY, 'user clicks continue button', LABEL, 0);
-    if (!this.validateClassName() || this.creating) return;
-    this.creating = true;
+    if (this.creating.busy() || !this.validateClassName()) return;
     const overlay = this.loading.show(String(this.appCopy.getSharedAppCopy()['creating_class'] ?? ''));
-    await overlay.shown;
     // Not cancelled when the modal closes: a late success still reloads the portal and celebrates.
-    this.req.postTeacherApiClassCreate(this.className()).subscribe({
-      next: (reply) => {
-        this.creating = false;
-        this.code.set(typeof reply?.code === 'string' ? reply.code : String(reply?.code ?? ''));
-        this.updateTeacherPortalData?.();
-        this.currentMode.set('share_new_class');
-        overlay.close();
-        void this.confetti.burst(CONFETTI_START_VELOCITY);
+    void this.creating.run(
+      async () => {
+        await overlay.shown;
+        return lastValueFrom(this.req.postTeacherApiClassCreate(this.className()));
       },
-      error: (err: unknown) => {
-        this.creating = false;
-        this.errors.showRequestFailure(err, 'class was not created');
-        overlay.close();
+      {
+        next: async (reply) => {
+          this.code.set(typeof reply?.code === 'string' ? reply.code : String(reply?.code ?? ''));
+          this.updateTeacherPortalData?.();
+          this.currentMode.set('share_new_class');
+          this.sharing.show(this.code());
+          await overlay.close();
+          void this.confetti.burst(CONFETTI_START_VELOCITY);
+        },
+        error: async (err: unknown) => {
+          this.errors.showRequestFailure(err, 'class was not created');
+          await overlay.close();
+        },
       },
-    });
+    );
   }
 
   validateClassName(): boolean {
@@ -112,9 +121,12 @@ export class ModalNewClassPage extends BasePage implements OnInit {
     return false;
   }
 
+  /** A tap that comes with the link's appearance (the second of a double tap on "continue") does nothing. */
   handleFinish(): void {
-    this.req.trackEvent(CATEGORY, 'user clicks finish button', LABEL, 0);
-    this.dismiss();
+    this.sharing.confirm(() => {
+      this.req.trackEvent(CATEGORY, 'user clicks finish button', LABEL, 0);
+      this.dismiss();
+    });
   }
 
   exit(): void {

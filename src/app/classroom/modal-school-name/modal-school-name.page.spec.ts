@@ -61,8 +61,9 @@ describe('app-modal-school-name', () => {
   ])('school %j with ZIP %j', async (school, zip, toast) => {
     page().school.set(school);
     page().schoolZipCode.set(zip);
-    req.postTeacherApiSetSchool.mockReturnValue({ subscribe: () => undefined });
-    await page().handleFinishButton();
+    req.postTeacherApiSetSchool.mockReturnValue(new Subject<object>());
+    page().handleFinishButton();
+    await vi.waitFor(() => expect(req.showToast.mock.calls.length + req.postTeacherApiSetSchool.mock.calls.length).toBe(1));
     expect(req.trackEvent).toHaveBeenCalledWith('profile actions', 'User clicks finish button', 'teacher promote flow', 0);
     if (toast) {
       expect(req.showToast).toHaveBeenCalledWith(toast);
@@ -77,7 +78,7 @@ describe('app-modal-school-name', () => {
 
   it('gives the ZIP field the focus 150 ms after a bad code', async () => {
     page().school.set('Lincoln High');
-    await page().handleFinishButton();
+    page().handleFinishButton();
     (fixture.nativeElement.querySelector('#school-name-field') as HTMLInputElement).focus();
     vi.advanceTimersByTime(149);
     expect(document.activeElement).not.toBe(zipField());
@@ -91,14 +92,21 @@ describe('app-modal-school-name', () => {
     page().school.set('Lincoln High');
     page().schoolZipCode.set('78701');
 
-    await page().handleFinishButton();
+    page().handleFinishButton();
+    await vi.waitFor(() => expect(req.postTeacherApiSetSchool).toHaveBeenCalledTimes(1));
+    // A second tap while the save is on its way sends nothing.
+    page().handleFinishButton();
     replies[0].error({ error: { message: 'Try again later.' } });
-    expect(reporter.showRequestFailure).toHaveBeenCalled();
+    await vi.waitFor(() => expect(reporter.showRequestFailure).toHaveBeenCalled());
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect([page().school(), page().schoolZipCode()]).toEqual(['Lincoln High', '78701']);
 
-    await page().handleFinishButton();
+    await vi.waitFor(() => {
+      page().handleFinishButton();
+      expect(req.postTeacherApiSetSchool).toHaveBeenCalledTimes(2);
+    });
     replies[1].next({});
-    expect(modal.dismiss).toHaveBeenCalledWith({ dismissed: true });
+    replies[1].complete();
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ dismissed: true }));
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
 import type { SchoolSetupPrompt } from '../../core/api/classroom.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -8,6 +9,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { whileLoading } from '../../shell/widgets/while-loading';
 
 const MIN_SCHOOL_NAME_LENGTH = 6;
 const ZIP_CODE = /^[0-9]{5}$/;
@@ -37,7 +39,8 @@ export class ModalSchoolNamePage extends BasePage implements OnInit {
 
   readonly school = signal('');
   readonly schoolZipCode = signal('');
-  private saving = false;
+  /** Busy until the saved modal has closed: a second tap meanwhile sends nothing. */
+  private readonly saving = pageAction();
 
   constructor() {
     super();
@@ -61,23 +64,13 @@ export class ModalSchoolNamePage extends BasePage implements OnInit {
     this.schoolZipCode.set(value);
   }
 
-  async handleFinishButton(): Promise<void> {
+  handleFinishButton(): void {
     this.req.trackEvent('profile actions', 'User clicks finish button', 'teacher promote flow', 0);
-    if (!this.validateSchoolName() || !this.validateSchoolZipCode() || this.saving) return;
-    this.saving = true;
-    const overlay = this.loading.show(String(this.appCopy.getSharedAppCopy()['uploading_school_name'] ?? ''));
-    await overlay.shown;
-    this.req.postTeacherApiSetSchool(this.school(), this.schoolZipCode()).subscribe({
-      next: () => {
-        this.saving = false;
-        overlay.close();
-        this.dismiss();
-      },
-      error: (err: unknown) => {
-        this.saving = false;
-        this.errors.showRequestFailure(err, 'school was not saved');
-        overlay.close();
-      },
+    if (this.saving.busy() || !this.validateSchoolName() || !this.validateSchoolZipCode()) return;
+    const message = String(this.appCopy.getSharedAppCopy()['uploading_school_name'] ?? '');
+    void this.saving.run(() => whileLoading(this.loading, message, () => this.req.postTeacherApiSetSchool(this.school(), this.schoolZipCode())), {
+      next: () => this.dismiss(),
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'school was not saved'),
     });
   }
 
@@ -94,7 +87,7 @@ export class ModalSchoolNamePage extends BasePage implements OnInit {
     return false;
   }
 
-  dismiss(): void {
-    void this.modalController.dismiss({ dismissed: true });
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss({ dismissed: true });
   }
 }

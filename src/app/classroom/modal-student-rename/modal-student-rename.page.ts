@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
 import type { ClassModalTexts } from '../../core/api/classroom.models';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import type { Id } from '../../core/models/reply.models';
@@ -31,6 +32,8 @@ export class ModalStudentRenamePage extends BasePage implements OnInit {
   @Input() studentId: Id = '';
 
   readonly name = signal('');
+  /** The name is handed on once: a second tap while the modal leaves does nothing. */
+  private readonly confirming = pageAction();
 
   constructor() {
     super();
@@ -52,11 +55,14 @@ export class ModalStudentRenamePage extends BasePage implements OnInit {
   }
 
   handleConfirmButton(): void {
+    if (this.confirming.busy()) return;
     this.req.trackEvent('profile actions', 'User clicks confirm button', 'rename student flow', 0);
     const { firstName, lastName } = splitFullName(this.name());
     if (!this.validateName(firstName, lastName)) return;
-    this.studentRename?.(this.studentId, this.currentClassId, firstName, lastName);
-    this.dismiss();
+    void this.confirming.run(() => {
+      this.studentRename?.(this.studentId, this.currentClassId, firstName, lastName);
+      return this.dismiss();
+    });
   }
 
   /** The full-name rule on the field's text as typed; a failure shows its toast. */
@@ -66,7 +72,7 @@ export class ModalStudentRenamePage extends BasePage implements OnInit {
     return problem === null;
   }
 
-  dismiss(): void {
-    void this.modalController.dismiss({ dismissed: true });
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss({ dismissed: true });
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { reviewStep } from '../../core/acting/review-step';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
@@ -22,24 +23,44 @@ export class ModalTeacherDemotePage extends BasePage {
 
   @Input() boundDemoteTeacher?: () => void;
 
+  /**
+   * The modal is the toggle's review: its buttons take a tap only once it has been up a moment (the
+   * second tap of a double tap on the toggle lands on it), and the confirmation is taken once.
+   */
+  private readonly review = reviewStep<true>();
+
   protected readonly cancelAction = () => this.handleCancel();
   protected readonly disableAction = () => this.handleDisableTeacherPortal();
 
+  constructor() {
+    super();
+    this.review.show(true);
+  }
+
   handleCancel(): void {
+    if (!this.review.canConfirm()) return;
     this.req.trackEvent(CATEGORY, 'User clicks cancel button', LABEL, 0);
-    this.dismiss();
+    void this.dismiss();
+  }
+
+  protected closeTapped(): void {
+    if (this.review.canConfirm()) void this.dismiss();
   }
 
   /** Closes first, so the demotion's overlay and toasts show over the settings page. */
   handleDisableTeacherPortal(): void {
-    this.req.trackEvent(CATEGORY, 'User confirms demotion', LABEL, 0);
-    this.dismiss();
-    this.boundDemoteTeacher?.();
+    void this.review.confirmWith(() => {
+      this.req.trackEvent(CATEGORY, 'User confirms demotion', LABEL, 0);
+      const closed = this.dismiss();
+      this.boundDemoteTeacher?.();
+      return closed;
+    });
   }
 
-  dismiss(): void {
-    this.modalController
+  dismiss(): Promise<void> {
+    return this.modalController
       .dismiss({ dismissed: true })
+      .then(() => undefined)
       .catch((err: unknown) => this.errors.note('the teacher demote modal was already closed', err));
   }
 }

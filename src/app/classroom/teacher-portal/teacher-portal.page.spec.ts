@@ -18,7 +18,11 @@ describe('app-teacher-portal', () => {
   const page = () => fixture.componentInstance;
   const texts = (selector: string) => [...el().querySelectorAll(selector)].map((e) => e.textContent?.trim());
   const card = (name: string) => [...el().querySelectorAll('app-class')].find((c) => c.textContent?.includes(name)) as HTMLElement;
-  const settle = () => fixture.whenStable();
+  // A macrotask first: replies reach the page through the action's promise.
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  };
 
   async function open(overview: object = makeOverview()) {
     req = makeClassroomReq();
@@ -160,6 +164,29 @@ describe('app-teacher-portal', () => {
       await settle();
       expect(rowNames()).toHaveLength(3);
       expect(reporter.showRequestFailure).toHaveBeenCalled();
+    });
+  });
+
+  describe('one request per record', () => {
+    it('a second delete or rename of the same student while the first is on its way sends nothing; another student goes beside it', async () => {
+      await open();
+      await expand('Finance 101');
+      await answerLookup(101);
+      page().deleteStudent(101, 11);
+      page().deleteStudent(101, 11);
+      page().deleteStudent(102, 11);
+      page().studentRename(103, 11, 'Cy', 'Young');
+      page().studentRename(103, 11, 'Cy', 'Young');
+      expect(req.sent('postTeacherApiStudentDelete')).toEqual([
+        [101, 11],
+        [102, 11],
+      ]);
+      expect(req.sent('patchTeacherApiStudent')).toEqual([[103, 'Cy', 'Young']]);
+      req.answer('postTeacherApiStudentDelete');
+      await settle();
+      // Answered, the same student may be deleted again (another class's row, a retry).
+      page().deleteStudent(101, 11);
+      expect(req.sent('postTeacherApiStudentDelete')).toHaveLength(3);
     });
   });
 
@@ -321,6 +348,7 @@ describe('app-teacher-portal', () => {
           ],
         ]);
         req.answer('patchTeacherApiClassSkill');
+        await settle();
         expect(page().teacherPortalData()?.classes?.[0].skills).toBe(saved);
       });
 
@@ -329,6 +357,7 @@ describe('app-teacher-portal', () => {
         const before = page().teacherPortalData()?.classes?.[0].skills;
         cardOf(0).updateClassSkillData(11, skills());
         req.fail('patchTeacherApiClassSkill');
+        await settle();
         expect(page().teacherPortalData()?.classes?.[0].skills).toBe(before);
         expect(reporter.showRequestFailure).toHaveBeenCalled();
       });

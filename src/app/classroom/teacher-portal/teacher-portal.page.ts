@@ -5,6 +5,7 @@ import { ModalController } from '../../core/ionic/overlay-controllers';
 import type { Id } from '../../core/models/reply.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
+import { keyedActions } from '../shared/keyed-actions';
 import { ClassComponent } from './class/class.component';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -31,6 +32,10 @@ export class TeacherPortalPage extends BasePage {
   private readonly modalController = inject(ModalController);
   /** The class cards now on the page, in the order of the list. */
   private readonly children = viewChildren(ClassComponent);
+
+  /** One request per class or student at a time, whatever taps reach the menus' confirmations. */
+  private readonly deletions = keyedActions();
+  private readonly renames = keyedActions();
 
   readonly teacherPortalData = signal<TeacherOverview | null>(null);
   readonly loading = signal(false);
@@ -83,14 +88,14 @@ export class TeacherPortalPage extends BasePage {
   };
 
   readonly deleteClass = (classId: Id): void => {
-    this.req.postTeacherApiClassDelete(classId).subscribe({
+    void this.deletions.of('class', classId).run(() => this.req.postTeacherApiClassDelete(classId), {
       next: () => this.updateTeacherPortalData(),
       error: (err: unknown) => this.errors.showRequestFailure(err, 'class was not deleted'),
     });
   };
 
   readonly deleteStudent = (studentId: Id, classId: Id): void => {
-    this.req.postTeacherApiStudentDelete(studentId, classId).subscribe({
+    void this.deletions.of('student', studentId, classId).run(() => this.req.postTeacherApiStudentDelete(studentId, classId), {
       next: () => {
         for (const summary of this.classes()) {
           if (summary.id === classId && typeof summary.student_count === 'number') {
@@ -106,7 +111,7 @@ export class TeacherPortalPage extends BasePage {
   };
 
   readonly studentRename = (studentId: Id, classId: Id, firstName: string, lastName: string): void => {
-    this.req.patchTeacherApiStudent(studentId, firstName, lastName).subscribe({
+    void this.renames.of(studentId, classId).run(() => this.req.patchTeacherApiStudent(studentId, firstName, lastName), {
       next: () => {
         const handled = this.children().map((card) => card.handleStudentRename(studentId, classId, firstName, lastName));
         // A collapsed class reloads nobody: the sidebar takes the new name itself.

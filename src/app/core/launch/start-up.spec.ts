@@ -9,6 +9,7 @@ import { LearningEndpoints } from '../api/learning.endpoints';
 import { ErrorReporter } from '../errors/error-reporter.service';
 import { ReqService } from '../req.service';
 import { FirstPageMarker } from '../sign-in/first-page-marker';
+import { STORAGE_OPENING, StorageOpening } from '../session/storage-opening';
 
 const clientCredential = 'Basic ' + btoa('kavel-client:change-me-at-release');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,6 +20,8 @@ interface StartOptions {
   storage?: FakeStorage;
   /** Settles when the first page is shown; never, unless given. */
   firstPageShown?: Promise<void>;
+  /** A storage whose opening the page began before the app ran. */
+  opening?: StorageOpening;
 }
 
 describe('ReqService start-up', () => {
@@ -41,6 +44,7 @@ describe('ReqService start-up', () => {
         provideCoreFakes(fakes),
         { provide: NoticeService, useValue: { showToast, showAlert: vi.fn(async () => undefined) } },
         { provide: FirstPageMarker, useValue: { shown: options.firstPageShown ?? new Promise(() => undefined) } },
+        ...(options.opening ? [{ provide: STORAGE_OPENING, useValue: options.opening }] : []),
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as any;
@@ -277,6 +281,34 @@ describe('ReqService start-up', () => {
       expect(req.storageInitStatus).toBe('ready');
       await req.initStorage();
       expect(storage.createCalls).toBe(1);
+    });
+
+    it('takes the storage whose opening the page began: it is not opened again and the token comes from it', async () => {
+      const early = new FakeStorage({ token: 'early-1' });
+      let open!: () => void;
+      early.gate = new Promise((resolve) => (open = resolve));
+      const opening = { storage: early as unknown as StorageOpening['storage'], opened: early.create() };
+      start({ opening, stored: { token: 'not-this-one' } });
+      expect(req.storage).toBe(early);
+      open();
+      await copyRequest();
+      await vi.waitFor(() => expect(req.token).toBe('early-1'));
+      expect(early.createCalls).toBe(1);
+      expect(fakes.storage.createCalls).toBe(0);
+    });
+
+    it('after a failed early opening, waiting callers learn of it and a later call opens the storage afresh', async () => {
+      const early = new FakeStorage();
+      early.failOpen = true;
+      const opened = early.create();
+      opened.catch(() => undefined);
+      start({ opening: { storage: early as unknown as StorageOpening['storage'], opened } });
+      // Start-up takes the failed opening and stops on the error page; a later caller tries again.
+      await copyRequest();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['error']));
+      early.failOpen = false;
+      await req.initStorage();
+      expect(early.createCalls).toBe(2);
     });
 
     it('lets waiting callers know when the storage fails to open', async () => {

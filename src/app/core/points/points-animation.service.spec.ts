@@ -59,7 +59,7 @@ function drawPage(type = 'module') {
       <span class="secondary-currency">10</span>
     </div>
     <div class="page">
-      <img class="coin coin-template-${type}" alt="" />
+      <img class="kavel-coin coin-template-${type}" alt="" />
       <div class="question-option"><button class="answer">Yes</button></div>
     </div>`;
   box(document.querySelector('.question-option')!, 100, 500);

@@ -4,6 +4,7 @@ import { ApiContext } from '../api/api-context';
 import { ErrorReporter } from '../errors/error-reporter.service';
 import { parseTokenHistory } from '../launch/token-history';
 import { SessionStore } from './session.store';
+import { STORAGE_OPENING } from './storage-opening';
 
 type StorageWaiter = { resolve: () => void; reject: (err: unknown) => void };
 
@@ -13,7 +14,9 @@ export class AppStorage {
   private readonly context = inject(ApiContext);
   private readonly session = inject(SessionStore);
   private readonly errors = inject(ErrorReporter);
-  private current: Storage = inject(Storage, { optional: true }) ?? new Storage();
+  /** An opening the page began before the app ran; used by the first initStorage only. */
+  private pendingOpening = inject(STORAGE_OPENING, { optional: true });
+  private current: Storage = this.pendingOpening?.storage ?? inject(Storage, { optional: true }) ?? new Storage();
 
   /** Opened once by initStorage, then used directly by every part of the app. */
   get storage(): Storage {
@@ -31,7 +34,9 @@ export class AppStorage {
       return new Promise((resolve, reject) => this.storageInitCbs.push({ resolve, reject }));
     }
     this.storageInitStatus = 'initializing';
-    return this.storage.create().then(
+    const opening = this.pendingOpening?.opened ?? this.storage.create();
+    this.pendingOpening = null;
+    return opening.then(
       () => {
         this.storageInitStatus = 'ready';
         this.releaseStorageWaiters((waiter) => waiter.resolve());

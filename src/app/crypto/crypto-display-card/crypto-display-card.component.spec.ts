@@ -97,6 +97,14 @@ describe('crypto-display-card', () => {
       expect(text(el, 'points-dollars')).toBe(dollars);
       expect(text(el, 'points-balance')).toBe(balance);
     });
+
+    it('follows a balance changed in place in the shared record once it is published', () => {
+      const el = mount({ mode: 'primary-currency' }, 2500);
+      req.publishBalance(1500);
+      fixture.detectChanges();
+      expect(text(el, 'points-balance')).toBe('1500');
+      expect(text(el, 'points-dollars')).toBe('≈$1.50');
+    });
   });
 
   it.each([

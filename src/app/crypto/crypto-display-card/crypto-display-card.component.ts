@@ -61,12 +61,11 @@ export class CryptoDisplayCardComponent implements OnInit {
   protected readonly secondLine = computed(() => secondLineFigure(this.content()));
   protected readonly price = computed(() => '$' + twoDecimals(this.content()?.current_value));
 
-  /** The shared user data record: publications redraw it, in-place changes are read with them. */
-  private readonly userData = computed(() => {
+  /** The balance of the shared user data record, read at each publication: the record changes in place. */
+  protected readonly balance = computed(() => {
     this.req.userDataRecord();
-    return this.req.getUserData();
+    return Math.round(numberOf(this.req.getUserData()?.points?.primary?.current));
   });
-  protected readonly balance = computed(() => Math.round(numberOf(this.userData()?.points?.primary?.current)));
   protected readonly balanceInDollars = computed(() => '≈$' + twoDecimals(this.balance() / this.rate));
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -46,7 +46,12 @@ export class ExchangePage extends BasePage {
   protected readonly cryptoValue = signal<number | undefined>(undefined);
   protected readonly isConfirmState = signal(false);
   protected readonly error_text = signal<string | null>(null);
-  protected readonly balance = signal<number | undefined>(undefined);
+  /** The balance of the shared user data record, read at each publication: the record changes in place. */
+  protected readonly balance = computed(() => {
+    this.req.userDataRecord();
+    const current = this.req.getUserData()?.points?.primary?.current;
+    return typeof current === 'number' ? current : undefined;
+  });
 
   protected readonly headerText = computed(() => (this.isConfirmState() ? 'Review' : 'Exchange'));
   protected readonly dollarsText = computed(() => exchangeDollars(this.exchangeAmount(), this.exchangeRate()));
@@ -57,6 +62,13 @@ export class ExchangePage extends BasePage {
   constructor() {
     super();
     addIcons({ 'chevron-down': chevronDown });
+    // The amount meets its limits whenever they arrive or change, not only as the field changes: the prefilled
+    // minimum may be more than the balance, and a refreshed quote may raise the minimum.
+    effect(() => {
+      if (!this.exchangeData()) return;
+      this.balance();
+      untracked(() => this.blurEvent(String(this.exchangeAmount())));
+    });
   }
 
   override ngAfterViewInit(): void {
@@ -73,7 +85,6 @@ export class ExchangePage extends BasePage {
       // The goal's outcome does not change the exchange.
       this.req.putMarketplaceGoal(goal).subscribe({ error: () => undefined });
     }
-    this.balance.set(this.req.getUserData()?.points?.primary?.current ?? undefined);
     this.req.getDigitalExchangeData().subscribe({
       next: (reply) => {
         this.exchangeData.set(reply);

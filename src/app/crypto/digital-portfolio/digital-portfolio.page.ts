@@ -99,12 +99,14 @@ export class DigitalPortfolioPage extends BasePage {
   protected readonly showsHistoryIcon = computed(() => !this.callToAction() || this.transfers().length > 0);
   protected readonly emptyPortfolio = computed(() => this.messaging()?.empty_portfolio ?? undefined);
 
-  /** The shared user data record: publications redraw it, in-place changes are read with them. */
-  private readonly userData = computed(() => {
+  /**
+   * The balance of the shared user data record. The record changes in place, so the number itself is read at
+   * each publication: a computed of the record would keep its first balance.
+   */
+  protected readonly pointNum = computed(() => {
     this.req.userDataRecord();
-    return this.req.getUserData();
+    return Math.round(numberOf(this.req.getUserData()?.points?.primary?.current));
   });
-  protected readonly pointNum = computed(() => Math.round(numberOf(this.userData()?.points?.primary?.current)));
 
   constructor() {
     super();

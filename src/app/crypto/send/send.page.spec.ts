@@ -77,22 +77,27 @@ describe('the send page', () => {
   });
 
   describe('the amount check', () => {
-    it('walks the bounds, both inclusive, and an emptied entry keeps the line', () => {
+    it('walks the bounds, both inclusive; an emptied entry or a lone point keeps the line, with nothing to send', () => {
       open();
       typeWallet('bc1qxyz');
-      const steps: [string, string][] = [
-        ['0.6', 'Maximum amount to send is 0.5 Bitcoin'],
-        ['', 'Maximum amount to send is 0.5 Bitcoin'],
-        ['0.5', ''],
-        ['0.0005', 'Minimum amount to send is 0.001 Bitcoin'],
-        ['0.001', ''],
-        ['0', 'Minimum amount to send is 0.001 Bitcoin'],
+      const steps: [string, string, boolean][] = [
+        ['0.6', 'Maximum amount to send is 0.5 Bitcoin', true],
+        ['', 'Maximum amount to send is 0.5 Bitcoin', true],
+        ['.', 'Maximum amount to send is 0.5 Bitcoin', true],
+        ['0.5', '', false],
+        ['.', '', true],
+        ['', '', true],
+        ['.5', '', false],
+        ['0.0005', 'Minimum amount to send is 0.001 Bitcoin', true],
+        ['0.001', '', false],
+        ['0', 'Minimum amount to send is 0.001 Bitcoin', true],
       ];
-      for (const [typed, expected] of steps) {
+      for (const [typed, expected, disabled] of steps) {
         typeAmount(typed);
         expect(message(), typed).toBe(expected);
-        expect(button().disabled, typed).toBe(expected !== '');
+        expect(button().disabled, typed).toBe(disabled);
       }
+      expect(req.postGetDigitalSendFeeData).not.toHaveBeenCalled();
     });
 
     it('keeps only a decimal number of what is typed', () => {
@@ -103,7 +108,7 @@ describe('the send page', () => {
     });
 
     it.each([
-      ['a holding of 0 starts without a message and may ask for a quote', { amount_held: 0 }, '', false],
+      ['a holding of 0 starts without a message, with nothing to send', { amount_held: 0 }, '', true],
       ['a holding below the minimum shows the minimum at once', { amount_held: 0.0005 }, 'Minimum amount to send is 0.001 Bitcoin', true],
     ])('%s', (_name, holding, expected, disabled) => {
       open({ ...BTC, ...holding });
@@ -111,6 +116,14 @@ describe('the send page', () => {
       expect(message()).toBe(expected);
       expect(button().disabled).toBe(disabled);
     });
+  });
+
+  it('without a minimum a typed 0 passes no bound, and is still nothing to send', () => {
+    open({ ...BTC, minimum_send: undefined });
+    typeWallet('w');
+    typeAmount('0');
+    expect(message()).toBe('');
+    expect(button().disabled).toBe(true);
   });
 
   it('an emptied wallet asks for one; the next letter runs the amount check again', () => {

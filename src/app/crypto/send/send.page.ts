@@ -18,6 +18,13 @@ const LABEL = 'Crypto flow';
 /** The amount entry takes the focus this long after the send data arrives. */
 const FOCUS_DELAY_MS = 150;
 
+/** The entry as coins: the number it writes, or undefined while it writes none (empty, a lone point). */
+function coinsOf(value: number | string): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const text = value.trim();
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
+}
+
 /** Sends coins of one holding to an outside wallet: amount, wallet, fee quote, review; the status page posts it. */
 @Component({
   selector: 'app-send',
@@ -46,7 +53,10 @@ export class SendPage extends BasePage implements OnInit {
   protected readonly feeData = signal<SendFeeQuote | undefined>(undefined);
   /** A fee quote is pending. */
   protected readonly isLoading = signal(false);
-  private isValidSendAmount = false;
+  /** Whether the entry is an amount to send: a number above zero within the holding's bounds. */
+  private readonly isValidSendAmount = signal(false);
+  /** Whether the line holds a bound's message, which an amount back in range clears. */
+  private boundFailed = false;
   private rewardId: Id | undefined;
 
   protected readonly title = computed(() => `Send ${this.sendData()?.acronym ?? ''}`);
@@ -55,7 +65,9 @@ export class SendPage extends BasePage implements OnInit {
     const quote = this.feeData();
     return twoDecimals(numberOf(quote?.adjusted_send_amount) * numberOf(quote?.current_value));
   });
-  protected readonly canContinue = computed(() => !this.errorText() && this.destinationWallet() !== '' && this.isValidWalletID());
+  protected readonly canContinue = computed(
+    () => !this.errorText() && this.isValidSendAmount() && this.destinationWallet() !== '' && this.isValidWalletID(),
+  );
 
   constructor() {
     super();
@@ -96,20 +108,28 @@ export class SendPage extends BasePage implements OnInit {
     this.validate(value);
   }
 
-  /** The amount against the holding's bounds, both inclusive; an empty entry (or a holding of 0 at start) changes nothing. */
+  /**
+   * The amount against the holding's bounds, both inclusive. An entry that is no number yet (empty, a lone
+   * point) and the starting 0 of an empty holding leave the line as it is; like any amount not above zero,
+   * they are nothing to send.
+   */
   validate(value: number | string): void {
-    if (value === '' || value === 0) return;
-    const amount = Number(value);
+    const amount = coinsOf(value);
+    if (amount === undefined || value === 0) {
+      this.isValidSendAmount.set(false);
+      return;
+    }
     const { minimum_send, amount_held, name } = this.sendData() ?? {};
     if (typeof minimum_send === 'number' && amount < minimum_send) {
-      this.isValidSendAmount = false;
-      this.errorText.set(`Minimum amount to send is ${minimum_send} ${name ?? ''}`.trim());
+      this.failBound(`Minimum amount to send is ${minimum_send} ${name ?? ''}`);
     } else if (typeof amount_held === 'number' && amount > amount_held) {
-      this.isValidSendAmount = false;
-      this.errorText.set(`Maximum amount to send is ${amount_held} ${name ?? ''}`.trim());
+      this.failBound(`Maximum amount to send is ${amount_held} ${name ?? ''}`);
+    } else if (amount <= 0) {
+      this.isValidSendAmount.set(false);
     } else {
-      if (!this.isValidSendAmount) this.errorText.set('');
-      this.isValidSendAmount = true;
+      if (this.boundFailed) this.errorText.set('');
+      this.boundFailed = false;
+      this.isValidSendAmount.set(true);
     }
   }
 
@@ -139,6 +159,12 @@ export class SendPage extends BasePage implements OnInit {
   dismiss(): void {
     this.req.trackEvent(CATEGORY, 'User clicked to dismiss the send page', LABEL, 0);
     void this.router.navigateByUrl(CryptoAddress.portfolio);
+  }
+
+  private failBound(message: string): void {
+    this.isValidSendAmount.set(false);
+    this.boundFailed = true;
+    this.errorText.set(message.trim());
   }
 
   private askFee(rewardId: Id): void {

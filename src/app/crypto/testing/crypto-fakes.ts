@@ -6,8 +6,15 @@ import type { UserDataRecord } from '../../core/models/signed-in.models';
 export function makeCryptoReq(points?: number, loginInfo: Record<string, unknown> = {}) {
   const userData: UserDataRecord = points === undefined ? {} : { points: { primary: { current: points } } };
   const record = { login_info: loginInfo };
+  // As the session store does: the record changes in place and each publication notifies, same object or not.
+  const published = signal(userData, { equal: () => false });
   return {
-    userDataRecord: signal(userData).asReadonly(),
+    userDataRecord: published.asReadonly(),
+    /** Changes the balance in place and publishes the same record. */
+    publishBalance: (current: number) => {
+      userData.points = { ...userData.points, primary: { ...userData.points?.primary, current } };
+      published.set(userData);
+    },
     loginRecord: signal(record).asReadonly(),
     getUserData: () => userData,
     getUserLoginInfo: () => record,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, si
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { pageAction } from '../../core/acting/page-action';
 import type { ToolPageSection, ToolkitApp, ToolkitAppData } from '../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { asCopySection, copyText } from '../../core/copy/copy.models';
@@ -10,6 +11,7 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { whileLoading } from '../../shell/widgets/while-loading';
 import { ToolCalculators } from '../toolkit-calculators/tool-calculators.state';
 import { ToolCalculatorKind, isToolCalculatorKind } from '../toolkit-calculators/toolkit-calculators';
 import { frameAddress } from './tool-frame';
@@ -57,6 +59,8 @@ export class AppPage extends BasePage implements OnInit {
   /** The request text shared by every textarea; none until the learner types. */
   protected readonly response = signal<string | undefined>(undefined);
   protected readonly calculators = new ToolCalculators();
+  private readonly switching = pageAction();
+  private readonly sending = pageAction();
 
   protected readonly sections = computed<ToolSectionView[]>(() => {
     const data = this.appData();
@@ -93,11 +97,13 @@ export class AppPage extends BasePage implements OnInit {
   selectTopic(topic: ToolTopic): void {
     const topicId = topic.topic_id;
     if (topicId === undefined || topicId === null) return;
-    this.req.putCurrentTopic(topicId).subscribe({
+    void this.switching.run(() => this.req.putCurrentTopic(topicId), {
       next: () => {
         this.req.currentBadgeInfo = {};
         this.req.trackEvent('Topic select interaction', 'User selected topic: ' + topicId, 'Topic select flow', 0);
         this.req.setCurrentTopic(Number(topicId));
+        // A switch answered after the tool was closed keeps the skill and moves nobody.
+        if (!this.switching.isStillShown()) return;
         void this.router.navigateByUrl(addressOf(inTabs(RoutePath.moduleSelect)));
         this.dismiss();
       },
@@ -106,19 +112,13 @@ export class AppPage extends BasePage implements OnInit {
   }
 
   sendRequest(route: string | undefined): void {
-    const shown = this.overlay.show(copyText(this.appCopy.getSharedAppCopy(), 'sending_request'));
-    void shown.shown.then(() => {
-      this.req.postToolkitRequest(this.response(), text(route)).subscribe({
-        next: () => {
-          void this.req.showToast(REQUEST_SENT_TEXT);
-          this.response.set('');
-          shown.close();
-        },
-        error: (err: unknown) => {
-          this.errors.showRequestFailure(err, 'the tool request was not sent');
-          shown.close();
-        },
-      });
+    const message = copyText(this.appCopy.getSharedAppCopy(), 'sending_request');
+    void this.sending.run(() => whileLoading(this.overlay, message, () => this.req.postToolkitRequest(this.response(), text(route))), {
+      next: () => {
+        void this.req.showToast(REQUEST_SENT_TEXT);
+        this.response.set('');
+      },
+      error: (err: unknown) => this.errors.showRequestFailure(err, 'the tool request was not sent'),
     });
   }
 

@@ -11,6 +11,7 @@ import type {
   StudentLookup,
   TeacherPortalMessaging,
 } from '../../../core/api/classroom.models';
+import { pageAction } from '../../../core/acting/page-action';
 import { ErrorReporter } from '../../../core/errors/error-reporter.service';
 import { ModalController, PopoverController } from '../../../core/ionic/overlay-controllers';
 import type { Id } from '../../../core/models/reply.models';
@@ -66,6 +67,7 @@ export class ClassComponent {
   protected readonly displayedColumns = STUDENT_COLUMNS;
   protected readonly students = computed(() => studentsOf(this.classData()));
   protected readonly emptyClassTexts = computed(() => this.modalEmptyClassData()?.class ?? null);
+  private readonly savingSkills = pageAction();
   /** Counts expansions, so a class reply that arrives after its card collapsed is dropped. */
   private expansion = 0;
 
@@ -212,7 +214,7 @@ export class ClassComponent {
   readonly updateClassSkillData = (classId: Id, skills: ClassSkill[]): void => {
     const list = Array.isArray(skills) ? skills : [];
     const sent = list.filter(isRecord).map((s) => ({ id: s.id, is_active: s.is_active === true }));
-    this.req.patchTeacherApiClassSkill(classId, sent).subscribe({
+    void this.savingSkills.run(() => this.req.patchTeacherApiClassSkill(classId, sent), {
       next: () => {
         this.classSummary().skills = list;
         this.changes.markForCheck();

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { pageAction } from '../../../core/acting/page-action';
 import type { ActivityCard } from '../../../core/api/player.models';
 import { QuestionAction } from '../../../core/api/player.models';
 import { ReqService } from '../../../core/req.service';
@@ -20,13 +20,12 @@ const LOOKS = ['sad', 'neutral', 'happy'];
 export class FeedbackComponent implements OnInit, FeedbackVoter {
   protected readonly page = inject(PageService);
   protected readonly req = inject(ReqService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly feedbackData = signal<ActivityCard | undefined>(undefined);
   description?: string;
   readonly userSelection = signal<string | undefined>(undefined);
   readonly explanation = signal('');
-  private sending = false;
+  private readonly sending = pageAction();
   protected readonly copy = computed(() => this.page.appCopy.getEarnComponentCopy());
   protected readonly options = computed(() => {
     const options = this.feedbackData()?.options;
@@ -59,20 +58,15 @@ export class FeedbackComponent implements OnInit, FeedbackVoter {
 
   finishVote(): void {
     const moduleId = this.page.moduleId;
-    if (this.sending || moduleId === undefined) return;
-    this.sending = true;
-    this.req
-      .postActivityFeedback(moduleId, this.description, this.explanation())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.sending = false;
-          this.page.emitQuestionAction(QuestionAction.NEXT);
-        },
-        error: (err: unknown) => {
-          this.sending = false;
-          void this.req.showToast(errorMessage(err, this.page.appCopy.getStandardErrorToast()));
-        },
-      });
+    if (moduleId === undefined) return;
+    // A reply for a card that is gone moves nothing and shows nothing.
+    void this.sending.run(() => this.req.postActivityFeedback(moduleId, this.description, this.explanation()), {
+      next: () => {
+        if (this.sending.isStillShown()) this.page.emitQuestionAction(QuestionAction.NEXT);
+      },
+      error: (err: unknown) => {
+        if (this.sending.isStillShown()) void this.req.showToast(errorMessage(err, this.page.appCopy.getStandardErrorToast()));
+      },
+    });
   }
 }
