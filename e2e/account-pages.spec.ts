@@ -164,8 +164,7 @@ test.describe('account deletion', () => {
     await button.click();
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
-    // Past the alert's entering animation.
-    await page.waitForTimeout(500);
+    // The check itself waits out the alert's entering animation.
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
@@ -216,8 +215,7 @@ test.describe('language', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.locator('app-general').getByRole('button', { name: 'Language' }).click();
     await expect(page.locator('app-language ion-title')).toHaveText('Language');
-    // Past the page's entering transition.
-    await page.waitForTimeout(600);
+    // The check itself waits out the page's entering transition.
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Español' }).click();
     await expect(page.locator('app-language ion-title')).toHaveText('Idioma');

@@ -215,6 +215,23 @@ test.describe('joining a competition', () => {
     await expect(page.locator('app-board h1')).toHaveText('Book Club Budget Race');
   });
 
+  test('only the typed code is in spaced capitals; the label and the placeholder read as written', async ({ page, demo }) => {
+    await openLeaderboard(page, demo);
+    const popover = await openJoin(page);
+    const field = popover.locator('ion-input.code');
+    const looks = (selector: string, pseudo: string | null = null) =>
+      field.locator(selector).evaluate((el, p) => {
+        const cs = getComputedStyle(el, p);
+        return [cs.textTransform, cs.letterSpacing];
+      }, pseudo);
+    expect(await looks('.label-text')).toEqual(['none', 'normal']);
+    expect(await looks('input', '::placeholder')).toEqual(['none', 'normal']);
+    await popover.getByRole('textbox', { name: 'Code' }).pressSequentially('ab1c');
+    expect((await looks('input'))[0]).toBe('uppercase');
+    expect((await looks('input'))[1]).not.toBe('normal');
+    expect(await looks('.label-text')).toEqual(['none', 'normal']);
+  });
+
   test('the overlay outlasts the popover by a quarter second', async ({ page, demo }) => {
     await openLeaderboard(page, demo);
     const popover = await openJoin(page);

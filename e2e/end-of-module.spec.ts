@@ -44,9 +44,18 @@ class FakeTime {
   elapsed = 0;
   constructor(private readonly page: Page) {}
 
+  /** Pauses a few milliseconds ahead; on a busy machine the page's clock may pass that mark before the call lands, so the next try aims further. */
   async pause(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 10);
+    for (const ahead of [10, 100, 1000]) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + ahead);
+        return;
+      } catch (err) {
+        if (!String(err).includes('Cannot fast-forward to the past')) throw err;
+      }
+    }
+    throw new Error('the page clock ran ahead of every pause');
   }
 
   async run(ms: number): Promise<void> {

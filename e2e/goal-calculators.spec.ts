@@ -200,3 +200,17 @@ test.describe('start investing', () => {
     await backFromGoal(page);
   });
 });
+
+test('a money amount takes 15 digits at most: the amount shown is the one saved', async ({ page, demo }) => {
+  await openGoals(page, demo);
+  await startNewGoal(page, 'Save money');
+  await choose(page, 'What are you saving for?', 'A car');
+  await choose(page, 'When do you want it?', '12 months');
+  const price = page.getByLabel('How much does it cost?');
+  await typeDigits(page, price, Array.from({ length: 20 }, () => '9'));
+  await expect(page.locator('app-currency-input')).toContainText('$9,999,999,999,999.99');
+  await saveButton(page).click();
+  await expect(toast(page, 'Your goal is saved.')).toBeVisible();
+  const [post] = await demo.requests({ method: 'POST', path: '/user/goal' });
+  expect(post.body.cost).toBe(999999999999999);
+});

@@ -86,6 +86,8 @@ test.describe('the interactive goal card', () => {
 
   test('a failed card post is only noted; the prompt cross keeps the card and Continue posts again', async ({ page, demo }) => {
     await openGoalCard(page, demo, 2);
+    // Continue waits for the calculator to hand its goal over.
+    await expect(continueButton(page).getByRole('button')).toBeEnabled();
     await demo.fail('/activity/interactive', { status: 500, body: { message: 'not shown' } });
     await continueButton(page).click();
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/activity/interactive' })).length).toBe(1);
@@ -104,6 +106,7 @@ test.describe('the interactive goal card', () => {
 
   test('a failed goal post keeps the prompt with the HTTP layer text', async ({ page, demo }) => {
     await openGoalCard(page, demo, 2);
+    await expect(continueButton(page).getByRole('button')).toBeEnabled();
     await continueToPrompt(page);
     await demo.fail('/user/goal', { method: 'POST', status: 500, body: { message: 'not this one' } });
     await prompt(page).locator('kavel-btn').filter({ hasText: 'Add goal' }).click();
@@ -111,6 +114,35 @@ test.describe('the interactive goal card', () => {
     await expect(prompt(page).getByText('Make it a goal?')).toBeVisible();
     await expect(page.locator('app-start-investing')).toBeVisible();
   });
+
+  for (const [start, before] of [
+    [1, 'after a saved goal'],
+    [2, 'with no goal before it'],
+  ] as const) {
+    test(`a card of another sub_type ${before} saves nothing: Continue records it and moves on`, async ({ page, demo }) => {
+      const learning = await demo.fixture('learning');
+      learning.modules['113'].activity.cards[2].sub_type = 'budget_planner';
+      learning.modules['113'].activity.starting_index = start;
+      await demo.setFixture('learning', learning);
+      await openInApp(page, demo, '/earn;module_id=113');
+      if (start === 1) {
+        await fillReduceExpenses(page);
+        await continueToPrompt(page);
+        await prompt(page).locator('kavel-btn').filter({ hasText: 'Add goal' }).click();
+        await expect(prompt(page)).toHaveCount(0);
+      }
+      await expect(page.locator('app-interactive')).toBeVisible();
+      await expect(page.locator('app-interactive').locator('app-reduce-expenses, app-save-money, app-start-investing')).toHaveCount(0);
+      await expect(continueButton(page).getByRole('button')).toBeEnabled();
+      await continueButton(page).click();
+      await expect(page.getByRole('heading', { name: 'Saving for something big' })).toBeVisible();
+      const recorded = await demo.requests({ method: 'POST', path: '/activity/interactive' });
+      expect(recorded.map((r) => r.body.content_id)).toEqual(start === 1 ? [2132, 2133] : [2133]);
+      await expect(prompt(page)).toHaveCount(0);
+      const goals = await demo.requests({ method: 'POST', path: '/user/goal' });
+      expect(goals.map((r) => r.body.content_id)).toEqual(start === 1 ? [2132] : []);
+    });
+  }
 
   test('another sub_type shows only the cross and the bar; the cross goes back to the module map', async ({ page, demo }) => {
     await demo.setFixture(

@@ -16,6 +16,7 @@ import {
   toast,
   typeDigits,
 } from './support/goals';
+import { settled } from './support/settled';
 
 test.describe('goals page and add-goal modal', () => {
   test('spinner, then the goals with their second lines and status labels', async ({ page, demo }) => {
@@ -72,7 +73,7 @@ test.describe('goals page and add-goal modal', () => {
     const modal = page.locator('ion-modal');
     await expect(modal).toHaveClass(/show-modal/);
     // Past the entrance animation, so the cross takes the tap.
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(modal.getByText('What is your goal?')).toBeVisible();
     await expect(page.getByText('No goals yet')).toBeAttached();
     await expectAccessible(page);

@@ -1,5 +1,6 @@
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openInApp } from './support/open-in-app';
+import { settled } from './support/settled';
 
 const theme = (page: import('@playwright/test').Page) => page.evaluate(() => document.documentElement.getAttribute('theme'));
 
@@ -71,6 +72,7 @@ test.describe('party lobby', () => {
 
   test('a reply after the lobby was left leaves the theme light', async ({ page, demo }) => {
     await demo.delay('/points-party/get', 800);
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/points-party/get'));
     await openInApp(page, demo, '/jubble-party', { settings: { home_page: 'tabs/wallet' } });
     await expect(page.getByLabel('Loading')).toBeVisible();
     await page.evaluate(() => {
@@ -78,7 +80,9 @@ test.describe('party lobby', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await expect(page.getByText('Your balance')).toBeVisible();
-    await page.waitForTimeout(1200);
+    // The late reply has been read, and the lobby's leaving transition (at whose end it counts as left) is over.
+    await (await replied).finished();
+    await settled(page);
     expect(await theme(page)).toBe('light');
   });
 

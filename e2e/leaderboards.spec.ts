@@ -210,6 +210,44 @@ test.describe('a board by its mode', () => {
     await page.screenshot({ path: 'test-results/board-friends-390.png' });
   });
 
+  for (const width of [1280, 390]) {
+    test(`at ${width} px nine-digit scores leave every name whole, and Invite friends stays in the board's column`, async ({ page, demo }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const top = ['Alexandria Montgomery', 'Bartholomew Kingsley', 'Christopher Wellington'].map((name, i) => row(i + 1, name, { metric: 987654321 - i }));
+      const nearby = [row(11, 'Maximiliano Fairweather', { metric: 123456789 }), row(12, 'You', { is_highlighted: true, metric: 123456788.5 })];
+      await demo.setFixture('competitions', { leaderboard: { friends_leaderboard: { rankings: { top, nearby } } } }, true);
+      await openLeaderboard(page, demo);
+      await page.getByRole('button', { name: /Friends/ }).click();
+      const rows = page.locator('[data-testid="board-row"]');
+      await expect(rows).toHaveCount(5);
+      await expect(rows.first().locator('.metric')).toHaveText('987,654,321');
+      // A word cut across two lines shows as two boxes.
+      const splitWords = await page.locator('app-board .name').evaluateAll((names) =>
+        names.flatMap((el) => {
+          const text = el.firstChild!;
+          const words: string[] = [];
+          for (const m of (text.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(text, m.index!);
+            range.setEnd(text, m.index! + m[0].length);
+            if (range.getClientRects().length > 1) words.push(m[0]);
+          }
+          return words;
+        }),
+      );
+      expect(splitWords).toEqual([]);
+      for (const metric of await page.locator('app-board .score').all()) {
+        const [score, board] = [(await metric.boundingBox())!, (await page.locator('app-board .board-area').boundingBox())!];
+        expect(score.x + score.width).toBeLessThanOrEqual(board.x + board.width);
+      }
+      const column = (await page.locator('app-board .board-area').boundingBox())!;
+      const invite = (await page.getByRole('button', { name: 'Invite friends' }).boundingBox())!;
+      expect(invite.x).toBeGreaterThanOrEqual(column.x - 0.5);
+      expect(invite.x + invite.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+      await page.screenshot({ path: `test-results/board-nine-digits-${width}.png` });
+    });
+  }
+
   test('an empty nearby list still shows the divider; no nearby list shows none', async ({ page, demo }) => {
     await demo.setFixture('competitions', { leaderboard: { friends_leaderboard: { rankings: { nearby: [] } } } }, true);
     await openLeaderboard(page, demo);

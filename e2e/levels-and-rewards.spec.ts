@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { scrollAtRest } from './support/settled';
 import type { DemoBackend } from './support/demo';
 import { navigateInApp } from './support/open-in-app';
 
@@ -48,10 +49,10 @@ async function openMap(page: Page, demo: DemoBackend, levels: unknown = MAP, log
   await openApp(page, demo, '/level', loginInfo);
 }
 
-/** Taps land where a learner's would once the map's glide to the current level (50 ms + 1200 ms) is over. */
+/** Taps land where a learner's would once the map's glide has brought the current level 320 px below the top. */
 async function mapAtRest(page: Page) {
   await expect(page.locator('.tile').first()).toBeVisible();
-  await page.waitForTimeout(1400);
+  await scrollAtRest(page, { last: 'app-level .tile.progress-0', top: 320 });
 }
 
 test.describe('the levels map', () => {
@@ -280,6 +281,30 @@ test.describe('the social rewards page', () => {
     await expect(page.getByRole('button', { name: 'claim reward' })).toBeVisible();
     expect(await demo.requests({ method: 'GET', path: '/home/referral-history' })).toEqual([]);
   });
+
+  for (const [said, body, shown] of [
+    ['its message', { status: 'error', message: 'Out of Bakery B cards today.' }, 'Out of Bakery B cards today.'],
+    ['no message', { status: 'error' }, 'Something went wrong. Please try again.'],
+  ] as const) {
+    test(`a 200 reply with status "error" and ${said} is a refusal: the toast, and the claim still possible`, async ({ page, demo }) => {
+      await openRewards(page, demo);
+      await demo.fail('/marketplace/redeem', { method: 'POST', status: 200, body });
+      await page.getByRole('button', { name: 'claim reward' }).click();
+      await page.locator('app-redeem-confirm').getByRole('button', { name: 'Redeem' }).click();
+      await expect(toast(page, shown)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page).toHaveURL(onRewards);
+      await expect(page.locator('canvas')).toHaveCount(0);
+      expect(await demo.requests({ method: 'GET', path: '/home/referral-history' })).toEqual([]);
+      // The claim may be made again, and then goes through.
+      const confirmShown = presented(page, 'ionModalDidPresent');
+      await page.getByRole('button', { name: 'claim reward' }).click();
+      await confirmShown;
+      await page.locator('app-redeem-confirm').getByRole('button', { name: 'Redeem' }).click();
+      await expect(toast(page, 'Your Bakery B gift card is on its way!')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'claim reward' })).toHaveCount(0);
+    });
+  }
 
   test('a claim that succeeded cannot be made again, also when the way back fails and the page stays', async ({ page, demo }) => {
     await openRewards(page, demo);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const APP_QUERY = '?local_testing=1&platform=web';
 
@@ -36,7 +37,7 @@ test.describe('donation from a listing', () => {
     await expect(donation.locator('main-header')).toBeAttached();
     await expectAccessible(page);
     // Past the modal's entrance, for the picture only.
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/donation-from-listing.png' });
 
     await donation.locator('ion-footer kavel-btn').last().locator('button').dblclick();

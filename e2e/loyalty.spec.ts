@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { settled } from './support/settled';
 
 const app = (query = 'platform=web') => `/?local_testing=1&${query}`;
 
@@ -268,8 +269,8 @@ test.describe('loyalty page', () => {
     await expect(modal.getByRole('heading', { name: 'How Objectives Work' })).toBeVisible();
     await expect(modal.getByText('Claim your points')).toBeVisible();
     await expect(modal.getByText('Tap a completed objective to collect its reward.')).toBeVisible();
-    // Past the modal's enter animation, so the check sees the colours at rest.
-    await page.waitForTimeout(600);
+    // Past the modal's enter animation, so the picture shows the colours at rest.
+    await settled(page);
     await page.screenshot({ path: 'test-results/loyalty-info-modal.png' });
     await expectAccessible(page);
     await modal.getByRole('button', { name: 'Close' }).click();
@@ -520,8 +521,8 @@ test.describe('merchant reward page', () => {
     await expect(merchant.getByRole('heading', { name: 'Terms' })).toBeVisible();
     await expect(merchant.locator('.reward-box')).toContainText('You earn');
     await expect(merchant.locator('.reward-box')).toContainText('150');
-    // Past the page transition, so the check sees the colours at rest.
-    await page.waitForTimeout(600);
+    // Past the page transition, so the picture shows the colours at rest.
+    await settled(page);
     await page.screenshot({ path: 'test-results/merchant-reward.png' });
     await expectAccessible(page);
     expect((await demo.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/objective/merchant-reward/')).map((r) => r.path)).toEqual([

@@ -499,7 +499,6 @@ test.describe('the header', () => {
     await expect(header.getByText('Marketplace', { exact: true })).toBeVisible();
     // The tiles fade in: the contrast check reads them once they are drawn.
     await expect(page.getByRole('button', { name: /Coffee gift card/ })).toBeVisible();
-    await page.waitForTimeout(500);
     await expectAccessible(page);
     await header.getByRole('button', { name: 'Back to loyalty' }).click();
     await expect(page).toHaveURL(/\/loyalty$/);

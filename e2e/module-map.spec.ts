@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { storedValue } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
+import { scrollAtRest } from './support/settled';
 
 const WEB = '/?local_testing=1&platform=web';
 const PHONE = '/?local_testing=1&platform=web-phone';
@@ -359,12 +360,13 @@ test.describe('layout at real widths and with real texts', () => {
     const card = page.getByRole('group', { name: 'Are you enjoying the app?' });
     const yes = card.getByRole('button', { name: 'Yes!' });
     await expect(card).toBeVisible();
-    await page.waitForTimeout(1500); // the focus scroll runs for 1.2 s
+    // The focus scroll brings the focused row 130 px below the top of the scroll area.
+    await scrollAtRest(page, { last: '[data-focus-row="1-0"]', top: 130, from: 'scroller' });
     const party = page.getByRole('button', { name: 'Jubble party' });
     expect(overlaps(await box(yes), await box(party))).toBe(false);
     // Brought into view from above, as a keyboard focus or a reader's scroll does, the answers stop above the button.
     await yes.evaluate((el) => el.scrollIntoView({ block: 'end' }));
-    await page.waitForTimeout(300);
+    await scrollAtRest(page);
     for (const answer of [yes, card.getByRole('button', { name: 'Not really' })]) expect(overlaps(await box(answer), await box(party))).toBe(false);
     await yes.click({ trial: true, timeout: 2000 });
   });

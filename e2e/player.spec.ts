@@ -120,7 +120,6 @@ test('the wrap-up shows its bubble and "Start quiz", whose post carries the modu
   const start = page.getByRole('button', { name: 'Start quiz' });
   await expect(start).toBeVisible();
   await expect(page.locator('.snippet-header .progress-dot.end-dot')).toHaveCount(3);
-  await page.waitForTimeout(500);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/player-wrapup.png' });
 
@@ -207,7 +206,6 @@ test('the read-aloud offer asks once; declining saves the choice and leaves the 
   const offer = page.getByRole('heading', { name: 'Listen while you learn?' });
   await expect(offer).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Listen while you learn?' })).toBeVisible();
-  await page.waitForTimeout(400);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Not now' }).click();
   await expect(offer).toBeHidden();

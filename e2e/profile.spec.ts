@@ -151,7 +151,7 @@ test.describe('profile page', () => {
     }
     const referEvents = async () =>
       (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
-    await expect.poll(async () => (await referEvents()).length).toBe(2);
+    await expect.poll(async () => (await referEvents()).length, { timeout: 15_000 }).toBe(2);
     expect((await referEvents())[0][2]).toBe('Friend board page');
   });
 
@@ -160,8 +160,10 @@ test.describe('profile page', () => {
     await expect(friendsHeading(page)).toHaveText('Friends referred (3)');
     await page.locator('app-friends-referred').getByRole('button', { name: 'REFER A FRIEND' }).click();
     await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
-    const events = (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
-    expect(events).toHaveLength(1);
+    // The event reaches the data layer once the analytics library has loaded, which happens when the browser
+    // is idle: on a busy machine that can be well after the modal is drawn.
+    const events = async () => (await sentEvents(page)).filter(([c, a]) => c === 'Leaderboard' && a === 'User clicked refer a friend page');
+    await expect.poll(async () => (await events()).length, { timeout: 15_000 }).toBe(1);
   });
 
   test('the referral row opens refer-a-friend on its own, whose cross goes back', async ({ page, demo }) => {

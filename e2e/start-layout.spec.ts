@@ -68,11 +68,18 @@ test('a new device: the trending lessons sheet opens over the map, drawn whole o
   expect(score, JSON.stringify(shifts)).toBeLessThan(0.05);
 });
 
-test('the page allows pinch zoom, and the map passes the accessibility check', async ({ page }) => {
+test('the page allows pinch zoom with 16 px text in its fields, and the map passes the accessibility check', async ({ page }) => {
   await page.goto(firstLoad);
   await expect(page.getByRole('button', { name: /^Budget basics,/ })).toBeVisible();
   const viewport = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
   expect(viewport).toContain('width=device-width');
   expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
   await expectAccessible(page);
+  // With zoom allowed, a field under 16px would make iOS zoom into it on focus.
+  await page.getByRole('button', { name: 'LOGIN/SIGN UP' }).click();
+  const fields = page.locator('ion-popover').locator('input:not([type=checkbox]):not([type=radio]):not([type=hidden]), textarea, select');
+  await expect(fields.first()).toBeVisible();
+  const sizes = await fields.evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+  expect(sizes.length).toBeGreaterThan(0);
+  for (const size of sizes) expect(size).toBeGreaterThanOrEqual(16);
 });

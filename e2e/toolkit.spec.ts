@@ -220,6 +220,39 @@ test.describe('tool page', () => {
     await expect(tool.getByLabel('Interest rate (%)', { exact: true })).toHaveValue('3.11');
   });
 
+  test('the investment calculator reads thousands separators, says when an entry is not a number and answers at once for any term', async ({ page, demo }) => {
+    await openToolkit(page, demo);
+    await openTool(page, 'Calculators');
+    const tool = toolPage(page);
+    const value = results(page).nth(5);
+    await expect(value).toHaveText('$69,636.12');
+    const field = (name: string) => tool.getByLabel(name, { exact: true }).last();
+    const hint = tool.getByRole('alert').filter({ hasText: 'Enter a number, like 20,000 or 12.5' });
+
+    await field('Initial investment').fill('20,000');
+    await expect(value).toHaveText('$124,092.51');
+    await expect(hint).toHaveCount(0);
+
+    for (const typed of ['abc', '0x10', '1e3']) {
+      await field('Initial investment').fill(typed);
+      await expect(value).toHaveText('');
+      await expect(hint).toBeVisible();
+      await expect(field('Initial investment')).toHaveAttribute('aria-invalid', 'true');
+    }
+    await field('Initial investment').fill('3500');
+    await expect(hint).toHaveCount(0);
+    await expect(value).toHaveText('$69,636.12');
+
+    // A term of a billion years is worked out as fast as ten.
+    const started = Date.now();
+    await field('Years to grow').fill('1000000000');
+    await expect(value).toHaveText('');
+    await field('Years to grow').fill('10');
+    await expect(value).toHaveText('$69,636.12');
+    expect(Date.now() - started).toBeLessThan(3000);
+    await expectAccessible(page);
+  });
+
   test('two car-loan sections share one state', async ({ page, demo }) => {
     await setToolPage(demo, 'savings-calculator', {
       page_data: [{ page_type: 'car_loan_calc' }, { page_type: 'car_loan_calc' }],

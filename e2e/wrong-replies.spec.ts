@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { openNative } from './support/catalogue';
+import { settled } from './support/settled';
 
 const STANDARD_ERROR = 'Something went wrong. Please try again.';
 const HTML_PAGE = '<!doctype html><html><head><title>Bad gateway</title></head><body><h1>502 Bad gateway</h1></body></html>';
@@ -21,10 +22,12 @@ const SHAPES: [string, { status: number; body?: unknown; html?: string }][] = [
 const RAW = ['Unexpected token', 'is not valid JSON', '[object Object]', 'NaN', 'Http failure', 'undefined'];
 
 async function expectAWayOn(page: Page): Promise<void> {
-  // Long enough for the first replies, their toasts and any error page.
-  await page.waitForTimeout(1500);
-  const shown = (await page.locator('body').innerText()).trim();
-  expect(shown.length, 'the page shows something').toBeGreaterThan(0);
+  // The first replies are in once the network has gone quiet; then their toasts and any error page come in.
+  await page.waitForLoadState('networkidle');
+  const text = async () => (await page.locator('body').innerText()).trim();
+  await expect.poll(async () => (await text()).length, { message: 'the page shows something' }).toBeGreaterThan(0);
+  await settled(page);
+  const shown = await text();
   // Toasts draw their text in their own shadow root: read what they were given.
   const toasts = await page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message ?? '')));
   for (const raw of RAW) {

@@ -4,8 +4,10 @@
 // Prints JSON on stdout (progress goes to stderr): gzip bytes of what index.html loads; per CPU rate,
 // for the app and the peer, first contentful paint, time until the first page is shown and the gzip
 // bytes and files of HTML, JS and CSS loaded until then, with the ratios app/peer of the medians;
-// the waterfall of one cold load of the app at 4x CPU (also printed to stderr); then the figures of
-// every scenario in e2e/bench/*.bench.ts. `--waterfall-only` runs the waterfall alone.
+// the cumulative layout shift of three cold loads of each at 4x CPU, until the page has been still
+// for 2 s after its first page, with the app's biggest shifts; the waterfall of one cold load of the
+// app at 4x CPU (also printed to stderr); then the figures of every scenario in e2e/bench/*.bench.ts.
+// `--waterfall-only` runs the waterfall alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { get, request } from 'node:http';
@@ -14,6 +16,7 @@ import { ensureChromium } from './ensure-chromium.mjs';
 import './lib/build-settings.mjs';
 import { preparePeer, servePeer } from './bench/peer.mjs';
 import { waterfallLoad } from './bench/waterfall.mjs';
+import { layoutShiftLoads } from './bench/layout-shift.mjs';
 
 const API = 'http://127.0.0.1:4200';
 const APP = 'http://localhost:8100';
@@ -22,6 +25,8 @@ const PEER_PORT = 4300;
 const PEER_URL = `http://localhost:${PEER_PORT}/`;
 const CPU_RATES = [1, 4];
 const WATERFALL_RATE = 4;
+const LAYOUT_SHIFT_RATE = 4;
+const LAYOUT_SHIFT_RUNS = 3;
 
 function parseArgs(argv) {
   const options = { runs: 7, build: true, timeoutMs: 6000, waterfallOnly: false };
@@ -389,6 +394,17 @@ async function main() {
       const figures = await coldLoadsAt(browser, rate, options, () => stopping);
       result[`cpu${rate}x`] = figures;
       if (figures.app.incompleteRuns || figures.peer.incompleteRuns) failed = true;
+    }
+    if (!stopping && !options.waterfallOnly) {
+      log(`Layout shift of ${LAYOUT_SHIFT_RUNS} cold loads each at ${LAYOUT_SHIFT_RATE}x CPU …`);
+      result[`layoutShift${LAYOUT_SHIFT_RATE}x`] = await layoutShiftLoads(
+        browser,
+        TARGETS,
+        LAYOUT_SHIFT_RATE,
+        LAYOUT_SHIFT_RUNS,
+        options.timeoutMs,
+        log,
+      );
     }
     if (!stopping) {
       const waterfall = await waterfallLoad(browser, TARGETS.app, WATERFALL_RATE, options.timeoutMs);

@@ -7,7 +7,9 @@ import './lib/build-settings.mjs';
 
 function run(label, cmd, args, env = process.env) {
   console.log(`\n=== ${label} ===`);
+  const began = Date.now();
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
+  console.log(`=== ${label}: ${result.status === 0 ? 'passed' : 'failed'} in ${Math.round((Date.now() - began) / 1000)} s ===`);
   return result.status === 0;
 }
 

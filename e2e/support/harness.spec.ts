@@ -13,12 +13,13 @@ test.describe('the page-problem check', () => {
 
   test('expected failure: a page that breaks the content-security policy', async ({ page }) => {
     await page.goto('/?local_testing=1&platform=web');
+    const reported = page.waitForEvent('console', (msg) => msg.text().startsWith('CSP violation'));
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.inlineRan = true';
       document.body.appendChild(script);
     });
-    await page.waitForTimeout(200);
+    await reported;
   });
 });
 

@@ -36,3 +36,41 @@ export async function settled(page: Page): Promise<void> {
     }
   }, BUDGET_MS);
 }
+
+/** Where a glide brings the page: the last element matching `last` with its top `top` px below the viewport's top (or the scroll area's). */
+export interface GlideTarget {
+  last: string;
+  top: number;
+  from?: 'viewport' | 'scroller';
+}
+
+/**
+ * Waits until the page's scroll position (the content's scroll element, which Ionic's glides move)
+ * has stayed put for a run of animation frames; with a `target`, only once the glide has brought it
+ * there too (or as near as the scroll's ends allow), so a glide yet to start is not taken for rest.
+ */
+export async function scrollAtRest(page: Page, target?: GlideTarget): Promise<void> {
+  const content = page.locator('ion-content:visible').last();
+  await content.evaluate(async (el, glide) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const reached = () => {
+      if (!glide) return true;
+      const all = document.querySelectorAll(glide.last);
+      const aim = all[all.length - 1];
+      if (!aim) return true;
+      const origin = glide.from === 'scroller' ? scroller.getBoundingClientRect().top : 0;
+      const off = aim.getBoundingClientRect().top - origin - glide.top;
+      const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+      return Math.abs(off) <= 1 || (off < 0 && scroller.scrollTop <= 0) || (off > 0 && atEnd);
+    };
+    const frame = () => new Promise((next) => requestAnimationFrame(next));
+    let still = 0;
+    let last = scroller.scrollTop;
+    while (still < 12) {
+      await frame();
+      const now = scroller.scrollTop;
+      still = now === last && reached() ? still + 1 : 0;
+      last = now;
+    }
+  }, target);
+}

@@ -14,6 +14,7 @@ import { SpeechClient } from '../core/speech/speech-client';
 import { EarnPage } from './earn.page';
 import { EarnPageModule } from './earn.module';
 import { PageService } from './page.service';
+import { enterPlayer } from './testing/enter-player';
 
 const LEARNER = { first_name: 'Ana', last_name: 'Díaz', email: 'ana@example.com', zip_code: '10001' };
 
@@ -100,9 +101,7 @@ async function mount(
   if (options.modal) fixture.componentRef.setInput('isEarnPageModal', true);
   for (const [name, value] of Object.entries(options.inputs ?? {})) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  fixture.detectChanges();
+  await enterPlayer(fixture);
   return { req, toasts, navigate, fixture, earn: fixture.componentInstance, page: TestBed.inject(PageService) };
 }
 

@@ -11,6 +11,7 @@ import { ReqService } from '../core/req.service';
 import { EarnPage } from './earn.page';
 import { EarnPageModule } from './earn.module';
 import { PageService } from './page.service';
+import { enterPlayer } from './testing/enter-player';
 
 const module107: EarnRecord = {
   activity: {
@@ -82,9 +83,7 @@ async function playToTheEnd(
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(EarnPage);
   fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  fixture.detectChanges();
+  await enterPlayer(fixture);
   const page = TestBed.inject(PageService);
   vi.useFakeTimers();
   page.updateCurrContentItem(1);
@@ -150,8 +149,7 @@ describe('EarnPage at the end of a module', () => {
       req.userData.next(held);
       vi.useRealTimers();
       player.followCallToAction();
-      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(req.getModule).toHaveBeenLastCalledWith('108', undefined, null);
+      await vi.waitFor(() => expect(req.getModule).toHaveBeenLastCalledWith('108', undefined, null));
       player.handleAnswer(true, answer(1254, 66), null);
       expect([page.primaryPointsEarned, page.secondaryPointsEarned]).toEqual([10, 5]);
     });

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { GoalsService } from '../core/goals/goals.service';
 import { InteractiveGoalFlow, InteractiveHost } from './earn.page.interactive';
 
-function makeFlow() {
+function makeFlow(subType: string | null = 'start_investing') {
   const goals = new GoalsService();
   const posts: { body: unknown; reply: Subject<unknown> }[] = [];
   const cardPosts: Subject<unknown>[] = [];
@@ -22,7 +22,7 @@ function makeFlow() {
       trackEvent: vi.fn(),
       showToast: vi.fn(async () => undefined),
     },
-    page: { currentCard: { content_id: 2133, content_type: 'interactive' }, isTrendingLessonModule: false, trendingLessonsModuleID: null },
+    page: { currentCard: { content_id: 2133, content_type: 'interactive', sub_type: subType }, isTrendingLessonModule: false, trendingLessonsModuleID: null },
     appCopy: { getGoalsPageCopy: () => ({ toasts: { saved: 'Saved' }, popup: { add: { header: 'Make it a goal?' } } }), getStandardErrorToast: () => 'Oops' },
     reporter: { note: vi.fn() },
     modals: { create: vi.fn(async () => modal) },
@@ -57,6 +57,7 @@ describe('the interactive goal card flow', () => {
 
   it('records the card only while the calculator reports a complete form', async () => {
     const { flow, host, goals, cardPosts } = makeFlow();
+    goals.storeGoalBody({ type: 'start_investing' });
     goals.storeIsSubmitDisabled(true);
     flow.handleInteractiveContinue();
     expect(host.req.postActivityInteractive).not.toHaveBeenCalled();
@@ -67,5 +68,40 @@ describe('the interactive goal card flow', () => {
     await Promise.resolve();
     expect(host.modals.create).not.toHaveBeenCalled();
     expect(host.req.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a complete form', { type: 'start_investing' as const }, false, false],
+    ['an incomplete form', { type: 'start_investing' as const }, true, true],
+    ['no goal handed over yet', undefined, false, true],
+    ['no check yet and no goal', undefined, undefined, true],
+  ])('a calculator card with %s: continue disabled %s', (_, body, submitDisabled, disabled) => {
+    const { flow, goals } = makeFlow('save_money');
+    if (body) goals.storeGoalBody(body);
+    if (submitDisabled !== undefined) goals.storeIsSubmitDisabled(submitDisabled);
+    expect(flow.continueDisabled()).toBe(disabled);
+  });
+
+  it.each(['budget_planner', '', null])('a card of sub_type %j records itself and moves on without a prompt or a goal', async (subType) => {
+    const { flow, host, goals, posts, cardPosts } = makeFlow(subType as string);
+    // An earlier card's goal is never posted under this one.
+    goals.storeGoalBody({ type: 'reduce_expenses', cost: 500 });
+    goals.storeIsSubmitDisabled(true);
+    expect(flow.continueDisabled()).toBe(false);
+    flow.handleInteractiveContinue();
+    cardPosts[0].next({});
+    await Promise.resolve();
+    expect(host.continue).toHaveBeenCalledTimes(1);
+    expect(host.modals.create).not.toHaveBeenCalled();
+    expect(posts).toHaveLength(0);
+  });
+
+  it('a new goal card forgets the form of the one before', () => {
+    const goals = new GoalsService();
+    goals.storeGoalBody({ type: 'reduce_expenses', cost: 500 });
+    goals.storeIsSubmitDisabled(true);
+    goals.clearGoalForm();
+    expect(goals.getGoalBody()).toBeUndefined();
+    expect(goals.getGoalIsSubmitDisabled()).toBe(false);
   });
 });

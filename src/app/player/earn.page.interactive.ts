@@ -7,6 +7,7 @@ import { ModalAlertAltPage } from '../shell/widgets/modal-alert-alt/modal-alert-
 import { failureDescription } from '../core/api/server-error';
 import type { GoalsService } from '../core/goals/goals.service';
 import type { PageService } from './page.service';
+import { isGoalCardType } from './cards/interactive/goal-card-types';
 
 /** What the interactive goal card's flow uses of the player page. */
 export interface InteractiveHost {
@@ -22,7 +23,8 @@ export interface InteractiveHost {
 
 /**
  * The interactive goal card's side of the player: its continue records the card, then the
- * add-goal prompt saves the calculator's goal with the card's `content_id`, or skips it.
+ * add-goal prompt saves the calculator's goal with the card's `content_id`, or skips it. A card
+ * without a calculator has nothing to save: its continue records it and moves on.
  */
 export class InteractiveGoalFlow {
   /** A goal post is under way: a second tap on add sends nothing. */
@@ -30,9 +32,14 @@ export class InteractiveGoalFlow {
 
   constructor(private readonly host: InteractiveHost) {}
 
-  /** Disabled while the calculator's inputs are incomplete. */
+  /** Disabled while the calculator's inputs are incomplete or it has handed over no goal yet. */
   continueDisabled(): boolean {
-    return this.host.goals.getGoalIsSubmitDisabled();
+    if (!this.hasCalculator()) return false;
+    return this.host.goals.getGoalIsSubmitDisabled() || !this.host.goals.getGoalBody();
+  }
+
+  private hasCalculator(): boolean {
+    return isGoalCardType(this.host.page.currentCard?.sub_type);
   }
 
   handleInteractiveContinue(): void {
@@ -40,7 +47,7 @@ export class InteractiveGoalFlow {
     const card = page.currentCard;
     if (!card || this.continueDisabled()) return;
     req.postActivityInteractive(card.content_id, !!page.isTrendingLessonModule, page.trendingLessonsModuleID).subscribe({
-      next: () => void this.openAddGoalModal(),
+      next: () => (this.hasCalculator() ? void this.openAddGoalModal() : this.host.continue()),
       // Only noted: the learner stays on the card and may continue again.
       error: (err: unknown) => reporter.note('interactive card was not recorded', err),
     });

@@ -13,6 +13,7 @@ import { EarnPage } from './earn.page';
 import { EarnPageModule } from './earn.module';
 import { PageService } from './page.service';
 import { ResultsPage } from './results/results.module';
+import { enterPlayer } from './testing/enter-player';
 
 const RESULTS_COPY = {
   button_text: { view: 'View my answers', continue: 'Continue' },
@@ -77,14 +78,13 @@ async function mount(module_type = 'post_test') {
   });
   const fixture = TestBed.createComponent(EarnPage);
   fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  fixture.detectChanges();
+  await enterPlayer(fixture);
   const host = fixture.nativeElement as HTMLElement;
   const footerButtons = () => Array.from(host.querySelectorAll<HTMLElement>('.results-footer kavel-btn'));
   return { fixture, host, req, modals, modal, footerButtons, page: TestBed.inject(PageService) };
 }
 
+/** A few turns in which a second, unwanted modal would be created; they prove that none is. */
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };

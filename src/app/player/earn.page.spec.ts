@@ -11,6 +11,7 @@ import { ReqService } from '../core/req.service';
 import { EarnPage } from './earn.page';
 import { EarnPageModule } from './earn.module';
 import { PageService } from './page.service';
+import { enterPlayer } from './testing/enter-player';
 
 const record = (ids: (number | string)[], starting_index = 0): EarnRecord => ({
   activity: { cards: ids.map((id) => ({ content_id: id, content_type: 'snippet', content_title: `Card ${id}` })), starting_index },
@@ -150,8 +151,6 @@ async function mount(req: ReturnType<typeof makeReq>, params: Record<string, str
   const fixture = TestBed.createComponent(EarnPage);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  fixture.detectChanges();
+  await enterPlayer(fixture);
   return { req, page: TestBed.inject(PageService), fixture };
 }

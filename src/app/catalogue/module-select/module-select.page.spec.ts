@@ -188,6 +188,20 @@ describe('ModuleSelectPage', () => {
       expect(t.el.querySelector('.placeholder')).not.toBeNull();
     });
 
+    it('asks for the reward widgets once the rings are drawn, not while the skill is on its way', async () => {
+      const skill = new Subject<UserDataRecord>();
+      const t = await setUp({ skill: () => skill });
+      await enter(t);
+      expect(t.req.getWidgets).not.toHaveBeenCalled();
+      skill.next(makeSkill());
+      skill.complete();
+      await vi.waitFor(() => {
+        t.fixture.detectChanges();
+        expect(t.req.getWidgets).toHaveBeenCalledTimes(1);
+      });
+      expect(ringButton(t.el, 'Open')).toBeTruthy();
+    });
+
     it('a pull to refresh reloads the skill on screen with its own origin and ends the indicator', async () => {
       const t = await setUp();
       await enter(t);
@@ -345,8 +359,7 @@ describe('ModuleSelectPage', () => {
       const login = { login_info: { institution: { customizations: { popup } } } };
       const t = await setUp({ login });
       await enter(t);
-      await new Promise((r) => setTimeout(r));
-      expect(t.stored['institutionPopup:token']).toBe(true);
+      await vi.waitFor(() => expect(t.stored['institutionPopup:token']).toBe(true));
       expect(t.stored['token']).toBeUndefined();
       await vi.waitFor(() => expect(t.modals.filter((m) => m.options.componentProps?.['title'] === 'Hello')).toHaveLength(1));
       await enter(t);

@@ -189,7 +189,13 @@ export class ModuleSelectPage extends BasePage {
     }
     if (this.loadedOnCreate) this.loadedOnCreate = false;
     else this.pageInit();
-    if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') this.fetchWidgetData();
+    // The reward widgets follow the rings: on a phone they sit under the map, and either way the
+    // rings are what the learner came for.
+    if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') {
+      void this.drawn.then(() => {
+        if (!this.destroyRef.destroyed) this.fetchWidgetData();
+      });
+    }
   }
 
   ionViewWillLeave(): void {

@@ -104,7 +104,7 @@ describe('TrendingLessonsPage', () => {
     const control = document.getElementById('search-dismiss-element')!;
     expect(control.classList).toContain('earn-modal-dismiss');
     control.click();
-    await new Promise((r) => setTimeout(r));
+    await vi.waitFor(() => expect(t.req.mixTrack).toHaveBeenCalled());
     expect(t.req.mixTrack).toHaveBeenCalledWith('search earn modal used', expect.objectContaining({ module_completed: true, dismiss_btn_used: true, module_id: 2, starting_snippet_index: 2, query_count: 0 }));
     expect(t.data.setEarnModalAnalityicsInfo).toHaveBeenCalledWith({});
     expect(document.querySelectorAll('.search-dismiss-element')).toHaveLength(0);

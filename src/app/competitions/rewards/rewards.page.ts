@@ -119,6 +119,13 @@ export class RewardsPage extends BasePage implements OnInit {
     await overlay.shown;
     this.req.postMarketplaceRedeem(item.reward_id ?? '').subscribe({
       next: (reply) => {
+        // A 200 that says "error" is a refusal, as the marketplace reads it: the claim stays possible.
+        if (reply?.status === 'error') {
+          this.reporter.showRequestFailure({ error: reply }, 'the claim was refused');
+          this.busy = false;
+          void overlay.close();
+          return;
+        }
         this.claimed.set(true);
         this.busy = false;
         if (typeof reply?.message === 'string' && reply.message) void this.req.showToast(reply.message);

@@ -74,7 +74,7 @@ export function setUpEndpoints<T>(areaType: Type<T>, fields: Partial<ApiContext>
           if (pending.length === 0) throw new Error('expected one request, saw none');
           return { pending };
         },
-        { timeout: 5000, interval: 5 },
+        { interval: 5 },
       );
       if ('error' in outcome) throw outcome.error;
       if (outcome.pending.length > 1) throw new Error(`expected one request, saw ${outcome.pending.length}`);

@@ -3,14 +3,15 @@ import type { GoalBody, GoalType, UserGoal } from '../api/goals-and-tools.models
 
 /**
  * Goal state handed between the goals page, the add-goal modal, the goal display page,
- * the calculators and the player's goal card. In memory for the run; nothing is cleared.
+ * the calculators and the player's goal card. In memory for the run; a new goal card starts its form afresh.
  */
 @Injectable({ providedIn: 'root' })
 export class GoalsService {
   private goal?: UserGoal | null;
   private goalMode?: GoalType;
   private goalBodyData?: GoalBody;
-  /** A signal, so the player's continue button follows the calculator as the learner types. */
+  /** A signal, so the player's continue button follows the calculator as the learner types (a calculator
+   * stores its body just before this flag, so the button redraws with both). */
   private readonly isSubmitDisabled = signal<boolean | undefined>(undefined);
 
   /** Storing none selects a new goal. */
@@ -39,6 +40,12 @@ export class GoalsService {
   storeIsSubmitDisabled(disabled: boolean): void {
     this.isSubmitDisabled.set(disabled);
   }
+  /** Forgets the form of an earlier goal screen, so a new goal card never saves its goal. */
+  clearGoalForm(): void {
+    this.goalBodyData = undefined;
+    this.isSubmitDisabled.set(undefined);
+  }
+
   /** False until a calculator has checked its form. */
   getGoalIsSubmitDisabled(): boolean {
     return this.isSubmitDisabled() ?? false;

@@ -66,12 +66,14 @@ describe('SignInService', () => {
 
   /** The one open request to `path`, once start-up has reached it. */
   async function request(method: string, path: string): Promise<TestRequest> {
-    for (let i = 0; i < 50; i++) {
-      const found = http.match((r) => r.method === method && r.url.endsWith(path));
-      if (found.length) return found[0];
-      await settle(1);
-    }
-    throw new Error(`no ${method} ${path}`);
+    return vi.waitFor(
+      () => {
+        const [found] = http.match((r) => r.method === method && r.url.endsWith(path));
+        if (!found) throw new Error(`no ${method} ${path}`);
+        return found;
+      },
+      { interval: 5 },
+    );
   }
 
   function noRequest(method: string, path: string): void {

@@ -55,7 +55,7 @@ describe('app-reward-history', () => {
     req.requests[0].reply.next({ rewards: [{ description: 'Gift', post_redemption_info: record }] });
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.card-button')!.click();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     expect(req.trackEvent).toHaveBeenCalledWith('Reward History', 'reward card clicked', 'reward flow', 0);
     expect(modals.created[0].options).toMatchObject({
       component: FakeClaimPage,
@@ -69,6 +69,7 @@ describe('app-reward-history', () => {
     req.requests[0].reply.next({ rewards: [{ description: 'Other', post_redemption_info: record }] });
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.card-button')!.click();
+    // A turn in which a modal would be created: none is.
     await new Promise((r) => setTimeout(r, 0));
     expect(req.trackEvent).toHaveBeenCalledTimes(1);
     expect(modals.create).not.toHaveBeenCalled();

@@ -91,6 +91,12 @@ export class ToolCalculatorComponent {
     });
   });
 
+  protected readonly notANumber = copyText(this.universal, 'not_a_number_text');
+
+  protected invalid(field: ToolCalculatorField): boolean {
+    return this.calculators().invalid(this.kind(), field);
+  }
+
   protected text(field: ToolCalculatorField): string {
     return this.calculators().text(this.kind(), field);
   }

@@ -7,7 +7,7 @@ import {
   makeBudgetCalculation,
   makeCarCalculation,
   makeInvestingCalculation,
-  readNumberField,
+  readNumberText,
   startBudget,
   startCarLoan,
   startInvesting,
@@ -41,10 +41,16 @@ export class ToolCalculators {
     return shown(state[field] ?? null);
   }
 
+  /** Whether the field's text is not a number ("abc", "0x10"): it then counts as empty and says so. */
+  invalid(kind: ToolCalculatorKind, field: ToolCalculatorField): boolean {
+    const typed = this.texts()[`${kind}.${field}`];
+    return typed !== undefined && readNumberText(typed).invalid;
+  }
+
   /** Stores the new value, then recomputes its calculator. */
   update(kind: ToolCalculatorKind, field: ToolCalculatorField, text: string): void {
     this.texts.update((texts) => ({ ...texts, [`${kind}.${field}`]: text }));
-    const value = readNumberField(text);
+    const { value } = readNumberText(text);
     switch (kind) {
       case 'car_loan_calc':
         this.car_loan.update((s) => makeCarCalculation({ ...s, [field]: value }));

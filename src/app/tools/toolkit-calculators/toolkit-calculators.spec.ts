@@ -3,6 +3,8 @@ import {
   makeBudgetCalculation,
   makeCarCalculation,
   makeInvestingCalculation,
+  readNumberField,
+  readNumberText,
   startBudget,
   startCarLoan,
   startInvesting,
@@ -74,4 +76,72 @@ describe('the investment calculator', () => {
   it('shows the start value in dollars', () => {
     expect(formatDollars(startInvesting().value)).toBe('$69,636.12');
   });
+
+  /** The month-by-month rule itself, for terms short enough to run. */
+  function byMonths(initial: number, monthly: number, years: number, expected: number): number {
+    let balance = initial;
+    for (let m = 1; m <= 12 * years; m++) {
+      balance += monthly;
+      balance += (balance * expected) / 100 / 12;
+    }
+    return Math.round(balance * 100) / 100;
+  }
+
+  it.each([
+    [3500, 250, 10, 12],
+    [0, 100, 40, 7],
+    [1_000_000, 0, 30, 5.5],
+    [100, 50, 2.55, 0.0001],
+    [100, 50, 5, -3],
+    [-500, 80, 12, 9],
+    [10_000, 500, 100, 15],
+    [250, 10, 1 / 12, 1200],
+  ])('works out %s, %s a month, %s years at %s %% as month by month would', (initial, monthly, years, expected) => {
+    const value = invest({ initial, monthly, years, expected })!;
+    const reference = byMonths(initial, monthly, years, expected);
+    expect(Math.abs(value - reference)).toBeLessThanOrEqual(Math.max(0.01, Math.abs(reference) * 1e-12));
+  });
+
+  it.each([1e9, 1e15, Number.MAX_VALUE])('answers at once for a term of %s years, its value too large to show', (years) => {
+    const started = performance.now();
+    const value = invest({ years });
+    expect(performance.now() - started).toBeLessThan(50);
+    expect(formatDollars(value)).toBe('');
+  });
+
+  it('a term of a billion years at 0 % is the plain sum', () => {
+    expect(invest({ years: 1e9, expected: 0 })).toBe(3500 + 12e9 * 250);
+  });
+});
+
+describe('reading a calculator field', () => {
+  it.each([
+    ['20000', 20000],
+    ['20,000', 20000],
+    ['1,234,567.89', 1234567.89],
+    ['20 000', 20000],
+    ['20\u00a0000', 20000],
+    ['  42  ', 42],
+    ['-1,250.5', -1250.5],
+    ['+7', 7],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0', 0],
+    ['007', 7],
+  ])('%j reads %s', (text, value) => {
+    expect(readNumberText(text)).toEqual({ value, invalid: false });
+    expect(readNumberField(text)).toBe(value);
+  });
+
+  it.each(['', '   ', '-', '+', '.', '-.'])('%j is not yet a number and says nothing', (text) => {
+    expect(readNumberText(text)).toEqual({ value: null, invalid: false });
+  });
+
+  it.each(['abc', '0x10', '0b11', '1e3', '1e9', 'Infinity', 'NaN', '2,5', '1,2345', '12,34,567', '1,234 567', '1.2.3', '12abc', '$20', '٣', '1' + '0'.repeat(400)])(
+    '%j is not a number',
+    (text) => {
+      expect(readNumberText(text)).toEqual({ value: null, invalid: true });
+      expect(readNumberField(text)).toBeNull();
+    },
+  );
 });

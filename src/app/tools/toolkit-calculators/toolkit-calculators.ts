@@ -56,18 +56,23 @@ export function makeBudgetCalculation(state: BudgetState): BudgetState {
   return { ...state, necessities: 0.5 * amount, wants: 0.3 * amount, savings: 0.2 * amount };
 }
 
-/** Monthly compounding; each contribution is paid at the start of its month and earns that month's interest. */
+/**
+ * Monthly compounding; each contribution is paid at the start of its month and earns that month's interest.
+ * Worked out in closed form, so a term of any length costs the same: month by month the balance goes
+ * b ← (b + monthly)(1 + r), which after n months is initial·g + monthly·(1 + r)·(g − 1)/r with g = (1 + r)^n.
+ */
 export function makeInvestingCalculation(state: InvestingState): InvestingState {
   const { initial, monthly, years, expected } = state;
   if (blank(initial) || blank(monthly) || blank(years) || blank(expected)) return { ...state, value: null };
-  const months = 12 * years!;
-  const monthlyRate = expected! / 100 / 12;
-  let balance = initial!;
-  for (let m = 1; m <= months; m++) {
-    balance += monthly!;
-    balance += balance * monthlyRate;
-  }
-  return { ...state, value: roundToCents(balance) };
+  // Only whole months run; none for a term of 0 or less.
+  const months = Math.max(0, Math.floor(12 * years!));
+  if (months === 0) return { ...state, value: roundToCents(initial!) };
+  const r = expected! / 100 / 12;
+  if (r === 0) return { ...state, value: roundToCents(initial! + months * monthly!) };
+  // expm1/log1p keep (g − 1)/r exact for tiny rates; below −100 % a year they do not apply.
+  const g = r > -1 ? Math.exp(months * Math.log1p(r)) : (1 + r) ** months;
+  const grown = r > -1 ? Math.expm1(months * Math.log1p(r)) / r : (g - 1) / r;
+  return { ...state, value: roundToCents(initial! * g + monthly! * (1 + r) * grown) };
 }
 
 export function startCarLoan(): CarLoanState {
@@ -89,9 +94,28 @@ export function formatDollars(value: number | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? DOLLARS.format(value) : '';
 }
 
+/** A plain decimal, with its thousands grouped by commas or spaces or not at all: "20,000", "-1 250.5", ".5". */
+const DECIMAL = /^[+-]?(?:\d{1,3}(?:([,\u0020\u00a0\u202f])\d{3})?(?:\1\d{3})*|\d+)?(?:\.\d*)?$/;
+/** What a half-typed number may look like: a sign or a point alone. */
+const STARTED = /^[+-]?\.?$/;
+
+/** What a field's text holds: a number, nothing (empty or half-typed), or something that is not a number. */
+export type FieldReading = { value: number; invalid: false } | { value: null; invalid: boolean };
+
+/**
+ * Reads a number field exactly as a person writes a number: digits with an optional point and thousands
+ * separators. "0x10", "1e3", "abc" or "2,5" are not numbers (never 16, 1000 or 25).
+ */
+export function readNumberText(text: string): FieldReading {
+  const trimmed = text.trim();
+  if (STARTED.test(trimmed)) return { value: null, invalid: false };
+  const match = DECIMAL.exec(trimmed);
+  if (!match) return { value: null, invalid: true };
+  const value = Number(trimmed.replace(/[,\u0020\u00a0\u202f]/g, ''));
+  return Number.isFinite(value) ? { value, invalid: false } : { value: null, invalid: true };
+}
+
 /** What a number field reports: its number, or null when it is empty or unreadable. */
 export function readNumberField(text: string): CalculatorInput {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return readNumberText(text).value;
 }

@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import type { CopySection } from '../../../core/copy/copy.models';
 import { ErrorReporter } from '../../../core/errors/error-reporter.service';
+import { GoalsService } from '../../../core/goals/goals.service';
 import { GOAL_CALCULATOR_LOADER } from '../../../core/lazy/lazy-components';
 import { ReqService } from '../../../core/req.service';
 import { RoutePath, addressOf, inTabs, topLevel } from '../../../core/routes/route-paths';
 import { EARN_PAGE } from '../../earn-page.token';
 import { PageService } from '../../page.service';
-
-const GOAL_CARD_TYPES: readonly string[] = ['reduce_expenses', 'save_money', 'start_investing'];
+import { isGoalCardType } from './goal-card-types';
 
 /** The goal-setting card: a calculator for a new goal, chosen by the card's `sub_type`, without its own buttons. */
 @Component({
@@ -34,7 +34,8 @@ export class InteractiveComponent {
   protected readonly calculator = signal<Type<unknown> | null>(null);
 
   constructor() {
-    if (this.mode && GOAL_CARD_TYPES.includes(this.mode)) {
+    inject(GoalsService).clearGoalForm();
+    if (isGoalCardType(this.mode)) {
       inject(GOAL_CALCULATOR_LOADER)()
         .then((component) => this.calculator.set(component))
         .catch((err: unknown) => this.errors.note('goal calculator did not load', err));

@@ -3,6 +3,14 @@ import { Directive, ElementRef, OnInit, computed, input, output, signal, viewChi
 let nextId = 0;
 
 /**
+ * The most significant digits an amount takes: every whole number of 15 digits is held exactly
+ * (Number.MAX_SAFE_INTEGER has 16), so what is shown is what is reported and saved.
+ */
+export const MAX_AMOUNT_DIGITS = 15;
+/** Leading zeros are kept as typed, up to this many characters in all. */
+const MAX_DIGIT_STRING = 2 * MAX_AMOUNT_DIGITS;
+
+/**
  * An amount typed digit by digit, as on a cash register: each digit goes onto the right end,
  * Backspace takes the last one off. A transparent number field over the row takes the keys
  * (and brings up the numeric keyboard) and is emptied after every input, so it never holds
@@ -66,8 +74,16 @@ export abstract class DigitInputBase implements OnInit {
     if (field) field.value = '';
   }
 
+  /** Digits past the cap are not taken: the amount stays as it was. */
   private addDigit(text: string): void {
-    this.digits.update((digits) => digits + text);
+    let digits = this.digits();
+    for (const digit of text) {
+      const next = digits + digit;
+      if (next.length > MAX_DIGIT_STRING || next.replace(/^0+/, '').length > MAX_AMOUNT_DIGITS) break;
+      digits = next;
+    }
+    if (digits === this.digits()) return;
+    this.digits.set(digits);
     this.report();
   }
 

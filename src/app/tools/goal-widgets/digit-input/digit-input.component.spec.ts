@@ -65,6 +65,36 @@ describe('digit inputs', () => {
     expect(field(fixture).value).toBe('');
   });
 
+  describe('at the digit cap', () => {
+    const nines = (n: number) => Array.from({ length: n }, () => '9');
+    it.each([
+      { keys: nines(20), last: 999999999999999, text: '$9,999,999,999,999.99', count: 16 },
+      { keys: ['0', '0', ...nines(17)], last: 999999999999999, text: '$9,999,999,999,999.99', count: 18 },
+      { keys: ['1', ...Array.from({ length: 16 }, () => '0')], last: 100000000000000, text: '$1,000,000,000,000.00', count: 16 },
+      { keys: [...nines(15), 'Backspace', '1', '2'], last: 999999999999991, text: '$9,999,999,999,999.91', count: 18 },
+    ])('keys $keys.length: takes 15 significant digits and shows $text', ({ keys, last, text, count }) => {
+      const fixture = mount(MoneyHost, 0);
+      for (const key of keys) press(fixture, key);
+      const reports = fixture.componentInstance.reports;
+      expect(reports.at(-1)).toBe(last);
+      // A refused digit reports nothing.
+      expect(reports).toHaveLength(count);
+      expect(shown(fixture)).toBe(text);
+      // What is shown is exactly what is reported.
+      expect(Math.round(Number(shown(fixture).replace(/[$,]/g, '')) * 100)).toBe(last);
+      expect(Number.isSafeInteger(last)).toBe(true);
+    });
+
+    it('takes a pasted run of digits only up to the cap', () => {
+      const fixture = mount(MoneyHost, 0);
+      const input = field(fixture);
+      input.dispatchEvent(new InputEvent('input', { data: '12345678901234567890', inputType: 'insertFromPaste' }));
+      fixture.detectChanges();
+      expect(fixture.componentInstance.reports).toEqual([0, 123456789012345]);
+      expect(shown(fixture)).toBe('$1,234,567,890,123.45');
+    });
+  });
+
   it('starts from the given amount and reports it at once', () => {
     const fixture = mount(MoneyHost, 123456);
     expect(fixture.componentInstance.reports).toEqual([123456]);
