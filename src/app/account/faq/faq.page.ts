@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import type { FaqEntry } from '../../core/api/account.models';
+import type { FaqEntry, FaqReply } from '../../core/api/account.models';
+import { listOf, optionalText, recordOf } from '../../core/api/reply-readers';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ReqService } from '../../core/req.service';
@@ -38,8 +39,14 @@ export class FaqPage extends BasePage {
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (reply) => {
-          const entries = Array.isArray(reply?.faq) ? reply.faq : [];
-          this.faq.set(entries.filter((entry): entry is FaqEntry => typeof entry === 'object' && entry !== null));
+          const list = recordOf<FaqReply>(reply)?.faq;
+          if (!Array.isArray(list)) {
+            // A reply without the list is a list that did not load.
+            this.failed.set(true);
+            this.errors.showRequestFailure(null, 'the questions reply has no list');
+            return;
+          }
+          this.faq.set(listOf<FaqEntry>(list).map(faqEntryOf));
         },
         error: (err: unknown) => {
           this.failed.set(true);
@@ -51,4 +58,15 @@ export class FaqPage extends BasePage {
   protected close(): void {
     void this.nav.navigateBack(accountHome(this.appProduct));
   }
+}
+
+/** An entry as shown: a field of another type reads as missing. */
+function faqEntryOf(entry: FaqEntry): FaqEntry {
+  const button = recordOf<NonNullable<FaqEntry['button']>>(entry.button);
+  return {
+    question: optionalText(entry.question),
+    answer: optionalText(entry.answer),
+    image: optionalText(entry.image),
+    button: button ? { text: optionalText(button.text), page: optionalText(button.page) } : undefined,
+  };
 }

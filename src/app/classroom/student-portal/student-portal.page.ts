@@ -1,12 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { RewardWidget } from '../../core/api/catalogue.models';
-import type { ClassLeaderboardEntry, StudentOverview } from '../../core/api/classroom.models';
+import type { ClassLeaderboardEntry, StudentOverview, StudentStats } from '../../core/api/classroom.models';
+import { listOf, optionalText, recordOf } from '../../core/api/reply-readers';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 
 function isRecord<T extends object>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The overview with its shown texts typed; null for a reply that carries no class and no progress. */
+export function studentOverviewOf(reply: unknown): StudentOverview | null {
+  const overview = recordOf<StudentOverview>(reply);
+  if (!overview) return null;
+  const stats = recordOf<StudentStats>(overview.user_stats);
+  const students = isRecord<NonNullable<StudentOverview['class_info']>>(overview.class_info) ? overview.class_info.students : undefined;
+  const header = optionalText(overview.header);
+  if (!header && !stats && !Array.isArray(students)) return null;
+  return {
+    ...overview,
+    header,
+    sub_header: optionalText(overview.sub_header),
+    class_info: { students: listOf<ClassLeaderboardEntry>(students).map((s) => ({ ...s, first_name: optionalText(s.first_name), last_name: optionalText(s.last_name) })) },
+    user_stats: stats ? { ...stats, first_name: optionalText(stats.first_name), last_name: optionalText(stats.last_name) } : undefined,
+  };
 }
 
 /** The student's tab: the class leaderboard in the server's order, and the student's own progress. */
@@ -35,9 +53,12 @@ export class StudentPortalPage extends BasePage {
     this.loading.set(true);
     this.req.trackView('Student Portal page');
     this.req.getStudentApiOverview().subscribe({
-      next: (overview) => {
+      next: (reply) => {
         this.loading.set(false);
-        this.studentPortalData.set(isRecord<StudentOverview>(overview) ? overview : {});
+        const overview = studentOverviewOf(reply);
+        // A reply without an overview is one that did not load: the toast, and what was shown stays.
+        if (!overview) return this.errors.showRequestFailure(null, 'student overview reply without an overview');
+        this.studentPortalData.set(overview);
       },
       error: (err: unknown) => {
         this.loading.set(false);

@@ -65,9 +65,12 @@ export class TeacherPortalPage extends BasePage {
     this.isEmptyClassSelected.set(false);
     this.req.trackView('Teacher Portal page');
     this.req.getTeacherApiOverview().subscribe({
-      next: (overview) => {
-        this.teacherPortalData.set(isRecord(overview) ? overview : {});
+      next: (reply) => {
         this.loading.set(false);
+        const overview = teacherOverviewOf(reply);
+        // A reply without an overview is one that did not load: the toast, and the page stays empty.
+        if (!overview) return this.errors.showRequestFailure(null, 'teacher overview reply without an overview');
+        this.teacherPortalData.set(overview);
         if (isRecord(this.teacherPortalData()?.school_setup_prompt)) {
           this.openSchoolNameModal().catch((err: unknown) => this.errors.note('school modal did not open', err));
         }
@@ -82,7 +85,11 @@ export class TeacherPortalPage extends BasePage {
   /** Loads the overview again, without the spinner; the cards are built anew, collapsed. */
   readonly updateTeacherPortalData = (): void => {
     this.req.getTeacherApiOverview().subscribe({
-      next: (overview) => this.teacherPortalData.set(isRecord(overview) ? overview : {}),
+      next: (reply) => {
+        const overview = teacherOverviewOf(reply);
+        if (overview) this.teacherPortalData.set(overview);
+        else this.errors.showRequestFailure(null, 'teacher overview reply without an overview');
+      },
       error: (err: unknown) => this.errors.showRequestFailure(err, 'teacher overview did not reload'),
     });
   };
@@ -161,4 +168,11 @@ export class TeacherPortalPage extends BasePage {
   private showsStudent(studentId: Id, classId: Id): boolean {
     return this.currentStudentData()?.id === studentId && this.currentClassId() === classId;
   }
+}
+
+/** The overview when the reply carries one: a heading or the class list. */
+function teacherOverviewOf(reply: unknown): TeacherOverview | null {
+  if (!isRecord(reply)) return null;
+  const overview = reply as TeacherOverview;
+  return typeof overview.header === 'string' || Array.isArray(overview.classes) ? overview : null;
 }

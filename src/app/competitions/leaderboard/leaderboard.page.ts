@@ -8,6 +8,7 @@ import type {
   CompetitionSummary,
   LeaderboardOverview,
 } from '../../core/api/competitions.models';
+import { listOf, optionalText } from '../../core/api/reply-readers';
 import type { Id } from '../../core/models/reply.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
@@ -17,7 +18,7 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
-import { BOARD_PICTURES, asBoard } from '../shared/board-handoff';
+import { BOARD_PICTURES, asBoard, isShownBoard } from '../shared/board-handoff';
 
 export type CompetitionListName = keyof CompetitionLists;
 
@@ -35,7 +36,12 @@ export function competitionLists(value: unknown): CompetitionLists | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const lists = value as Partial<Record<CompetitionListName, unknown>>;
   const entries = (list: unknown): CompetitionSummary[] =>
-    Array.isArray(list) ? list.filter((e): e is CompetitionSummary => !!e && typeof e === 'object') : [];
+    listOf<CompetitionSummary>(list).map((e) => ({
+      ...e,
+      name: optionalText(e.name),
+      start_date: optionalText(e.start_date),
+      end_date: optionalText(e.end_date),
+    }));
   return { active: entries(lists.active), upcoming: entries(lists.upcoming), past: entries(lists.past) };
 }
 
@@ -114,8 +120,14 @@ export class LeaderboardPage extends BasePage {
     await overlay.shown;
     this.req.getCustomLeaderboard(leaderboardId).subscribe({
       next: (board) => {
+        const held = asBoard(board);
+        if (!isShownBoard(held)) {
+          // A reply without a board is a competition that did not load.
+          this.reporter.showRequestFailure(null, 'competition reply without a board');
+          overlay.close();
+          return;
+        }
         this.req.trackEvent('Leaderboard actions', 'User clicked on custom competition', 'Leaderboard flow', 0);
-        const held = asBoard(board) ?? {};
         this.customLeaderboard.set(held);
         this.req.storeBoard(held);
         this.req.storeBoardMode('custom');

@@ -1,3 +1,4 @@
+import { optionalText } from '../../core/api/reply-readers';
 import type { LevelEntry } from '../../core/api/competitions.models';
 
 export type ConnectorKind = 'left-turn' | 'right-turn' | 'right-to-left-straight';
@@ -38,7 +39,16 @@ export function levelRows(levels: unknown, lighten: (colour: string) => string):
   if (!Array.isArray(levels)) return [];
   return levels.map((row, rowIndex) => {
     const entries = Array.isArray(row) ? row.filter((e): e is LevelEntry => !!e && typeof e === 'object') : [];
-    return entries.map((entry, tileIndex) => {
+    return entries.map((raw, tileIndex) => {
+      // Texts of another type read as missing: an untitled tile shows the locked title.
+      const entry: LevelEntry = {
+        ...raw,
+        title: optionalText(raw.title),
+        description: optionalText(raw.description),
+        image: optionalText(raw.image),
+        share_message: optionalText(raw.share_message),
+        locked_message: optionalText(raw.locked_message),
+      };
       const colour = typeof entry.color === 'string' && /^#[0-9a-f]{6}$/i.test(entry.color) ? entry.color : null;
       return {
         entry,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { SocialRewardMerchant, SocialRewards } from '../../core/api/competitions.models';
+import { listOf, optionalText, recordOf } from '../../core/api/reply-readers';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -17,6 +18,23 @@ export function getSelectedItem(merchants: (SocialRewardMerchant | null)[] | und
   let selected: SocialRewardMerchant | null = null;
   for (const entry of merchants ?? []) if (entry?.is_selected === true) selected = entry;
   return selected;
+}
+
+/** The offer with its shown fields typed; null for a reply that carries neither a heading nor a list. */
+export function socialRewardsOf(reply: unknown): SocialRewards | null {
+  const offer = recordOf<SocialRewards>(reply);
+  if (!offer) return null;
+  const merchants = Array.isArray(offer.merchants)
+    ? listOf<SocialRewardMerchant>(offer.merchants).map((m) => ({
+        ...m,
+        merchant: optionalText(m.merchant),
+        logo: optionalText(m.logo),
+        primary_color: optionalText(m.primary_color),
+      }))
+    : undefined;
+  const main_header = optionalText(offer.main_header);
+  if (!main_header && !merchants) return null;
+  return { ...offer, main_header, secondary_header: optionalText(offer.secondary_header), merchants: merchants ?? [] };
 }
 
 /** The referral reward's gift card: choose a merchant, then claim it. */
@@ -44,19 +62,19 @@ export class RewardsPage extends BasePage implements OnInit {
   private busy = false;
   private loginRecord = this.req.getUserLoginInfo();
 
-  protected readonly merchants = computed(() =>
-    (this.rewardsData()?.merchants ?? []).filter((m): m is SocialRewardMerchant => !!m && typeof m === 'object'),
-  );
+  protected readonly merchants = computed(() => listOf<SocialRewardMerchant>(this.rewardsData()?.merchants));
   protected readonly canClaim = computed(() => this.rewardsData()?.can_claim === true && !this.claimed());
 
   ngOnInit(): void {
     this.req.trackView('Social rewards page');
     this.loginRecord = this.req.getUserLoginInfo();
     this.req.getRewardReferral().subscribe({
-      next: (offer) => {
-        const data = offer && typeof offer === 'object' ? offer : {};
-        this.rewardsData.set(data);
-        this.selectedItem.set(getSelectedItem(data.merchants));
+      next: (reply) => {
+        const offer = socialRewardsOf(reply);
+        // A reply without an offer is one that did not load: as then, the spinner stays and "go back" works.
+        if (!offer) return this.reporter.note('social rewards reply without an offer', reply);
+        this.rewardsData.set(offer);
+        this.selectedItem.set(getSelectedItem(offer.merchants));
       },
       // No message: the spinner stays and "go back" still works.
       error: (err: unknown) => this.reporter.note('social rewards did not load', err),

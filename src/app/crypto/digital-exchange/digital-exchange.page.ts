@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import type { CryptoAsset, DigitalExchangeData, DigitalExchangeRequest } from '../../core/api/crypto.models';
 import type { MarketplaceReward } from '../../core/api/marketplace.models';
+import { listOf, recordOf } from '../../core/api/reply-readers';
 import { CryptoOnboardingService } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { DataService } from '../../core/data.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -57,7 +58,7 @@ export class ExchangePage extends BasePage {
   protected readonly dollarsText = computed(() => exchangeDollars(this.exchangeAmount(), this.exchangeRate()));
   protected readonly coinsText = computed(() => exchangeCoins(this.exchangeAmount(), this.exchangeRate(), this.crypto()?.current_value));
   protected readonly coinPrice = computed(() => dollars(this.crypto()?.current_value ?? 0));
-  protected readonly coins = computed(() => (this.exchangeData()?.crypto_list ?? []).filter((c): c is CryptoAsset => !!c));
+  protected readonly coins = computed(() => listOf<CryptoAsset>(this.exchangeData()?.crypto_list));
 
   constructor() {
     super();
@@ -86,7 +87,10 @@ export class ExchangePage extends BasePage {
       this.req.putMarketplaceGoal(goal).subscribe({ error: () => undefined });
     }
     this.req.getDigitalExchangeData().subscribe({
-      next: (reply) => {
+      next: (data) => {
+        const reply = exchangeDataOf(data);
+        // Without its coin list the exchange has nothing to trade: as a failed load, the loader stays.
+        if (!reply) return this.errors.showRequestFailure(null, 'exchange reply without a coin list');
         this.exchangeData.set(reply);
         this.exchangeAmount.set(reply?.minimum_reward_amount ?? '');
         if (!this.rewardData) {
@@ -185,7 +189,9 @@ export class ExchangePage extends BasePage {
 
   doRefresh(): void {
     this.req.getDigitalExchangeData().subscribe({
-      next: (reply) => {
+      next: (data) => {
+        const reply = exchangeDataOf(data);
+        if (!reply) return this.errors.showRequestFailure(null, 'exchange quote reply without a coin list');
         this.rewardData = (this.req.getRewardData() as { reward_id?: CryptoAsset['reward_id'] } | undefined) ?? this.rewardData;
         this.exchangeData.set(reply);
         this.crypto.set(this.coinOf(this.rewardData?.reward_id));
@@ -231,4 +237,10 @@ export class ExchangePage extends BasePage {
 function marketplaceCoin(reward: unknown): { reward_id?: CryptoAsset['reward_id'] } | undefined {
   const r = reward as { reward_type?: unknown; reward_id?: CryptoAsset['reward_id'] } | undefined;
   return r?.reward_type === 'crypto' ? r : undefined;
+}
+
+/** The exchange data, when the reply carries its coin list. */
+function exchangeDataOf(reply: unknown): DigitalExchangeData | null {
+  const data = recordOf<DigitalExchangeData>(reply);
+  return data && Array.isArray(data.crypto_list) ? data : null;
 }

@@ -11,6 +11,7 @@ import type {
   DigitalWallet,
   WalletErrorMessage,
 } from '../../core/api/crypto.models';
+import { isRecord, optionalText } from '../../core/api/reply-readers';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { DataService } from '../../core/data.service';
@@ -25,13 +26,27 @@ import { CryptoAddress, PORTFOLIO_ORIGIN } from '../crypto-routes';
 const EVENT_CATEGORY = 'Crypto Portfolio page';
 const EVENT_LABEL = 'Crypto flow';
 
-/** The `message` of a failed wallet fetch, when its body carries one. */
+/**
+ * The maintenance texts of a failed wallet fetch, when its body's `message` carries them. Any other
+ * failure (a plain-text message, a bare error, a page from a proxy) is a failed load, not maintenance.
+ */
 function walletErrorOf(err: unknown): WalletErrorMessage | undefined {
   const body = (err as { error?: unknown } | null)?.error;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (message === undefined || message === null || message === '') return undefined;
-  // A plain text fills none of the maintenance view's fields.
-  return typeof message === 'object' ? (message as WalletErrorMessage) : {};
+  const message = isRecord(body) ? body['message'] : undefined;
+  if (!isRecord(message)) return undefined;
+  const texts: WalletErrorMessage = {
+    kavi_maintenance_worker: optionalText(message['kavi_maintenance_worker']),
+    header: optionalText(message['header']),
+    sub_header: optionalText(message['sub_header']),
+    crypto_message: optionalText(message['crypto_message']),
+  };
+  return texts.header || texts.sub_header || texts.crypto_message ? texts : undefined;
+}
+
+/** A wallet reply: its portfolio, or one of its headers. */
+function isWallet(reply: unknown): reply is DigitalWallet {
+  if (!isRecord(reply)) return false;
+  return isRecord(reply['portfolio']) || typeof reply['portfolio_header'] === 'string' || typeof reply['primary_currency_header'] === 'string';
 }
 
 function listOf<T>(value: readonly (T | null)[] | null | undefined): T[] {
@@ -185,7 +200,9 @@ export class DigitalPortfolioPage extends BasePage {
     this.req.getDigitalWallet().subscribe({
       next: (wallet) => {
         done?.();
-        const contents = wallet && typeof wallet === 'object' ? wallet : {};
+        // A reply that is no wallet did not load: as a failure without a message.
+        if (!isWallet(wallet)) return this.errors.showRequestFailure(null, 'crypto wallet reply without a wallet');
+        const contents = wallet;
         this.walletContents.set(contents);
         this.exchangeRate.set(pointsPerDollar(contents.reward_usd_exchange_rate));
         this.isErrorState.set(false);

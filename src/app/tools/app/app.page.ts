@@ -8,6 +8,7 @@ import { AppCopyService } from '../../core/copy/app-copy.service';
 import { asCopySection, copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { ReqService } from '../../core/req.service';
+import { isRecord } from '../../core/api/reply-readers';
 import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
@@ -76,7 +77,9 @@ export class AppPage extends BasePage implements OnInit {
     if (!tool) return;
     this.req.getToolkitApp(tool.id).subscribe({
       next: (reply) => {
-        this.appData.set(reply && typeof reply === 'object' ? reply : {});
+        // A reply without its sections is a tool that did not load: the spinner stays, the cross closes.
+        if (!isRecord(reply) || !Array.isArray(reply['page_data'])) return this.errors.note('the tool reply has no sections', reply);
+        this.appData.set(reply);
         this.loading.set(false);
         this.calculators.computeAll();
         this.req.trackView('Tool page: ' + text(tool.page_header));

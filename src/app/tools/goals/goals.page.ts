@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { UserGoal } from '../../core/api/goals-and-tools.models';
+import { listOf, optionalText, recordOf, textOf } from '../../core/api/reply-readers';
 import type { Id } from '../../core/models/reply.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
@@ -18,10 +19,15 @@ export function goalSubHeader(goal: UserGoal): string {
   const value = goal.sub_header;
   if (value === undefined || value === null) return '';
   if (goal.type === 'start_investing') {
-    const cents = Number(value);
+    const cents = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
     return Number.isFinite(cents) ? formatCents(cents) : '';
   }
-  return String(value);
+  return textOf(value);
+}
+
+/** A listed goal as shown: its texts read as texts, anything else as missing. */
+function listedGoal(goal: UserGoal): UserGoal {
+  return { ...goal, header: optionalText(goal.header), image: optionalText(goal.image) };
 }
 
 /** The learner's money goals; a tap opens one, the add button a new one. */
@@ -71,7 +77,14 @@ export class GoalsPage extends BasePage implements OnInit {
     const overlay = this.loading.show(copyText(this.copy, 'loading_text'));
     void overlay.shown.then(() => {
       this.req.getUserGoal(id).subscribe({
-        next: (goal) => {
+        next: (reply) => {
+          const goal = recordOf<UserGoal>(reply);
+          if (typeof goal?.type !== 'string' || !goal.type) {
+            // A reply that is no goal opens nothing: as a failed fetch, the learner stays on the list.
+            overlay.close();
+            this.errors.showRequestFailure(null, 'goal reply without a goal');
+            return;
+          }
           this.req.trackEvent('Goals actions', 'User tapped on goal', 'Goals flow', 0);
           this.goalData = goal;
           this.goalsReq.storeGoal(goal);
@@ -107,7 +120,7 @@ export class GoalsPage extends BasePage implements OnInit {
   private loadGoals(atCreation: boolean): void {
     this.req.getUserGoals().subscribe({
       next: (reply) => {
-        const goals = Array.isArray(reply) ? reply.filter((g): g is UserGoal => !!g && typeof g === 'object') : [];
+        const goals = listOf<UserGoal>(reply).map(listedGoal);
         this.goalsData.set(goals);
         if (atCreation && goals.length === 0) void this.openAddGoalModal();
       },
