@@ -138,6 +138,33 @@ test.describe('account deletion', () => {
     await expect(page.getByText('Before you go')).toBeVisible();
   }
 
+  for (const [what, expected] of [
+    ['empty', ''],
+    ['blank', '  '],
+    ['missing', null],
+  ] as const) {
+    test(`with the expected text ${what} in the copy, DELETE ACCOUNT never enables`, async ({ page, demo }) => {
+      await demo.setFixture(
+        'copy',
+        { 'en-US': { settings_delete_account: { delete_final_warning: { text_confirmation_string: expected } } } },
+        true,
+      );
+      await openDeletion(page, demo);
+      await page.getByRole('button', { name: 'I UNDERSTAND' }).click();
+      await expect(page.getByText('This cannot be undone')).toBeVisible();
+      const button = page.getByRole('button', { name: 'DELETE ACCOUNT' });
+      const field = page.getByRole('textbox', { name: 'Type DELETE to confirm' });
+      for (const typed of ['', '  ', 'DELETE', 'null']) {
+        await field.fill(typed);
+        await expect(button).toBeDisabled();
+      }
+      await button.click({ force: true });
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await demo.requests({ method: 'POST', path: '/user/account-deletion' })).toEqual([]);
+    });
+  }
+
   test('two steps, a typed confirmation, an alert, then the request and a sign-out', async ({ page, demo }) => {
     await openDeletion(page, demo);
     await expect(page.getByText('Deleting your account removes all of your Jubbles for good.')).toBeVisible();
@@ -228,7 +255,8 @@ test.describe('language', () => {
     await expect(page.locator('.top-bar .points-view')).toContainText('4,321');
     expect(await sentEvents(page)).toContainEqual(['Language Selection Page', 'User exited the language selection page']);
     await expect(page.locator('app-profile h1')).toHaveText('Perfil');
-    await page.getByRole('tab', { name: 'Learn' }).click();
+    // The demo's own records follow the account's language: the tab names too.
+    await page.getByRole('tab', { name: 'Aprender' }).click();
     const notice = page.getByText('Esta habilidad aún no está disponible en tu idioma', { exact: false });
     await expect(notice).toHaveCount(1);
   });
