@@ -138,6 +138,33 @@ test.describe('account deletion', () => {
     await expect(page.getByText('Before you go')).toBeVisible();
   }
 
+  for (const [what, expected] of [
+    ['empty', ''],
+    ['blank', '  '],
+    ['missing', null],
+  ] as const) {
+    test(`with the expected text ${what} in the copy, DELETE ACCOUNT never enables`, async ({ page, demo }) => {
+      await demo.setFixture(
+        'copy',
+        { 'en-US': { settings_delete_account: { delete_final_warning: { text_confirmation_string: expected } } } },
+        true,
+      );
+      await openDeletion(page, demo);
+      await page.getByRole('button', { name: 'I UNDERSTAND' }).click();
+      await expect(page.getByText('This cannot be undone')).toBeVisible();
+      const button = page.getByRole('button', { name: 'DELETE ACCOUNT' });
+      const field = page.getByRole('textbox', { name: 'Type DELETE to confirm' });
+      for (const typed of ['', '  ', 'DELETE', 'null']) {
+        await field.fill(typed);
+        await expect(button).toBeDisabled();
+      }
+      await button.click({ force: true });
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await demo.requests({ method: 'POST', path: '/user/account-deletion' })).toEqual([]);
+    });
+  }
+
   test('two steps, a typed confirmation, an alert, then the request and a sign-out', async ({ page, demo }) => {
     await openDeletion(page, demo);
     await expect(page.getByText('Deleting your account removes all of your Jubbles for good.')).toBeVisible();

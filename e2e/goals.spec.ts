@@ -291,6 +291,24 @@ test.describe('goal menu', () => {
     await expect(alert).toHaveCount(0);
   }
 
+  test('the menu keeps its narrow frame, and the board page’s menu keeps its own width after it', async ({ page, demo }) => {
+    await openGoals(page, demo);
+    await openListedGoal(page, 'Takeout lunch');
+    const menu = await openMenu(page);
+    const frame = await menu.evaluate((el) => el.shadowRoot!.querySelector('[part~="content"]')!.getBoundingClientRect().width);
+    expect(Math.round(frame)).toBe(182);
+    // The goal menu's styles are now in the document; a board menu's frame is not changed by them.
+    const boardWidth = await page.evaluate(() => {
+      const probe = document.createElement('ion-popover');
+      probe.className = 'board-menu kavel-board-menu';
+      document.body.append(probe);
+      const width = getComputedStyle(probe).getPropertyValue('--width');
+      probe.remove();
+      return width;
+    });
+    expect(boardWidth).toBe('220px');
+  });
+
   test('cancel keeps the popover; yes deletes, toasts and shows the refetched list', async ({ page, demo }) => {
     await openGoals(page, demo);
     await openListedGoal(page, 'Takeout lunch');

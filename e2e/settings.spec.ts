@@ -179,6 +179,49 @@ test.describe('teacher toggle', () => {
     await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
   });
 
+  /** Drags the toggle's knob across, as a finger swipes it. */
+  async function swipeToggle(page: Page, direction: 'on' | 'off'): Promise<void> {
+    const box = (await teacherToggle(page).boundingBox())!;
+    const [from, to] = direction === 'on' ? [box.x + 8, box.x + box.width + 30] : [box.x + box.width - 8, box.x - 30];
+    const y = box.y + box.height / 2;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
+    await page.mouse.up();
+  }
+
+  test('a swipe asks as a tap does and shows the server’s answer: a failed promotion stays off', async ({ page, demo }) => {
+    await openSettings(page, demo);
+    await demo.fail('/teacher-api/promote', { status: 500, body: { message: 'No teachers today' } });
+    await swipeToggle(page, 'on');
+    await expect(page.getByText('No teachers today')).toBeVisible();
+    await expect(teacherToggle(page)).not.toHaveClass(/toggle-checked/);
+    expect(await teacherToggle(page).evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(false);
+    expect(await demo.requests({ method: 'POST', path: '/teacher-api/promote' })).toHaveLength(1);
+
+    await demo.clearFailures();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await swipeToggle(page, 'on');
+    await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/teacher-api/promote' })).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+  });
+
+  test('a swipe of a teacher’s toggle asks first; a cancelled demotion stays on', async ({ page, demo }) => {
+    await openSettings(page, demo, { class_role: 'teacher' });
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    await swipeToggle(page, 'off');
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByText('Are you sure that you want to turn off teacher access?')).toBeVisible();
+    // Taps reach a freshly opened modal once it has been up a moment.
+    await page.waitForTimeout(600);
+    await modal.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);
+    expect(await teacherToggle(page).evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(true);
+    expect(await demo.requests({ method: 'POST', path: '/teacher-api/demote' })).toEqual([]);
+  });
+
   for (const [shape, body] of [
     ['an empty record', {}],
     ['null', null],

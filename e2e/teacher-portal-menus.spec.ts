@@ -119,6 +119,19 @@ test.describe('adding a class', () => {
     expect(await confettiCount(page)).toBe(0);
   });
 
+  test('a class name holding a lone half of a surrogate pair still shows its link, the half replaced', async ({ page, demo }) => {
+    const classroom = await demo.fixture('classroom');
+    classroom.classes[0].name = 'Finance 101 \uD83D';
+    await demo.setFixture('classroom', { classes: classroom.classes }, true);
+    await openPortal(page, demo);
+    await openMenu(page, 'Finance 101');
+    await popover(page).getByRole('menuitem', { name: 'Copy class code' }).click();
+    await expect(modal(page).getByRole('textbox', { name: 'Class link' })).toHaveValue(
+      'http://localhost:8100/?class_code=ABC123&institution_code=demo&class_name=Finance%20101%20%EF%BF%BD',
+    );
+    await expect(modal(page).getByRole('button', { name: 'COPY' })).toBeVisible();
+  });
+
   test('COPY writes the link, or says to copy by hand when refused; finish and the cross send their events', async ({ page, demo, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openPortal(page, demo);

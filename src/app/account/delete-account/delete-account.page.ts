@@ -59,7 +59,11 @@ export class DeleteAccountPage extends BasePage {
     asCopySection(this.section()[this.isConfirmState() ? 'delete_final_warning' : 'delete_acknowledgement']),
   );
   protected readonly reasons = computed(() => reasonsOf(this.copy()['deletion_reason_list']));
-  protected readonly confirmed = computed(() => this.confirmString() === copyText(this.copy(), 'text_confirmation_string'));
+  /** The typed text matches the expected one; without an expected text nothing typed ever matches. */
+  protected readonly confirmed = computed(() => {
+    const expected = copyText(this.copy(), 'text_confirmation_string');
+    return expected.trim() !== '' && this.confirmString() === expected;
+  });
   /** The confirmation, from its opening until it has closed: one at a time. */
   private readonly confirming = pageAction();
   /** The alert is the review: its confirm takes a tap only once the alert has been up a moment. */

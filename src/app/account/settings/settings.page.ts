@@ -288,6 +288,20 @@ export class SettingsPage extends BasePage {
       },
       true,
     );
+    // A swipe flips the toggle inside the UI kit, past the taps taken above, and may flip it to and fro
+    // while the finger moves. Once the finger is up the toggle is set back to the server's answer
+    // (`isTeacher`), and a swipe that ended on the other side asks for the change as a tap would.
+    page.addEventListener(
+      'pointerup',
+      () =>
+        setTimeout(() => {
+          const toggle = page.querySelector<HTMLIonToggleElement>('.teacher-toggle ion-toggle');
+          if (!toggle || toggle.checked === this.isTeacher()) return;
+          toggle.checked = this.isTeacher();
+          this.handleTeacherToggle();
+        }),
+      true,
+    );
     page.addEventListener(
       'keydown',
       (event) => {

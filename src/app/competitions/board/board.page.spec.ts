@@ -91,7 +91,7 @@ describe('app-board', () => {
     const event = new MouseEvent('click');
     await view(fixture)['menuPopover'](event);
     expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: BoardMenuComponent, event, mode: 'ios', cssClass: 'board-menu', backdropDismiss: true }),
+      expect.objectContaining({ component: BoardMenuComponent, event, mode: 'ios', cssClass: ['board-menu', 'kavel-board-menu'], backdropDismiss: true }),
     );
     expect(present).toHaveBeenCalled();
   });

@@ -113,7 +113,7 @@ export class BoardPage extends BasePage {
       animated: true,
       alignment: 'center',
       mode: 'ios',
-      cssClass: 'board-menu',
+      cssClass: ['board-menu', 'kavel-board-menu'],
       showBackdrop: true,
       backdropDismiss: true,
       htmlAttributes: { role: 'dialog', 'aria-label': 'Options' },

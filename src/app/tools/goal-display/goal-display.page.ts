@@ -56,7 +56,7 @@ export class GoalDisplayPage extends BasePage {
         mode: 'ios',
         animated: true,
         showBackdrop: true,
-        cssClass: 'board-menu',
+        cssClass: ['board-menu', 'kavel-goal-menu'],
         htmlAttributes: { role: 'dialog', 'aria-label': copyText(this.copy, 'button_text', 'delete') },
       });
       await popover.present();
