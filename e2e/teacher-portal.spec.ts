@@ -169,6 +169,29 @@ test.describe('class card', () => {
 });
 
 test.describe('teacher portal failures', () => {
+  for (const width of [360, 390]) {
+    test(`at ${width} px the students table fits: every column and the arrow to the selected student show`, async ({ page, demo }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openTeacherPortal(page, demo);
+      await openFinance(page);
+      const frame = card(page, 'Finance 101').locator('.table-frame');
+      const fit = await frame.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+      expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+      const right = (await frame.boundingBox())!;
+      for (const heading of ['Student', '# Modules', '% Accuracy', 'Jubbles']) {
+        const box = (await frame.getByRole('columnheader', { name: heading }).boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(right.x + right.width + 0.5);
+      }
+      const arrow = await frame.locator('td.arrow').evaluate((el) => {
+        const cell = el.getBoundingClientRect();
+        const after = getComputedStyle(el, '::after');
+        return cell.right - parseFloat(after.right || '0');
+      });
+      expect(arrow).toBeLessThanOrEqual(right.x + right.width + 0.5);
+      await page.screenshot({ path: `test-results/students-table-${width}.png` });
+    });
+  }
+
   test('a failed class request leaves the card expanding: the next tap collapses it, the one after loads again', async ({ page, demo }) => {
     await openTeacherPortal(page, demo);
     await expect(card(page, 'Finance 101')).toBeVisible();
