@@ -52,6 +52,19 @@ async function views(page: Page): Promise<number> {
 }
 
 test.describe('student portal', () => {
+  test('shows the class leaderboard names as sent, without changing their capitals', async ({ page, demo }) => {
+    const overview = (await demo.fixture('classroom')).studentOverview;
+    overview.class_info.students[0].first_name = 'ana';
+    overview.class_info.students[0].last_name = 'de la Cruz';
+    overview.class_info.students[2].first_name = 'DJ';
+    overview.class_info.students[2].last_name = 'mcKenzie';
+    await demo.setFixture('classroom', { studentOverview: overview }, true);
+    await openStudentPortal(page, demo);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).nth(0).locator('.name')).toHaveText('ana de la Cruz', { useInnerText: true });
+    await expect(rows(page).nth(2).locator('.name')).toHaveText('DJ mcKenzie', { useInnerText: true });
+  });
+
   test('shows the class in the server order with the own row, and the student card with the reward', async ({ page, demo }) => {
     await demo.setFixture('module-map', { widgets: [widget()] }, true);
     await openStudentPortal(page, demo);
