@@ -255,7 +255,8 @@ test.describe('language', () => {
     await expect(page.locator('.top-bar .points-view')).toContainText('4,321');
     expect(await sentEvents(page)).toContainEqual(['Language Selection Page', 'User exited the language selection page']);
     await expect(page.locator('app-profile h1')).toHaveText('Perfil');
-    await page.getByRole('tab', { name: 'Learn' }).click();
+    // The demo's own records follow the account's language: the tab names too.
+    await page.getByRole('tab', { name: 'Aprender' }).click();
     const notice = page.getByText('Esta habilidad aún no está disponible en tu idioma', { exact: false });
     await expect(notice).toHaveCount(1);
   });

@@ -19,7 +19,9 @@ const BITCOIN = {
 /** An account holder whose wallet holds Bitcoin opens its send page from the holding card. */
 async function openSend(page: Page, demo: DemoBackend, holding: Record<string, unknown> = {}): Promise<void> {
   await asKavi(demo, { crypto_account: 'active' });
-  await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [BITCOIN] } } }, send: { holdings: { btc: holding } } }, true);
+  // The send page reads the amount held and the price from the portfolio's holding.
+  const held = { ...BITCOIN, ...holding };
+  await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [held] } } }, send: { holdings: { btc: holding } } }, true);
   const portfolio = await openPortfolio(page, false);
   const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
   await card.getByRole('button', { name: /Bitcoin/ }).click();

@@ -122,7 +122,7 @@ test('the countdown ring shows 9 to 0, never 10; the eleventh tick tells the hos
 
   await time.runTo(1000);
   await expect(ring(app)).toHaveText('9');
-  await expect(ring(app)).toHaveAccessibleName('Pause the countdown');
+  await expect(ring(app)).toHaveAccessibleName(/^Pause the countdown \d+$/);
   await time.runTo(10000);
   await expect(ring(app)).toHaveText('0');
   expect(await hostMessages(page)).toEqual([]);
@@ -198,7 +198,7 @@ test('a tap on the ring pauses it for good; the button then posts "module comple
   await expect.poll(() => hostMessages(page)).toEqual(['module complete']);
   await time.run(200);
   await page.clock.resume();
-  await expect.poll(() => new URL(page.frames().find((f) => f !== page.mainFrame())!.url()).pathname).toBe('/module-select');
+  await expect.poll(() => new URL(page.frames().find((f) => f !== page.mainFrame())!.url()).pathname).toBe('/tabs/module-select');
 });
 
 test('opening a header stat pauses the countdown for good', async ({ page, demo }) => {

@@ -5,7 +5,7 @@ import { storedValue, storeValue, waitForAppStorage } from './support/app-storag
 import type { DemoBackend } from './support/demo';
 import { settled } from './support/settled';
 
-const LINK = `/?${WEB}&class_code=XY9&class_name=Finance%20101&institution_code=demo`;
+const LINK = `/?${WEB}&class_code=ABC123&class_name=Finance%20101&institution_code=demo`;
 const STUDENT = { email: 'student@example.com', password: 'password1' };
 const modal = (page: Page) => page.locator('ion-modal').last();
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -66,7 +66,7 @@ test.describe('joining by sign-up', () => {
     const [signup] = await demo.requests({ path: '/user/signup' });
     expect(signup.body).toEqual({ email: 'kavi@example.com', password: 'password1', first_name: 'Kavi', last_name: 'Jubble' });
     const [join] = await demo.requests({ path: '/student-api/join-class' });
-    expect(join.body).toEqual({ class_code: 'XY9' });
+    expect(join.body).toEqual({ class_code: 'ABC123' });
     // The session keeps the anonymous token: the sign-up upgrades that account.
     expect(join.headers['authorization']).toBe(`Bearer ${await storedValue(page, 'token')}`);
     expect(signup.headers['authorization']).toBe(join.headers['authorization']);
@@ -87,7 +87,7 @@ test.describe('joining by sign-up', () => {
   });
 
   test('without a class name the headings say "your class"', async ({ page }) => {
-    await page.goto(`/?${WEB}&class_code=XY9&institution_code=demo`);
+    await page.goto(`/?${WEB}&class_code=ABC123&institution_code=demo`);
     await expect(modal(page).getByRole('heading', { name: 'Sign up to join your class' })).toBeVisible();
     await settled(page);
     await swapTo(page, 'Login', 'Login to join your class');
@@ -256,7 +256,7 @@ test.describe('registered classroom account', () => {
   });
 
   test('no modal opens in sandbox', async ({ page, demo }) => {
-    const app = `/?local_testing=1&platform=sandbox&widget_type=learn_and_earn&token=widget-1&class_code=XY9&class_name=Finance%20101`;
+    const app = `/?local_testing=1&platform=sandbox&widget_type=learn_and_earn&token=widget-1&class_code=ABC123&class_name=Finance%20101`;
     await page.goto(`/__host/index.html?src=${encodeURIComponent(app)}`);
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/user' })).length).toBe(1);
     await page.waitForTimeout(1000);

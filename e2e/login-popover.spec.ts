@@ -60,9 +60,9 @@ test('sign-up checks the e-mail, the password and the name in order, then keeps 
   await expect(popover(page)).toHaveCount(0);
   const [signup] = await demo.requests({ method: 'POST', path: '/user/signup' });
   expect(signup.body).toEqual({ email: 'ana.lima@example.com', password: 'correct-horse', first_name: 'Ana', last_name: 'Maria Lima' });
-  // The registered record carries web_modules_info: the button goes, the user circle and name come.
+  // The registered record carries web_modules_info: the button goes, the user circle and the name signed up with come.
   await expect(page.getByRole('button', { name: 'LOGIN/SIGN UP' })).toHaveCount(0);
-  await expect(page.locator('.user-display')).toHaveText(/A\s*Ana Lima/);
+  await expect(page.locator('.user-display')).toHaveText(/A\s*Ana Maria Lima/);
   const anonymousToken = (await demo.requests({ method: 'POST', path: '/user/signup' }))[0].headers['authorization'];
   expect(anonymousToken).toMatch(/^Bearer /);
   expect(anonymous).toBeDefined();

@@ -75,10 +75,10 @@ test.describe('the feed', () => {
     await expect(chips).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
 
-    // By type: cost lines on purchase and crypto, the donation's progress, the promotion's call to action.
-    await expect(page.locator('.tile[data-type="purchase"] .cost')).toHaveText('750');
-    await expect(page.locator('.tile[data-type="crypto"] .cost')).toHaveText(['1 = 0.00001 BTC', '1 = 0.0004 ADA']);
-    await expect(page.locator('.tile[data-type="giftbit"] .cost')).toHaveCount(0);
+    // By type: cost lines on purchase (the gift cards too) and crypto, the donation's progress, the promotion's call to action.
+    await expect(page.locator('.tile[data-type="purchase"] .cost')).toHaveText(['500', '1000', '750']);
+    await expect(page.locator('.tile[data-type="crypto"] .cost')).toHaveText(['1,000 = 0.000033 BTC', '1,000 = 0.4 ADA']);
+    await expect(page.locator('.tile[data-type="affiliate"] .cost')).toHaveCount(0);
     const donation = page.locator('.tile[data-type="donation"]');
     await expect(donation.locator('.donation-line')).toContainText('12,400');
     await expect(donation.locator('.percent')).toHaveText('62%');

@@ -161,7 +161,7 @@ test('a transition shows the most points the questions can earn', async ({ page 
   await page.goto(player('module_id=102'));
   await expect(page.getByRole('heading', { name: 'Time to put your skills to work' })).toBeVisible();
   await expect(page.getByText('Earn up to')).toBeVisible();
-  await expect(page.getByText('30', { exact: true })).toBeVisible();
+  await expect(page.getByText('20', { exact: true })).toBeVisible();
   await expectAccessible(page);
 });
 

@@ -53,22 +53,23 @@ async function views(page: Page): Promise<number> {
 
 test.describe('student portal', () => {
   test('shows the class leaderboard names as sent, without changing their capitals', async ({ page, demo }) => {
-    const overview = (await demo.fixture('classroom')).studentOverview;
-    overview.class_info.students[0].first_name = 'ana';
-    overview.class_info.students[0].last_name = 'de la Cruz';
-    overview.class_info.students[2].first_name = 'DJ';
-    overview.class_info.students[2].last_name = 'mcKenzie';
-    await demo.setFixture('classroom', { studentOverview: overview }, true);
+    // The class's student records, which the portal's standings are made of (best first: 103, then 101).
+    await demo.setFixture(
+      'classroom',
+      { students: { '101': { first_name: 'ana', last_name: 'de la Cruz' }, '103': { first_name: 'DJ', last_name: 'mcKenzie' } } },
+      true,
+    );
     await openStudentPortal(page, demo);
-    await expect(rows(page)).toHaveCount(4);
-    await expect(rows(page).nth(0).locator('.name')).toHaveText('ana de la Cruz', { useInnerText: true });
-    await expect(rows(page).nth(2).locator('.name')).toHaveText('DJ mcKenzie', { useInnerText: true });
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).nth(0).locator('.name')).toHaveText('DJ mcKenzie', { useInnerText: true });
+    await expect(rows(page).nth(1).locator('.name')).toHaveText('ana de la Cruz', { useInnerText: true });
   });
 
   test('shows the class in the server order with the own row, and the student card with the reward', async ({ page, demo }) => {
     await demo.setFixture('module-map', { widgets: [widget()] }, true);
     await openStudentPortal(page, demo);
-    await expect(rows(page)).toHaveCount(4);
+    // The teacher's class Finance 101, best first; the student's row and card carry the figures the teacher's table shows.
+    await expect(rows(page)).toHaveCount(3);
     const gets = (await demo.requests({ method: 'GET' })).map((r) => r.path);
     expect(gets).toEqual(expect.arrayContaining(['/student-api/overview', '/widget/list']));
     await expect.poll(() => views(page)).toBe(1);
@@ -76,16 +77,15 @@ test.describe('student portal', () => {
     await expect(rows(page).nth(0).locator('td.place img')).toHaveAttribute('src', 'assets/imgs/rank-1.svg');
     await expect(rows(page).nth(1).locator('td.place img')).toHaveAttribute('src', 'assets/imgs/rank-2.svg');
     await expect(rows(page).nth(2).locator('td.place')).toHaveText('3');
-    await expect(rows(page).nth(3).locator('td.place')).toHaveText('4');
-    await expect(rows(page).nth(0).locator('.total')).toHaveText('12,345');
-    await expect(rows(page).nth(3).locator('.total')).toHaveText('5');
+    await expect(rows(page).nth(0).locator('.total')).toHaveText('2,100');
+    await expect(rows(page).nth(2).locator('.total')).toHaveText('1,234');
     await expect(portal(page).locator('tr.is-self')).toHaveCount(1);
-    await expect(rows(page).nth(1)).toHaveClass(/is-self/);
+    await expect(rows(page).nth(2)).toHaveClass(/is-self/);
 
     await expect(portal(page).getByRole('heading', { name: 'My Progress' })).toBeVisible();
     await expect(card(page).locator('.student-name')).toHaveText('Bob Adams', { useInnerText: true });
     await expect(card(page).locator('.jubbles')).toHaveText('1,234');
-    await expect(card(page)).toContainText('7 Modules');
+    await expect(card(page)).toContainText('2 Modules');
     await expect(card(page).locator('.goal')).toHaveText('5,000 JUBBLES', { useInnerText: true });
     await expect(card(page)).toContainText('Earn 5000');
     await expect(card(page)).toContainText('40%');
@@ -107,7 +107,7 @@ test.describe('student portal', () => {
   test('a redeemable widget shows "claim reward" and no bar', async ({ page, demo }) => {
     await demo.setFixture('module-map', { widgets: [widget({ redeemable: true })] }, true);
     await openStudentPortal(page, demo);
-    await expect(card(page).getByRole('button', { name: /claim reward/i })).toBeVisible();
+    await expect(card(page).getByRole('button', { name: 'claim reward', exact: true })).toBeVisible();
     await expect(card(page).getByRole('progressbar')).toHaveCount(0);
   });
 
@@ -123,7 +123,7 @@ test.describe('student portal', () => {
     await page.getByRole('tab').filter({ hasText: 'Learn' }).click();
     await expect(page).toHaveURL(/module-select/);
     await page.getByRole('tab').filter({ hasText: 'My Class' }).click();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(3);
     await expect(card(page)).toContainText('Earn 5000');
 
     await demo.fail('/student-api/overview', { status: 500, body: { message: 'Class closed.' } });
@@ -132,7 +132,7 @@ test.describe('student portal', () => {
     await expect(page).toHaveURL(/module-select/);
     await page.getByRole('tab').filter({ hasText: 'My Class' }).click();
     await expect(toast(page)).toBeVisible();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(3);
     await expect(card(page)).toContainText('Earn 5000');
   });
 });

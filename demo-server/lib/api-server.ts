@@ -7,7 +7,9 @@ import { closeServer, listenOn } from './listen';
 import { Control } from './control';
 import { serveMedia } from './media';
 import { isAreaName, Store } from './store';
+import { replyLanguage, translateReply } from './translate';
 import { Auth, DemoReply, DemoRequest, DemoRoute, isReply } from './types';
+import { signedInRecordOf } from '../routes/user';
 
 const routesDir = join(__dirname, '..', 'routes');
 
@@ -214,8 +216,15 @@ export class ApiServer {
     const request: DemoRequest = { method, path: url.pathname, query, headers, body, params, token };
     const result = await route.handle(request, this.store);
     if (isReply(result) && result.html !== undefined) return sendHtml(res, result.status, result.html);
-    if (isReply(result)) return send(res, result.status, result.body);
-    return send(res, 200, result ?? {});
+    const inLanguage = (body: unknown) => (route.untranslated ? body : this.translated(body, token, headers['accept-language']));
+    if (isReply(result)) return send(res, result.status, inLanguage(result.body));
+    return send(res, 200, inLanguage(result ?? {}));
+  }
+
+  /** A reply in the asking account's language, as a server that keeps its texts per language answers. */
+  private translated(body: unknown, token: string | null, acceptLanguage: string | undefined): unknown {
+    const setting = signedInRecordOf(this.store, token).login_info?.user_settings?.language?.value;
+    return translateReply(this.store, body, replyLanguage(setting, acceptLanguage));
   }
 
   private controlCall(method: string, path: string, body: any, query: Record<string, string>): [number, unknown] {

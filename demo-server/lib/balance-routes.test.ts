@@ -16,10 +16,10 @@ import { Store } from './store';
 import type { DigitalOnboardingReply } from '../../src/app/core/api/crypto.models';
 import type { MultipleChoiceReply } from '../../src/app/core/api/learning.models';
 import type { ObjectiveClaimReply } from '../../src/app/core/api/loyalty.models';
-import type { RedeemReply } from '../../src/app/core/api/marketplace.models';
+import type { MarketplaceFeed, RedeemReply } from '../../src/app/core/api/marketplace.models';
 import type { OnboardingStepReply, PhoneVerifyReply } from '../../src/app/core/api/onboarding-entry.models';
 import type { EomCta } from '../../src/app/core/api/player.models';
-import type { WalletReply } from '../../src/app/core/api/reward-extras.models';
+import type { RewardHistoryReply, WalletReply } from '../../src/app/core/api/reward-extras.models';
 import type { PointsBalance } from '../../src/app/core/models/balances.models';
 import type { UserDataRecord, UserStats } from '../../src/app/core/models/signed-in.models';
 import { bodyOf, refusalOf } from './test-replies';
@@ -94,6 +94,34 @@ describe('the one balance', () => {
     bodyOf<RedeemReply>(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' }));
     assert.equal(refusalOf(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' })).status, 400);
     assert.deepEqual(balances(store), { header: 234, skill: 234, wallet: 234 });
+  });
+
+  it('a redemption is listed first in the reward history and the wallet, with what it cost; a refused one is not', () => {
+    const history = () => bodyOf<RewardHistoryReply>(call(store, 'GET', '/marketplace/history')).rewards ?? [];
+    const items = () => bodyOf<WalletReply>(call(store, 'GET', '/wallet')).history?.items ?? [];
+    const [historyBefore, itemsBefore] = [history().length, items().length];
+    bodyOf<RedeemReply>(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' }));
+    assert.equal(history().length, historyBefore + 1);
+    assert.deepEqual(
+      [history()[0].description, history()[0].cost, history()[0].post_redemption_info?.post_redemption_info_type],
+      ['Coffee gift card', 500, 'giftbit_url'],
+    );
+    assert.match(history()[0].date ?? '', /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    assert.deepEqual([items()[0].metric, items()[0].description, items()[0].points], ['Rewards', 'Redeemed Coffee gift card', -500]);
+
+    store.setArea('stats', { points: { primary: { current: 10 } } }, true);
+    refusalOf(call(store, 'POST', '/marketplace/redeem', { reward_id: 'gift-coffee' }));
+    assert.equal(history().length, historyBefore + 1);
+    assert.equal(items().length, itemsBefore + 1);
+  });
+
+  it('every reward of the feed states its cost', () => {
+    const feed = bodyOf<MarketplaceFeed>(call(store, 'GET', '/marketplace'));
+    const rewards = (feed.categories ?? []).flatMap((c) => c.options ?? []).filter((r) => !['donation', 'promotion', 'certificate'].includes(String(r.reward_type)));
+    assert.ok(rewards.length > 0);
+    for (const reward of rewards) assert.notEqual(reward.reward_info?.cost ?? '', '', String(reward.header));
+    // The gift cards show it on their tiles: the tile shows the cost line for purchases.
+    for (const card of rewards.filter((r) => /gift card|card$/i.test(r.header ?? ''))) assert.equal(card.reward_type, 'purchase', String(card.header));
   });
 
   it('the wallet counts what was ever earned: gains raise it, spending does not lower it', () => {

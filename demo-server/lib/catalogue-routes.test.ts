@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import routes from '../routes/catalogue';
+import mapRoutes from '../routes/module-map';
 import { Store } from './store';
 import { DemoRequest, isReply } from './types';
 
@@ -9,6 +10,24 @@ const call = (store: Store, method: string, path: string, query: Record<string, 
   route(method, path).handle({ method, path, query, headers: {}, body, params: {}, token: 't' } as DemoRequest, store) as any;
 
 describe('catalogue routes', () => {
+  it("a skill card's modules and progress are its map's, and move with it", () => {
+    const store = new Store();
+    const mapRoute = mapRoutes.find((r) => r.path === '/home/topic/get')!;
+    const map = mapRoute.handle({ method: 'POST', path: '/home/topic/get', query: { topic_id: '1' }, headers: {}, body: {}, params: {}, token: 't' }, store) as any;
+    const modules = map.levels.flatMap((l: { activities: { module_status: string }[][] }) => l.activities.flat());
+    const done = modules.filter((m: { module_status: string }) => m.module_status === 'completed').length;
+    const card = () => call(store, 'GET', '/home/topic-list').active_skills.skill_list.find((s: { topic_id: number }) => s.topic_id === 1);
+    assert.equal(card().modules_completed, done);
+    assert.equal(card().modules_total_count_copy, `of ${modules.length} modules done`);
+    assert.equal(card().progress, map.topic.progress);
+    assert.equal(map.badge_info.progress, map.topic.progress);
+    const category = call(store, 'GET', '/home/topic-list').categories[0].skillList.find((s: { topic_id: number }) => s.topic_id === 1);
+    assert.equal(category.progress, map.topic.progress);
+
+    store.area<any>('module-map').skills['1'].levels[1].activities[0][0].module_status = 'completed';
+    assert.equal(card().modules_completed, done + 1);
+  });
+
   it('adds the quick prompt of the chosen form to the topic list', () => {
     const store = new Store();
     assert.equal(call(store, 'GET', '/home/topic-list').quick_prompt, undefined);

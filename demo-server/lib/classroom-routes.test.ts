@@ -2,7 +2,14 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import routes from '../routes/classroom';
 import { Store } from './store';
-import type { ClassCreateReply, ClassroomClass, TeacherOverview } from '../../src/app/core/api/classroom.models';
+import type {
+  ClassCreateReply,
+  ClassJoinCheck,
+  ClassJoinResult,
+  ClassroomClass,
+  StudentOverview,
+  TeacherOverview,
+} from '../../src/app/core/api/classroom.models';
 import { bodyOf, refusalOf } from './test-replies';
 import { isReply, type DemoRequest } from './types';
 
@@ -99,5 +106,67 @@ describe('classroom routes that change the store', () => {
     call(store, teacher, 'PATCH', '/teacher-api/class/skill', {}, { class_id: 11, skills: [{ id: 1, is_active: true }, { id: 2, is_active: false }] });
     const skills = overviewOf(store, teacher).classes?.[0]?.skills;
     assert.deepEqual(skills?.map((s) => s.is_active), [true, false]);
+  });
+});
+
+describe('the student paths', () => {
+  let store: Store;
+  beforeEach(() => {
+    store = new Store();
+    store.reset();
+  });
+
+  it('refuse a token that no class student signs in: anonymous, another account, a teacher', () => {
+    for (const user of ['user', 'ana.lima@example.com', 'teacher@example.com']) {
+      const refused = refusalOf(call(store, store.issueToken(user), 'GET', '/student-api/overview'));
+      assert.equal(refused.status, 403, user);
+      assert.ok((refused.body as { message?: string }).message);
+    }
+    assert.equal(refusalOf(call(store, null, 'GET', '/student-api/overview')).status, 403);
+  });
+
+  it("the student's portal gives the class's standings and the student's own figures, as the teacher's table does", () => {
+    const student = store.issueToken('student@example.com');
+    const overview = bodyOf<StudentOverview>(call(store, student, 'GET', '/student-api/overview'));
+    assert.equal(overview.header, 'Finance 101');
+    const standings = overview.class_info?.students ?? [];
+    assert.deepEqual(
+      standings.map((s) => [s?.first_name, s?.total_jubbles_earned, s?.is_self]),
+      [
+        ['cy', 2100, false],
+        ['ana', 1250, false],
+        ['bob', 1234, true],
+      ],
+    );
+    const rows = bodyOf<ClassroomClass>(call(store, store.issueToken('teacher@example.com'), 'GET', '/teacher-api/class', { class_id: '11' })).students ?? [];
+    const own = rows.find((r) => r.first_name === 'bob');
+    assert.equal(overview.user_stats?.details?.total_jubbles_earned, own?.total_jubble_count);
+    assert.equal(overview.user_stats?.details?.total_completed_module_count, own?.modules_completed_count);
+    assert.equal(standings.find((s) => s?.is_self)?.total_jubbles_earned, own?.total_jubble_count);
+  });
+
+  it("a join by the class's code adds the student to that teacher's class, and the portal then shows it", () => {
+    const ana = store.issueToken('ana.lima@example.com');
+    assert.equal(refusalOf(call(store, ana, 'POST', '/student-api/join-class', {}, { class_code: 'NOPE' })).status, 404);
+    const joined = bodyOf<ClassJoinResult>(call(store, ana, 'POST', '/student-api/join-class', {}, { class_code: 'emp456' }));
+    assert.equal(joined.join_classroom_modal?.sub_header, 'You joined Empty');
+    assert.ok(joined.login_info?.navigation_bar?.some((t) => t?.page === 'student_portal'));
+
+    const teacher = store.issueToken('teacher@example.com');
+    const table = bodyOf<ClassroomClass>(call(store, teacher, 'GET', '/teacher-api/class', { class_id: '12' }));
+    assert.deepEqual(table.students?.map((s) => [s.first_name, s.last_name]), [['Ana', 'Lima']]);
+    const overview = bodyOf<StudentOverview>(call(store, ana, 'GET', '/student-api/overview'));
+    assert.equal(overview.header, 'Empty');
+    // A second join of the same class lists the student once.
+    call(store, ana, 'POST', '/student-api/join-class', {}, { class_code: 'EMP456' });
+    assert.equal(bodyOf<ClassroomClass>(call(store, teacher, 'GET', '/teacher-api/class', { class_id: '12' })).students?.length, 1);
+  });
+
+  it('an anonymous token cannot join, and a teacher is told a teacher account cannot become a student', () => {
+    assert.equal(refusalOf(call(store, store.issueToken('user'), 'POST', '/student-api/join-class', {}, { class_code: 'ABC123' })).status, 403);
+    const check = bodyOf<ClassJoinCheck>(call(store, store.issueToken('teacher@example.com'), 'GET', '/student-api/check-class-join'));
+    assert.equal(check.can_become_student, false);
+    assert.ok(check.modal_info?.header);
+    assert.equal(bodyOf<ClassJoinCheck>(call(store, store.issueToken('student@example.com'), 'GET', '/student-api/check-class-join')).can_become_student, true);
   });
 });

@@ -28,6 +28,8 @@ export interface DemoRoute {
   path: string;
   /** Defaults to bearer. */
   auth?: Auth;
+  /** The reply is sent as it stands, not in the account's language (the copy document holds every language itself). */
+  untranslated?: boolean;
   /** A reply body (typed with the app's reply types), or a status with a body. */
   handle: (req: DemoRequest, store: Store) => unknown | DemoReply;
 }

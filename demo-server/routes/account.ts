@@ -4,6 +4,7 @@ import type { LivesStatus, PointsBalance } from '../../src/app/core/models/balan
 import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { loginInfoToChange, signedInRecordOf } from './user';
 
 interface AccountArea {
   progress: UserProgress;
@@ -45,20 +46,19 @@ function modify(store: Store, type: unknown): UserModifyReply {
   return {};
 }
 
-/** A change of language answers with the whole login record again, and the balances. */
-function changeLanguage(store: Store, code: unknown): LanguageReply | DemoReply {
+/** A change of language answers with the asker's whole login record again, and the balances; later sign-ins keep it. */
+function changeLanguage(store: Store, token: string | null, code: unknown): LanguageReply | DemoReply {
   if (typeof code !== 'string' || !code) return reply(400, { message: 'Choose a language.' });
-  const user = store.area<{ login: LoginReply }>('user').login;
-  const info = user.login_info ?? {};
-  const language = info.user_settings?.language;
-  if (language) language.value = code;
+  const info = loginInfoToChange(store, token);
+  const language = signedInRecordOf(store, token).login_info?.user_settings?.language;
+  if (language) info.user_settings = { ...info.user_settings, language: { ...language, value: code } };
   const topic = area(store).language_topics[code];
   if (topic !== undefined) info.current_topic_id = topic;
   const stats = store.area<StatsArea & { streak?: LanguageReply['streak'] }>('stats');
   const points = area(store).language_points[code];
   if (points !== undefined && stats.points?.primary) stats.points.primary.current = points;
   return {
-    login_info: structuredClone(user),
+    login_info: signedInRecordOf(store, token),
     lives: structuredClone(stats.lives),
     points: structuredClone(stats.points),
     streak: structuredClone(stats.streak),
@@ -67,7 +67,7 @@ function changeLanguage(store: Store, code: unknown): LanguageReply | DemoReply 
 
 const routes: DemoRoute[] = [
   { method: 'GET', path: '/user/faq', handle: (_req, store): FaqReply => area(store).faq },
-  { method: 'PATCH', path: '/user/language', handle: (req, store): LanguageReply | DemoReply => changeLanguage(store, req.body?.value) },
+  { method: 'PATCH', path: '/user/language', handle: (req, store): LanguageReply | DemoReply => changeLanguage(store, req.token, req.body?.value) },
   { method: 'POST', path: '/user/account-deletion', handle: (): EmptyReply => ({}) },
   { method: 'GET', path: '/user/progress', handle: (_req, store): UserProgress => area(store).progress },
   { method: 'PUT', path: '/user/password', handle: (): EmptyReply => ({}) },

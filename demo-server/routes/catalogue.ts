@@ -4,6 +4,7 @@ import type { EmptyReply } from '../../src/app/core/models/reply.models';
 import { movePoints } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
+import { mapProgress } from './module-map';
 
 type Row = Record<string, any>;
 
@@ -25,9 +26,27 @@ interface CatalogueArea {
 
 const area = (store: Store) => store.area<CatalogueArea>('catalogue');
 
+/** A skill card shows its map's figures; the count's text keeps its words ("of 8 modules done"). */
+function withMapFigures(store: Store, card: Row): Row {
+  const figures = mapProgress(store, card['topic_id']);
+  if (!figures) return card;
+  const copy = card['modules_total_count_copy'];
+  return {
+    ...card,
+    progress: figures.progress,
+    ...('modules_completed' in card ? { modules_completed: figures.completed } : {}),
+    ...(typeof copy === 'string' ? { modules_total_count_copy: copy.replace(/\d+/, String(figures.total)) } : {}),
+  };
+}
+
 function topicList(store: Store): TopicList {
   const a = area(store);
   const list = structuredClone(a.topicList);
+  if (list.active_skills?.skill_list) list.active_skills.skill_list = list.active_skills.skill_list.map((card) => withMapFigures(store, card));
+  for (const category of list.categories ?? []) {
+    const skills = category['skillList'];
+    if (Array.isArray(skills)) category['skillList'] = skills.map((card: Row) => withMapFigures(store, card));
+  }
   if (a.promptMode === 'alert') list.quick_prompt = structuredClone(a.quickPrompt);
   if (a.promptMode === 'recommend') list.quick_prompt = structuredClone(a.recommendedPrompt);
   return list;

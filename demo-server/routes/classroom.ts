@@ -18,7 +18,7 @@ import type { NavigationBarEntry } from '../../src/app/core/models/signed-in.mod
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRequest, DemoRoute, reply } from '../lib/types';
 import { accountOfToken } from './onboarding-entry';
-import { signedInRecordOf } from './user';
+import { loginInfoToChange, signedInRecordOf } from './user';
 
 interface StoredClass extends ClassSummary {
   /** The e-mail of the teacher who owns the class. */
@@ -28,6 +28,8 @@ interface StoredClass extends ClassSummary {
 }
 
 interface StoredStudent {
+  /** The e-mail account that signs this student in, when the student has one in the demo. */
+  email?: string;
   first_name: string;
   last_name: string;
   icon_color: string;
@@ -54,8 +56,10 @@ interface ClassroomArea {
   /** The tab a joined student gets, and the texts of the welcome. */
   studentTab: NavigationBarEntry;
   joinWelcome: NonNullable<ClassJoinResult['join_classroom_modal']>;
-  /** What a student's portal shows. */
-  studentOverview: StudentOverview;
+  /** The texts of a student's portal; the class, its students and the student's figures come from `classes` and `students`. */
+  studentOverview: Pick<StudentOverview, 'sub_header'> & { details_title?: string; module_icon?: string };
+  /** The refusals of the student paths, by case. */
+  studentRefusals: { not_signed_up: string; no_class: string; unknown_code: string };
 }
 
 const area = (store: Store) => store.area<ClassroomArea>('classroom');
@@ -85,6 +89,72 @@ function ownStudent(req: DemoRequest, store: Store, classId: unknown, studentId:
   const id = found.students.find((s) => sameId(s, studentId));
   const student = id === undefined ? undefined : area(store).students[String(id)];
   return id !== undefined && student ? [found, { ...student, id }] : refused('That student is not in this class.');
+}
+
+/** The signed-up student asking, with the id of their student record; undefined for an anonymous or unknown token. */
+function studentOf(req: DemoRequest, store: Store): { id: string; student: StoredStudent } | undefined {
+  const account = accountOfToken(store, req.token);
+  if (!account) return undefined;
+  const found = Object.entries(area(store).students).find(([, s]) => s.email === account.email);
+  return found ? { id: found[0], student: found[1] } : undefined;
+}
+
+/** A student record for an account that joins its first class. */
+function enrol(req: DemoRequest, store: Store): { id: string; student: StoredStudent } | undefined {
+  const known = studentOf(req, store);
+  if (known) return known;
+  const account = accountOfToken(store, req.token);
+  if (!account) return undefined;
+  const info = signedInRecordOf(store, req.token).login_info ?? {};
+  const students = area(store).students;
+  const id = String(info.user_id ?? Math.max(0, ...Object.keys(students).map(Number).filter(Number.isFinite)) + 1);
+  const student: StoredStudent = {
+    email: account.email,
+    first_name: info.first_name ?? '',
+    last_name: info.last_name ?? '',
+    icon_color: '#dbe5fb',
+    modules_completed_count: 0,
+    accuracy: null,
+    total_jubble_count: 0,
+    module_history: [],
+  };
+  students[id] = student;
+  return { id, student };
+}
+
+/** The portal of a student: their class's standings, best first, and their own figures, the same ones the teacher sees. */
+function studentOverview(req: DemoRequest, store: Store): StudentOverview | DemoReply {
+  const { classes, students, studentOverview: texts, studentRefusals } = area(store);
+  const self = studentOf(req, store);
+  if (!self) return refused(studentRefusals.not_signed_up);
+  const joined = classes.find((c) => c.students.some((s) => sameId(s, self.id)));
+  if (!joined) return refused(studentRefusals.no_class);
+  const standings = joined.students
+    .map((id) => ({ id, student: students[String(id)] }))
+    .filter((s): s is { id: Id; student: StoredStudent } => !!s.student)
+    .sort((a, b) => b.student.total_jubble_count - a.student.total_jubble_count)
+    .map(({ id, student }) => ({
+      first_name: student.first_name,
+      last_name: student.last_name,
+      total_jubbles_earned: student.total_jubble_count,
+      is_self: sameId(id, self.id),
+    }));
+  const { first_name, last_name, total_jubble_count, modules_completed_count } = self.student;
+  return structuredClone({
+    header: joined.name,
+    sub_header: texts.sub_header,
+    class_info: { students: standings },
+    user_stats: {
+      first_name,
+      last_name,
+      details: {
+        title: texts.details_title,
+        total_jubbles_earned: total_jubble_count,
+        module_icon: texts.module_icon,
+        total_completed_module_count: modules_completed_count,
+      },
+    },
+  });
 }
 
 function summary({ teacher: _teacher, students, ...rest }: StoredClass): ClassSummary {
@@ -204,25 +274,36 @@ const routes: DemoRoute[] = [
       return {};
     },
   },
-  { method: 'GET', path: '/student-api/overview', handle: (_req, store): StudentOverview => structuredClone(area(store).studentOverview) },
+  { method: 'GET', path: '/student-api/overview', handle: (req, store): StudentOverview | DemoReply => studentOverview(req, store) },
   {
     method: 'GET',
     path: '/student-api/check-class-join',
-    handle: (_req, store): ClassJoinCheck => {
+    handle: (req, store): ClassJoinCheck => {
       const { refuseJoin, joinRefusal } = area(store);
-      return refuseJoin ? { can_become_student: false, modal_info: structuredClone(joinRefusal) } : { can_become_student: true };
+      // A teacher's account cannot become a student, as the refusal says.
+      const teacher = signedInRecordOf(store, req.token).login_info?.class_role === 'teacher' && !!accountOfToken(store, req.token);
+      return refuseJoin || teacher ? { can_become_student: false, modal_info: structuredClone(joinRefusal) } : { can_become_student: true };
     },
   },
   {
+    // The student joins the class of that code: the teacher's table lists them, and their record keeps the class tab.
     method: 'POST',
     path: '/student-api/join-class',
     handle: (req, store): ClassJoinResult | DemoReply => {
-      if (typeof req.body?.class_code !== 'string' || req.body.class_code === '') return reply(400, { message: 'A class code is required.' });
-      const loginInfo = signedInRecordOf(store, req.token).login_info ?? {};
-      const { studentTab, joinWelcome } = area(store);
-      loginInfo.navigation_bar = [...(loginInfo.navigation_bar ?? []).filter((t) => t?.page !== studentTab.page), structuredClone(studentTab)];
-      loginInfo.class_role = 'student';
-      return { login_info: loginInfo, join_classroom_modal: structuredClone(joinWelcome) };
+      const code: unknown = req.body?.class_code;
+      if (typeof code !== 'string' || code === '') return reply(400, { message: 'A class code is required.' });
+      const { classes, studentTab, joinWelcome, studentRefusals } = area(store);
+      const joined = classes.find((c) => String(c.code ?? '').toUpperCase() === code.trim().toUpperCase());
+      if (!joined) return reply(404, { message: studentRefusals.unknown_code });
+      const self = enrol(req, store);
+      if (!self) return refused(studentRefusals.not_signed_up);
+      if (!joined.students.some((s) => sameId(s, self.id))) joined.students.push(Number(self.id) || self.id);
+      const kept = loginInfoToChange(store, req.token);
+      const current = signedInRecordOf(store, req.token).login_info ?? {};
+      kept.navigation_bar = [...(current.navigation_bar ?? []).filter((t) => t?.page !== studentTab.page), structuredClone(studentTab)];
+      kept.class_role = 'student';
+      const welcome = { ...structuredClone(joinWelcome), sub_header: `You joined ${joined.name}` };
+      return { login_info: signedInRecordOf(store, req.token).login_info ?? {}, join_classroom_modal: welcome };
     },
   },
 ];

@@ -1,5 +1,6 @@
 import type { LoginReply } from '../../src/app/core/api/account.models';
 import type {
+  CryptoAsset,
   CryptoRefusal,
   DigitalExchangeData,
   DigitalOnboardingData,
@@ -72,11 +73,17 @@ interface SendArea {
 
 const area = (store: Store) => store.area<CryptoArea>('crypto');
 
-function walletOf(store: Store, token: string | null): DigitalWallet | DemoReply {
-  const { wallets, switches, maintenance } = area(store);
-  if (switches.maintenance) return reply(503, { message: maintenance });
+/** The stored wallet of the user a token signs in (a trade or a send changes it). */
+function storedWallet(store: Store, token: string | null): DigitalWallet {
+  const { wallets } = area(store);
   const user = token ? store.tokens.get(token) : undefined;
-  const wallet = structuredClone((user && wallets[user]) || wallets['default']);
+  return (user && wallets[user]) || wallets['default'];
+}
+
+function walletOf(store: Store, token: string | null): DigitalWallet | DemoReply {
+  const { switches, maintenance } = area(store);
+  if (switches.maintenance) return reply(503, { message: maintenance });
+  const wallet = structuredClone(storedWallet(store, token));
   if (switches.rate !== null) wallet.reward_usd_exchange_rate = switches.rate;
   if (switches.empty_holdings && wallet.portfolio) wallet.portfolio.holdings = [];
   if (switches.no_portfolio) delete wallet.portfolio;
@@ -114,17 +121,30 @@ function exchange(store: Store, body: unknown): TransactionReply | DemoReply {
 /** Coins to eight decimals, as chains count them (0.5 - 0.0001 is 0.4999, not 0.49989999…). */
 const coins = (value: number) => Number(value.toFixed(8));
 
-function sendData(store: Store, rewardId: unknown): DigitalSendData | DemoReply {
-  const holding = typeof rewardId === 'string' ? area(store).send.holdings[rewardId] : undefined;
-  return holding ? structuredClone(holding) : reply(404, { message: 'That coin is not in your portfolio.' });
+/**
+ * A coin the user may send: what it takes to send it (`send.holdings`), with the amount held
+ * and the price of the user's own portfolio, so the send page and the portfolio agree.
+ */
+function sendableHolding(store: Store, token: string | null, rewardId: unknown): { data: DigitalSendData; held: CryptoAsset } | undefined {
+  const data = typeof rewardId === 'string' ? area(store).send.holdings[rewardId] : undefined;
+  const held = storedWallet(store, token).portfolio?.holdings?.find((h): h is CryptoAsset => h?.reward_id === rewardId);
+  if (!data || !held) return undefined;
+  return { data: { ...data, amount_held: held.amount_held, current_value: held.current_value }, held };
+}
+
+const notHeld = () => reply(404, { message: 'That coin is not in your portfolio.' });
+
+function sendData(store: Store, token: string | null, rewardId: unknown): DigitalSendData | DemoReply {
+  const holding = sendableHolding(store, token, rewardId);
+  return holding ? structuredClone(holding.data) : notHeld();
 }
 
 /** A quote for an amount within the holding's limits and a wallet the network knows; each gets a new `fee_id`. */
-function quoteFee(store: Store, body: unknown): SendFeeQuote | DemoReply {
+function quoteFee(store: Store, token: string | null, body: unknown): SendFeeQuote | DemoReply {
   const send = area(store).send;
   const request = (body ?? {}) as { reward_id?: unknown; send_amount?: unknown; destination_wallet?: unknown };
-  const holding = typeof request.reward_id === 'string' ? send.holdings[request.reward_id] : undefined;
-  if (!holding) return reply(404, { message: 'That coin is not in your portfolio.' });
+  const holding = sendableHolding(store, token, request.reward_id)?.data;
+  if (!holding) return notHeld();
   const wallet = typeof request.destination_wallet === 'string' ? request.destination_wallet.trim() : '';
   if (!wallet || send.invalid_wallets.includes(wallet)) return reply(400, structuredClone(send.invalid_address));
   const amount = Number(request.send_amount);
@@ -141,7 +161,7 @@ function quoteFee(store: Store, body: unknown): SendFeeQuote | DemoReply {
 }
 
 /** A send needs an unused quote and the values it was given for; the holding then loses the quoted amount. */
-function sendCoins(store: Store, body: unknown): TransactionReply | DemoReply {
+function sendCoins(store: Store, token: string | null, body: unknown): TransactionReply | DemoReply {
   const send = area(store).send;
   const request = (body ?? {}) as { reward_id?: unknown; send_amount?: unknown; destination_wallet?: unknown; fee_id?: unknown };
   const quote = typeof request.fee_id === 'string' ? send.quotes?.[request.fee_id] : undefined;
@@ -151,10 +171,11 @@ function sendCoins(store: Store, body: unknown): TransactionReply | DemoReply {
     quote.reward_id === request.reward_id &&
     quote.destination_wallet === request.destination_wallet &&
     quote.adjusted_send_amount === request.send_amount;
-  const holding = quote ? send.holdings[quote.reward_id] : undefined;
-  if (!matches || !holding) return reply(400, { message: 'That quote is no longer valid. Please ask for a new one.' });
+  const sendable = quote ? sendableHolding(store, token, quote.reward_id) : undefined;
+  if (!matches || !sendable) return reply(400, { message: 'That quote is no longer valid. Please ask for a new one.' });
   quote.used = true;
-  holding.amount_held = coins((holding.amount_held ?? 0) - quote.amount);
+  const holding = sendable.data;
+  sendable.held.amount_held = coins((sendable.held.amount_held ?? 0) - quote.amount);
   const status = structuredClone(send.status);
   return {
     ...status,
@@ -172,9 +193,9 @@ const routes: DemoRoute[] = [
   { method: 'GET', path: '/digital/crypto-wallet', handle: (req, store) => walletOf(store, req.token) },
   { method: 'GET', path: '/digital/exchange', handle: (_req, store): DigitalExchangeData => structuredClone(area(store).exchange) },
   { method: 'POST', path: '/digital/exchange', handle: (req, store) => exchange(store, req.body) },
-  { method: 'GET', path: '/digital/send', handle: (req, store) => sendData(store, req.query['reward_id']) },
-  { method: 'POST', path: '/digital/send/fee', handle: (req, store) => quoteFee(store, req.body) },
-  { method: 'POST', path: '/digital/send', handle: (req, store) => sendCoins(store, req.body) },
+  { method: 'GET', path: '/digital/send', handle: (req, store) => sendData(store, req.token, req.query['reward_id']) },
+  { method: 'POST', path: '/digital/send/fee', handle: (req, store) => quoteFee(store, req.token, req.body) },
+  { method: 'POST', path: '/digital/send', handle: (req, store) => sendCoins(store, req.token, req.body) },
 ];
 
 export default routes;

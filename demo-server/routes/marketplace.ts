@@ -12,6 +12,7 @@ import { movePoints, primaryBalance } from '../lib/balance';
 import type { Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
 import { referralMerchant } from './competitions';
+import { recordRedemption } from './wallet';
 
 type Reward = MarketplaceReward;
 
@@ -82,7 +83,9 @@ const routes: DemoRoute[] = [
       if (!reward.page_data?.reward?.redeemable) return reply(400, { message: reward.page_data?.reward?.redeemable_error });
       const price = cost(reward);
       if (price > primaryBalance(store)) return reply(400, { message: 'You do not have enough points for this reward.' });
-      return { status: 'success', points: movePoints(store, -price), post_redemption_info: state.results[String(reward.reward_id)] };
+      const post_redemption_info = state.results[String(reward.reward_id)];
+      recordRedemption(store, { name: reward.header ?? '', image: reward.image, color: reward.image_background_color, cost: price, post_redemption_info });
+      return { status: 'success', points: movePoints(store, -price), post_redemption_info };
     },
   },
   {

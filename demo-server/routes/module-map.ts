@@ -46,10 +46,24 @@ function skillOf(store: Store, id: string): ModuleMapArea['skills'][string] | un
   return skills[id] ?? (shared && map ? { ...map, topic: shared.topic } : undefined);
 }
 
+/** How far a skill's map is: its modules done and in all, and the share done as a whole percentage. */
+export function mapProgress(store: Store, id: unknown): { completed: number; total: number; progress: number } | undefined {
+  const skill = skillOf(store, String(id));
+  if (!skill) return undefined;
+  const modules = (skill.levels ?? []).flatMap((level) => (level?.activities ?? []).flat());
+  const completed = modules.filter((m) => m?.module_status === 'completed').length;
+  const total = modules.length;
+  return { completed, total, progress: total ? Math.round((100 * completed) / total) : 0 };
+}
+
 function skillReply(store: Store, id: string | undefined): UserDataRecord | DemoReply {
   const skill = id !== undefined ? skillOf(store, id) : undefined;
   if (!skill) return reply(404, { message: 'That skill is not available.' });
   const { reward, ...rest } = structuredClone(skill);
+  // The skill's progress and its badge's are the map's own: the skill cards read the same figures.
+  const progress = mapProgress(store, id)?.progress ?? 0;
+  if (rest.topic) rest.topic.progress = progress;
+  if (rest.badge_info && !rest.badge_info.has_earned) rest.badge_info.progress = progress;
   const points = structuredClone(stats(store).points ?? {});
   if (reward && points.primary) points.primary.reward = reward;
   return { ...rest, points, lives: livesOf(store), streak: structuredClone(stats(store).streak) };

@@ -60,6 +60,54 @@ function accountRecord(store: Store, account: EmailAccount): LoginRecord {
 }
 const signedInRecord = (store: Store) => structuredClone(entry(store).signedIn);
 
+/** The users that phone, single sign-on and password-reset tokens sign in: the completed sign-in's account. */
+const SIGNED_IN_USERS = ['phone', 'sso', 'email'];
+const PAUSED_USER = 'phone-paused';
+
+function pausedRecord(store: Store): LoginRecord {
+  const record = signedInRecord(store);
+  if (record.login_info) record.login_info.prompts = structuredClone(entry(store).pausedPrompts);
+  return record;
+}
+
+/**
+ * The record a stored token signs in with again: its e-mail account's, or the completed
+ * sign-in's for phone, single sign-on and reset tokens; undefined for any other token.
+ */
+export function entryRecordOfToken(store: Store, token: string | null): LoginRecord | undefined {
+  const account = accountOfToken(store, token);
+  if (account) return accountRecord(store, account);
+  const user = token ? store.tokens.get(token) : undefined;
+  if (user === PAUSED_USER) return pausedRecord(store);
+  return user !== undefined && SIGNED_IN_USERS.includes(user) ? signedInRecord(store) : undefined;
+}
+
+/** The stored login info a later sign-in of this token is built from, for a change that must last (the language). */
+export function entryLoginInfoToChange(store: Store, token: string | null): LoginRecord['login_info'] | undefined {
+  const account = accountOfToken(store, token);
+  if (account) return (account.record ??= signedInRecord(store)).login_info;
+  const user = token ? store.tokens.get(token) : undefined;
+  return user === PAUSED_USER || (user !== undefined && SIGNED_IN_USERS.includes(user)) ? entry(store).signedIn.login_info : undefined;
+}
+
+/** A signed-up account's record: the completed sign-in's with the name and e-mail given, shown in the web header. */
+function signedUpRecord(store: Store, body: { email?: unknown; first_name?: unknown; last_name?: unknown }): LoginRecord {
+  const record = signedInRecord(store);
+  const first = typeof body.first_name === 'string' ? body.first_name.trim() : '';
+  const last = typeof body.last_name === 'string' ? body.last_name.trim() : '';
+  Object.assign(record.login_info ?? {}, {
+    email: body.email,
+    first_name: body.first_name,
+    last_name: body.last_name,
+    web_modules_info: {
+      ...record.login_info?.web_modules_info,
+      icon_letter: first.charAt(0).toUpperCase(),
+      username: [first, last].filter(Boolean).join(' '),
+    },
+  });
+  return record;
+}
+
 function requestCode(body: { phone_number?: string } | undefined, store: Store): PhoneRequestReply {
   const area = entry(store);
   if (body?.phone_number !== undefined && area.refusedNumbers.includes(body.phone_number)) return { error: { message: area.refusedNumberMessage } };
@@ -89,9 +137,8 @@ const routes: DemoRoute[] = [
     handle: (req, store): PhoneVerifyReply => {
       const area = entry(store);
       if (!checkCode(req.body, store)) return { error: { message: area.wrongCodeMessage } };
-      const record = signedInRecord(store);
-      if (record.login_info && area.pausedNumbers.includes(req.body?.phone_number)) record.login_info.prompts = structuredClone(area.pausedPrompts);
-      return { ...record, token: store.issueToken('phone') };
+      const paused = area.pausedNumbers.includes(req.body?.phone_number);
+      return { ...(paused ? pausedRecord(store) : signedInRecord(store)), token: store.issueToken(paused ? PAUSED_USER : 'phone') };
     },
   },
   {
@@ -111,16 +158,16 @@ const routes: DemoRoute[] = [
     },
   },
   {
-    // Turns the signed-in anonymous account into a registered one; no new token.
+    // Turns the signed-in anonymous account into a registered one; no new token, but the token now signs in the new account.
     method: 'POST',
     path: '/user/signup',
     handle: (req, store): SignupReply => {
-      const record = signedInRecord(store);
-      Object.assign(record.login_info ?? {}, {
-        email: req.body?.email,
-        first_name: req.body?.first_name,
-        last_name: req.body?.last_name,
-      });
+      const record = signedUpRecord(store, req.body ?? {});
+      const { email, password } = req.body ?? {};
+      if (req.token && typeof email === 'string' && email && !entry(store).accounts.some((a) => a.email === email)) {
+        entry(store).accounts.push({ email, password: typeof password === 'string' ? password : '', record: structuredClone(record) });
+        store.tokens.set(req.token, email);
+      }
       return record;
     },
   },

@@ -3,7 +3,7 @@ import type { MasterCopy } from '../../src/app/core/copy/copy.models';
 import type { DemoRoute } from '../lib/types';
 
 const routes: DemoRoute[] = [
-  { method: 'GET', path: '/copy', auth: 'basic', handle: (_req, store): MasterCopy => store.area<MasterCopy>('copy') },
+  { method: 'GET', path: '/copy', auth: 'basic', untranslated: true, handle: (_req, store): MasterCopy => store.area<MasterCopy>('copy') },
   {
     method: 'GET',
     path: '/version/status',

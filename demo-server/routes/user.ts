@@ -2,7 +2,7 @@ import type { LoginReply } from '../../src/app/core/api/account.models';
 import type { LoginInfo } from '../../src/app/core/models/signed-in.models';
 import { deepMerge, type Store } from '../lib/store';
 import { DemoReply, DemoRoute, reply } from '../lib/types';
-import { accountOfToken } from './onboarding-entry';
+import { entryLoginInfoToChange, entryRecordOfToken } from './onboarding-entry';
 
 /** An e-mail account: its login record is the default one with these fields of `login_info` changed. */
 interface UserAccount {
@@ -24,10 +24,21 @@ function loginRecord(store: Store, institutionCode?: string): LoginReply {
   return record;
 }
 
-/** The record a token signs in with: its e-mail account's, else the default one. */
+/** The record a token signs in with: its account's (e-mail, phone, single sign-on, the crypto account), else the default one. */
 export function signedInRecordOf(store: Store, token: string | null): LoginReply {
-  const record = accountOfToken(store, token)?.record;
-  return record ? structuredClone(record) : loginRecord(store);
+  const user = token ? store.tokens.get(token) : undefined;
+  return accountRecord(store, user) ?? entryRecordOfToken(store, token) ?? loginRecord(store);
+}
+
+/**
+ * The stored login info that this token's later sign-ins are built from: a lasting change
+ * (the language, the current skill) goes here, so a reload keeps it for that account alone.
+ */
+export function loginInfoToChange(store: Store, token: string | null): Partial<LoginInfo> {
+  const user = token ? store.tokens.get(token) : undefined;
+  const account = user ? store.area<UserArea>('user').accounts?.[user] : undefined;
+  if (account) return account.login_info;
+  return entryLoginInfoToChange(store, token) ?? (store.area<UserArea>('user').login.login_info ??= {});
 }
 
 /** The login record of an e-mail account, or undefined when the user has none. */
@@ -63,8 +74,7 @@ const routes: DemoRoute[] = [
     // Sign-in with a stored token; the record carries no new token.
     method: 'POST',
     path: '/user/login',
-    handle: (req, store): LoginReply =>
-      accountRecord(store, req.token ? store.tokens.get(req.token) : undefined) ?? signedInRecordOf(store, req.token),
+    handle: (req, store): LoginReply => signedInRecordOf(store, req.token),
   },
 ];
 

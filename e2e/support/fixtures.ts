@@ -92,11 +92,21 @@ function pathOf(url: string): string {
 
 export { expect };
 
-/** No serious or critical accessibility violation on what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * No serious or critical accessibility violation on what the page shows now. `wholeScreen` also asks
+ * that every control's name holds its visible text (axe's rule for it is off by default) and that the
+ * screen has one main landmark.
+ */
+export async function expectAccessible(page: Page, { wholeScreen = false } = {}): Promise<void> {
   // Colours read mid-transition (a modal fading in) are not what the learner reads.
   await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  if (wholeScreen) axe.options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  const results = await axe.analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  if (wholeScreen) {
+    const mains = await page.evaluate(() => [...document.querySelectorAll('main, [role="main"]')].filter((m) => m.checkVisibility()).length);
+    expect(mains, 'main landmarks on the screen').toBe(1);
+  }
 }

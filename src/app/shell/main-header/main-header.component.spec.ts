@@ -217,4 +217,13 @@ describe('MainHeaderComponent', () => {
     expect(named.querySelector('.user-display')?.textContent).toContain('Sam');
     expect(named.querySelector('.sign-up-button')).toBeNull();
   });
+
+  it("a header record without the name still says whose profile the user display opens, and shows the name's letter", () => {
+    const { el } = render(
+      makeReq(makeUserData(), 'web-modules-phone', { login_info: { first_name: 'Tess', last_name: 'Rivera', web_modules_info: {} } }),
+    );
+    const display = el.querySelector('.user-display');
+    expect(display?.getAttribute('aria-label')).toMatch(/^Tess Rivera\b/);
+    expect(display?.querySelector('.icon-letter')?.textContent?.trim()).toBe('T');
+  });
 });

@@ -113,7 +113,14 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
     statLabel(this.copy, 'streak', { count: this.streak()?.current_streak ?? 0 }),
   );
   protected readonly livesLabel = computed(() => statLabel(this.copy, 'lives', { count: this.livesCount() }));
-  protected readonly userLabel = computed(() => statLabel(this.copy, 'user_display', { name: this.webUser()?.username ?? '' }));
+  /** Whose profile the user display opens: the header's name, else the account's own. */
+  private readonly userName = computed(() => {
+    const info = this.login()?.login_info;
+    const fullName = [info?.first_name, info?.last_name].filter((part) => typeof part === 'string' && part.trim()).join(' ');
+    return this.webUser()?.username || fullName;
+  });
+  protected readonly userLetter = computed(() => this.webUser()?.icon_letter || this.userName().charAt(0));
+  protected readonly userLabel = computed(() => statLabel(this.copy, 'user_display', { name: this.userName() }));
   protected readonly backLabel = statLabel(this.copy, 'back', {});
 
   /** The gain labels by place; their classes are the points animation's contract. */

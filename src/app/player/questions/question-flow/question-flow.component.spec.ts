@@ -160,7 +160,8 @@ describe('QuestionFlowComponent: the end-of-module panel', () => {
       host.EOMCountdownProgress.set(10);
       render();
       expect(ring()?.textContent?.trim()).toBe('9');
-      expect(ring()?.getAttribute('aria-label')).toBe('Pause the countdown');
+      // The seconds shown are part of the name, after the action.
+      expect(ring()?.getAttribute('aria-label')).toBe('Pause the countdown 9');
       ring()?.click();
       expect(log).toEqual(['pause']);
       host.EOMIsCountdownPaused.set(true);
