@@ -153,12 +153,16 @@ const LAYOUTS: Layout[] = [
   {
     name: 'student portal',
     open: async (page, demo) => {
-      const { studentOverview } = await demo.fixture<{ studentOverview: { class_info: { students: { first_name: string }[] } } }>('classroom');
-      const students = studentOverview.class_info.students.map((s, i) => (i === 0 ? { ...s, first_name: LONG, last_name: LONG } : s));
-      await demo.setFixture('classroom', { studentOverview: { header: LONG, sub_header: LONG, class_info: { students } } }, true);
+      // The portal's header is the name of the student's class; its table lists that class's students.
+      const { classes } = await demo.fixture<{ classes: { name: string }[] }>('classroom');
+      await demo.setFixture(
+        'classroom',
+        { studentOverview: { sub_header: LONG }, classes: classes.map((c) => ({ ...c, name: LONG })), students: { '101': { first_name: LONG, last_name: LONG } } },
+        true,
+      );
       await openStudentPortal(page, demo);
     },
-    shown: (page) => page.locator('app-student-portal tr.student-row').first(),
+    shown: (page) => page.locator('app-student-portal tr.student-row', { hasText: 'JubbleJubbleJubble' }),
     controls: (page) => [page.locator('app-student-portal tr.student-row').last(), page.locator('app-student-portal').getByRole('heading', { name: 'My Progress' })],
   },
   {
