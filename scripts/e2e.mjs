@@ -18,7 +18,9 @@ const SHARDS_PER_SLOT = 3;
 
 /** `unshare` flags that give a private network namespace here: as root, else as an unprivileged user. */
 function namespaceFlags() {
-  for (const flags of [['-n'], ['-rn']]) {
+  // A pid namespace too (-p -f --kill-child): when a shard is stopped, everything it started ends with it,
+  // the demo back end Playwright starts in a process group of its own included.
+  for (const flags of [['-n', '-p', '-f', '--kill-child'], ['-rn', '-p', '-f', '--kill-child']]) {
     const probe = spawnSync('unshare', [...flags, 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' });
     if (probe.status === 0) return flags;
   }
