@@ -3,8 +3,8 @@
 // Arguments go to `playwright test` (`-- --repeat-each=3`, a spec file, `-c <config>`).
 // E2E_SHARDS=<n> sets the number of shards; 1, or no namespace to be had, runs the suite in one go.
 import { spawnSync } from 'node:child_process';
-import { createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
 import { start, stopAllAndExit } from './lib/children.mjs';
@@ -48,10 +48,21 @@ function inNamespace(flags, command) {
   return ['unshare', [...flags, 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', ...command]];
 }
 
+/**
+ * A temporary folder of the run's own. Processes in pid namespaces share low pids, and tools that name
+ * their files by pid (tsx's /tmp/tsx-<uid>/<pid>.pipe) would otherwise clash across shards.
+ */
+function ownTmp() {
+  return mkdtempSync(join(tmpdir(), 'kavel-e2e-'));
+}
+
 async function runOne(flags) {
   const command = ['npx', 'playwright', 'test', ...args];
   const [cmd, cmdArgs] = flags ? inNamespace(flags, command) : [command[0], command.slice(1)];
-  return start(cmd, cmdArgs, { stdio: ['ignore', 'inherit', 'inherit'] }).exited;
+  const tmp = ownTmp();
+  const code = await start(cmd, cmdArgs, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, TMPDIR: tmp } }).exited;
+  rmSync(tmp, { recursive: true, force: true });
+  return code;
 }
 
 function prefixLines(stream, prefix, log) {
@@ -78,13 +89,17 @@ async function runShards(flags, n, parallel) {
       const id = `${k + 1}-of-${n}`;
       const command = ['npx', 'playwright', 'test', `--shard=${k + 1}/${n}`, ...args];
       const [cmd, cmdArgs] = inNamespace(flags, command);
-      const child = start(cmd, cmdArgs, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, E2E_SHARD: id } });
+      const tmp = ownTmp();
+      const child = start(cmd, cmdArgs, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, E2E_SHARD: id, TMPDIR: tmp } });
       const log = createWriteStream(join(RESULTS, `e2e-shard-${id}.log`));
       const prefix = `[${String(k + 1).padStart(String(n).length)}/${n}] `;
       prefixLines(child.stdout, prefix, log);
       prefixLines(child.stderr, prefix, log);
       const began = Date.now();
-      child.exited.then((code) => log.end(() => resolve({ id, code, seconds: (Date.now() - began) / 1000 })));
+      child.exited.then((code) => {
+        rmSync(tmp, { recursive: true, force: true });
+        log.end(() => resolve({ id, code, seconds: (Date.now() - began) / 1000 }));
+      });
     });
   const ends = new Array(n);
   let next = 0;
