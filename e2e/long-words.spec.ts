@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { PHONE, asKavi } from './support/crypto-flow';
+import { PHONE, agree, asKavi, openPortfolio, startFromPortfolio, submitButton, walkToTerms } from './support/crypto-flow';
+import { openStudentPortal, openTeacherPortal } from './support/classroom';
 import { openInApp, navigateInApp } from './support/open-in-app';
 
 // A server text of one 10,000-character word: it wraps or is cut, and every control stays in reach.
@@ -27,6 +28,15 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
     return [document.documentElement, ...inner].map((el) => el.scrollWidth - el.clientWidth);
   });
   for (const extra of widths) expect(extra, 'sideways overflow in px').toBeLessThanOrEqual(1);
+}
+
+/** The long word's own box keeps to the window's width, also where its frame hides what overflows. */
+async function expectWithinWidth(page: Page, shown: Locator): Promise<void> {
+  const box = await shown.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box, 'the long word is laid out').not.toBeNull();
+  expect(box!.x, 'left edge in px').toBeGreaterThanOrEqual(-1);
+  expect(box!.x + box!.width, 'right edge in px').toBeLessThanOrEqual(width + 1);
 }
 
 /** Each control can be brought into view and then lies wholly inside the window. */
@@ -114,6 +124,105 @@ const LAYOUTS: Layout[] = [
     shown: (page) => page.locator('app-profile'),
     controls: (page) => [page.locator('app-general').getByRole('button', { name: 'FAQ' })],
   },
+  {
+    name: 'my classes',
+    open: async (page, demo) => {
+      const { classes } = await demo.fixture<{ classes: { name: string }[] }>('classroom');
+      await demo.setFixture('classroom', { overview: { header: LONG, sub_header: LONG }, classes: classes.map((c, i) => (i === 0 ? { ...c, name: LONG } : c)) }, true);
+      await openTeacherPortal(page, demo);
+      await page.locator('app-class .class-toggle').first().click();
+    },
+    shown: (page) => page.locator('app-teacher-portal app-class').first(),
+    controls: (page) => [
+      page.locator('app-teacher-portal kavel-btn.add-class'),
+      page.locator('app-class').first().getByRole('button', { name: 'Ellipsis Vertical' }),
+      page.locator('app-class').nth(1).locator('.class-toggle'),
+    ],
+  },
+  {
+    name: 'new-class modal',
+    open: async (page, demo) => {
+      await demo.setFixture('classroom', { overview: { additional_messaging: { class_modals: { new_class: { pre_header: LONG, header: LONG, post_header: LONG } } } } }, true);
+      await openTeacherPortal(page, demo);
+      await page.locator('app-teacher-portal kavel-btn.add-class').click();
+      await page.locator('ion-modal').getByPlaceholder('Finance 101').fill(LONG);
+    },
+    shown: (page) => page.locator('ion-modal .new-class-modal .header'),
+    controls: (page) => [page.locator('ion-modal').getByRole('button', { name: 'Close' }), page.locator('ion-modal').getByPlaceholder('Finance 101'), page.locator('ion-modal .footer kavel-btn')],
+  },
+  {
+    name: 'student portal',
+    open: async (page, demo) => {
+      // The portal's header is the name of the student's class; its table lists that class's students.
+      const { classes } = await demo.fixture<{ classes: { name: string }[] }>('classroom');
+      await demo.setFixture(
+        'classroom',
+        { studentOverview: { sub_header: LONG }, classes: classes.map((c) => ({ ...c, name: LONG })), students: { '101': { first_name: LONG, last_name: LONG } } },
+        true,
+      );
+      await openStudentPortal(page, demo);
+    },
+    shown: (page) => page.locator('app-student-portal tr.student-row', { hasText: 'JubbleJubbleJubble' }),
+    controls: (page) => [page.locator('app-student-portal tr.student-row').last(), page.locator('app-student-portal').getByRole('heading', { name: 'My Progress' })],
+  },
+  {
+    name: 'transaction status',
+    open: async (page, demo) => {
+      await asKavi(demo, { crypto_account: 'active' });
+      await demo.setFixture('crypto', { exchange_status: { status_info: { header: LONG, sub_header: LONG } } }, true);
+      const portfolio = await openPortfolio(page, false);
+      await portfolio.getByRole('button', { name: 'EXCHANGE' }).click();
+      await page.locator('app-exchange ion-footer').getByRole('button', { name: 'REVIEW' }).click();
+      await page.locator('app-exchange ion-footer').getByRole('button', { name: 'CONFIRM' }).click();
+    },
+    shown: (page) => page.locator('app-transaction-status h1.header'),
+    controls: (page) => [
+      page.locator('app-transaction-status').getByRole('button', { name: 'Close' }),
+      page.locator('app-transaction-status ion-footer').getByRole('button', { name: 'view wallet' }),
+      page.locator('app-transaction-status ion-footer').getByRole('button', { name: 'Done' }),
+    ],
+  },
+  {
+    name: 'crypto maintenance',
+    open: async (page, demo) => {
+      await asKavi(demo, { crypto_account: 'active' });
+      demo.expectFailure('/digital/crypto-wallet');
+      await demo.setFixture('crypto', { switches: { maintenance: true }, maintenance: { header: LONG, sub_header: LONG, crypto_message: LONG } }, true);
+      await page.goto(PHONE);
+      await page.getByRole('tab', { name: 'Crypto' }).click();
+    },
+    shown: (page) => page.locator('app-digital-portfolio .maintenance-header'),
+    controls: (page) => [page.getByRole('tab', { name: 'Crypto' }), page.getByRole('tab').first()],
+  },
+  {
+    name: 'account confirmation',
+    open: async (page, demo) => {
+      const { account_results } = await demo.fixture<{ account_results: { success: { body: { status_info: Record<string, unknown> } } } }>('crypto');
+      const success = { ...account_results.success, body: { status_info: { ...account_results.success.body.status_info, header: LONG, sub_header: LONG } } };
+      await demo.setFixture('crypto', { account_results: { success } }, true);
+      await startFromPortfolio(page, demo);
+      await walkToTerms(page);
+      await agree(page);
+      await submitButton(page).click();
+    },
+    shown: (page) => page.locator('app-crypto-confirmation:not(.ion-page-hidden) h1.step-header'),
+    controls: (page) => [
+      page.locator('app-crypto-confirmation:not(.ion-page-hidden)').getByRole('button', { name: 'Close' }),
+      page.locator('app-crypto-confirmation:not(.ion-page-hidden) ion-footer').getByRole('button', { name: 'Continue' }),
+    ],
+  },
+  {
+    name: 'how-it-works sheet',
+    open: async (page, demo) => {
+      await asKavi(demo, { crypto_account: 'active' });
+      const sheet = { header: LONG, items: [{ background_color: '#FFEBCC', image: '/__host/catalogue/coins.svg', header: LONG, sub_header: LONG }, { header: 'Exchange', sub_header: 'Trade' }] };
+      await demo.setFixture('crypto', { wallets: { default: { additional_messaging: { how_does_it_work_modal: sheet } } } }, true);
+      const portfolio = await openPortfolio(page, false);
+      await portfolio.getByRole('button', { name: 'How it works' }).click();
+    },
+    shown: (page) => page.locator('ion-modal.digital-explanation-modal .title'),
+    controls: (page) => [page.locator('ion-modal.digital-explanation-modal dismiss-cross'), page.locator('ion-modal.digital-explanation-modal li').last()],
+  },
 ];
 
 for (const width of [390, 1280]) {
@@ -124,6 +233,7 @@ for (const width of [390, 1280]) {
         await layout.open(page, demo);
         await expect(layout.shown(page)).toBeVisible();
         await expectNoSidewaysScroll(page);
+        await expectWithinWidth(page, layout.shown(page));
         await expectInReach(layout.controls(page));
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${SHOTS}/${layout.name.replace(/\W+/g, '-')}-${width}.png` });

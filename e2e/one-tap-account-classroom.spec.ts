@@ -65,7 +65,7 @@ async function openAlertFrom(page: Page, item: string): Promise<void> {
   await expect(popover(page)).toHaveCount(0);
 }
 
-const CLASS_LINK = `/?${WEB}&class_code=XY9&class_name=Finance%20101&institution_code=demo`;
+const CLASS_LINK = `/?${WEB}&class_code=ABC123&class_name=Finance%20101&institution_code=demo`;
 
 /** A registered student opening a class link: the modal asks to confirm the join. */
 async function openJoinConfirmation(page: Page, demo: DemoBackend): Promise<void> {

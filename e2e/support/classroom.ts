@@ -59,3 +59,27 @@ export async function siteTagEvents(page: Page): Promise<{ action: string; param
       .map((args) => ({ action: String(args[1]), params: JSON.parse(JSON.stringify(args[2] ?? {})) })),
   );
 }
+
+export const STUDENT = 'student@example.com';
+
+/** Signs the demo student in with a stored token on the student portal tab; no prompt step leads elsewhere. */
+export async function openStudentPortal(page: Page, demo: DemoBackend): Promise<void> {
+  const entry = await demo.fixture('onboarding-entry');
+  const accounts = entry.accounts.map((a: { email: string; record: { login_info: Record<string, unknown> } }) => {
+    if (a.email !== STUDENT) return a;
+    const record = structuredClone(a.record);
+    record.login_info['prompts'] = { starting_index: 0, options: [] };
+    record.login_info['navigation_bar'] = [
+      { page: 'module-select', tab_name: 'Learn' },
+      { page: 'student_portal', tab_name: 'My Class' },
+    ];
+    return { ...a, record };
+  });
+  await demo.setFixture('onboarding-entry', { accounts }, true);
+  const token = await demo.issueToken(STUDENT);
+  await page.goto(`/?${WEB}`);
+  await waitForAppStorage(page);
+  await page.goto('/__host/blank.html');
+  await storeValue(page, 'token', token);
+  await page.goto(`/tabs/student-portal?${WEB}`);
+}

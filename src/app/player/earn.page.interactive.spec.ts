@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { GoalsService } from '../core/goals/goals.service';
 import { InteractiveGoalFlow, InteractiveHost } from './earn.page.interactive';
@@ -29,12 +30,12 @@ function makeFlow(subType: string | null = 'start_investing') {
     goals,
     continue: vi.fn(),
   };
-  const flow = new InteractiveGoalFlow(host as unknown as InteractiveHost);
+  const flow = TestBed.runInInjectionContext(() => new InteractiveGoalFlow(host as unknown as InteractiveHost));
   return { flow, host, goals, posts, cardPosts, modal: modal as unknown as HTMLIonModalElement };
 }
 
 describe('the interactive goal card flow', () => {
-  it('posts the very body the calculator stored, with the card id added to it, and moves on', () => {
+  it('posts the very body the calculator stored, with the card id added to it, and moves on', async () => {
     const { flow, host, goals, posts, modal } = makeFlow();
     const body = { type: 'start_investing' as const, initial_amount: 500000 };
     goals.storeGoalBody(body);
@@ -44,9 +45,28 @@ describe('the interactive goal card flow', () => {
     expect(posts[0].body).toBe(body);
     expect(goals.getGoalBody()).toEqual({ type: 'start_investing', initial_amount: 500000, content_id: 2133 });
     posts[0].reply.next({ id: 9 });
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalled());
     expect(host.req.trackEvent).toHaveBeenCalledWith('Interactive Content page', 'User created goal', 'Module flow', 0);
     expect(host.continue).toHaveBeenCalledTimes(1);
-    expect(modal.dismiss).toHaveBeenCalled();
+  });
+
+  it('a double tap on skip moves on by one card', async () => {
+    const { flow, host, modal } = makeFlow();
+    flow.handleSkipGoalAndContinue(modal);
+    flow.handleSkipGoalAndContinue(modal);
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalled());
+    expect(host.continue).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on continue records the card once and opens one prompt', async () => {
+    const { flow, host, goals, cardPosts } = makeFlow();
+    goals.storeGoalBody({ type: 'start_investing', initial_amount: 500000 });
+    goals.storeIsSubmitDisabled(false);
+    flow.handleInteractiveContinue();
+    flow.handleInteractiveContinue();
+    expect(host.req.postActivityInteractive).toHaveBeenCalledTimes(1);
+    cardPosts[0].next({});
+    await vi.waitFor(() => expect(host.modals.create).toHaveBeenCalledTimes(1));
   });
 
   it('saves nothing without a stored body', () => {
@@ -65,7 +85,7 @@ describe('the interactive goal card flow', () => {
     flow.handleInteractiveContinue();
     expect(host.req.postActivityInteractive).toHaveBeenCalledWith(2133, false, null);
     cardPosts[0].error(new Error('offline'));
-    await Promise.resolve();
+    await vi.waitFor(() => expect(host.reporter.note).toHaveBeenCalled());
     expect(host.modals.create).not.toHaveBeenCalled();
     expect(host.req.showToast).not.toHaveBeenCalled();
   });

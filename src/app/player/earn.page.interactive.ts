@@ -1,3 +1,4 @@
+import { pageAction } from '../core/acting/page-action';
 import type { AppCopyService } from '../core/copy/app-copy.service';
 import { asCopySection, copyText } from '../core/copy/copy.models';
 import type { ErrorReporter } from '../core/errors/error-reporter.service';
@@ -27,8 +28,10 @@ export interface InteractiveHost {
  * without a calculator has nothing to save: its continue records it and moves on.
  */
 export class InteractiveGoalFlow {
-  /** A goal post is under way: a second tap on add sends nothing. */
-  private posting = false;
+  /** The card is being recorded and its prompt opened: a second tap on continue sends nothing. */
+  private readonly continuing = pageAction();
+  /** Add or skip is under way: a second tap on either sends or skips nothing more. */
+  private readonly answering = pageAction();
 
   constructor(private readonly host: InteractiveHost) {}
 
@@ -46,8 +49,9 @@ export class InteractiveGoalFlow {
     const { page, req, reporter } = this.host;
     const card = page.currentCard;
     if (!card || this.continueDisabled()) return;
-    req.postActivityInteractive(card.content_id, !!page.isTrendingLessonModule, page.trendingLessonsModuleID).subscribe({
-      next: () => (this.hasCalculator() ? void this.openAddGoalModal() : this.host.continue()),
+    void this.continuing.run(() => req.postActivityInteractive(card.content_id, !!page.isTrendingLessonModule, page.trendingLessonsModuleID), {
+      // Busy until the prompt is up (then it covers the card), or until the card without a calculator has moved on.
+      next: () => (this.hasCalculator() ? this.openAddGoalModal() : this.host.continue()),
       // Only noted: the learner stays on the card and may continue again.
       error: (err: unknown) => reporter.note('interactive card was not recorded', err),
     });
@@ -85,19 +89,16 @@ export class InteractiveGoalFlow {
     const { page, req, goals, appCopy } = this.host;
     const card = page.currentCard;
     const body = goals.getGoalBody();
-    if (!card || !body || this.posting) return;
+    if (!card || !body || this.answering.busy()) return;
     body.content_id = card.content_id;
-    this.posting = true;
-    req.postUserGoal(body).subscribe({
-      next: () => {
-        this.posting = false;
+    void this.answering.run(() => req.postUserGoal(body), {
+      next: async () => {
         req.trackEvent('Interactive Content page', 'User created goal', 'Module flow', 0);
         void req.showToast(copyText(appCopy.getGoalsPageCopy(), 'toasts', 'saved'));
         this.host.continue();
-        void modal.dismiss();
+        await modal.dismiss();
       },
       error: (err: unknown) => {
-        this.posting = false;
         this.host.reporter.note('goal post failed', err);
         void req.showToast(failureDescription(err, appCopy.getStandardErrorToast()));
       },
@@ -105,7 +106,9 @@ export class InteractiveGoalFlow {
   }
 
   handleSkipGoalAndContinue(modal: HTMLIonModalElement): void {
-    this.host.continue();
-    void modal.dismiss();
+    void this.answering.run(async () => {
+      this.host.continue();
+      await modal.dismiss();
+    });
   }
 }

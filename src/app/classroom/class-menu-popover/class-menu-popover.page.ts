@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { pageAction } from '../../core/acting/page-action';
 import type { ClassSkill, TeacherPortalMessaging } from '../../core/api/classroom.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { AlertController, ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
@@ -35,6 +36,8 @@ export class ClassMenuPopoverPage extends BasePage {
   @Input() modalCurateCurriculumData: TeacherPortalMessaging['curate_curriculum'] | null = null;
   @Input() classId: Id = '';
   @Input() deleteClass: ((classId: Id) => void) | null = null;
+
+  private readonly confirming = pageAction();
 
   handleToggleClassroomOption(): void {
     this.toggleClassroom?.();
@@ -84,10 +87,14 @@ export class ClassMenuPopoverPage extends BasePage {
     await modal.present();
   }
 
+  /** The menu is gone before the confirmation shows; a second tap meanwhile opens no second one. */
   handleDeleteOption(): void {
-    this.showConfirmationAlert().catch((err: unknown) => this.errors.note('delete confirmation did not open', err));
+    if (this.confirming.busy()) return;
     this.track('User clicked delete class option in class menu', 'delete class flow');
-    this.dismiss();
+    void this.confirming.run(async () => {
+      await this.closeBeforeModal().catch((err: unknown) => this.errors.note('class menu already closed', err));
+      await this.showConfirmationAlert().catch((err: unknown) => this.errors.note('delete confirmation did not open', err));
+    });
   }
 
   /** Outlives the popover: "Confirm" still deletes the class the menu was opened for. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { pageAction } from '../../core/acting/page-action';
 import type { ClassModalTexts, StudentLookup } from '../../core/api/classroom.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { AlertController, ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
@@ -30,6 +31,8 @@ export class StudentMenuPopoverPage extends BasePage {
   @Input() studentRename: ((studentId: Id, classId: Id, firstName: string, lastName: string) => void) | null = null;
   @Input() modalStudentRenameData: (ClassModalTexts & { button_text?: string }) | null = null;
 
+  private readonly confirming = pageAction();
+
   handleStudentRename(): void {
     this.showStudentRenameModal().catch((err: unknown) => this.errors.note('rename modal did not open', err));
     this.req.trackEvent(CATEGORY, 'User clicks rename option', 'rename student flow', 0);
@@ -53,10 +56,14 @@ export class StudentMenuPopoverPage extends BasePage {
     await modal.present();
   }
 
+  /** The menu is gone before the confirmation shows; a second tap meanwhile opens no second one. */
   handleDeleteStudentOption(): void {
-    this.showConfirmationAlert().catch((err: unknown) => this.errors.note('delete confirmation did not open', err));
+    if (this.confirming.busy()) return;
     this.req.trackEvent(CATEGORY, 'User selects delete student option', 'delete student flow', 0);
-    this.dismiss();
+    void this.confirming.run(async () => {
+      await this.popoverController.dismiss({ dismissed: true }).catch((err: unknown) => this.errors.note('student menu already closed', err));
+      await this.showConfirmationAlert().catch((err: unknown) => this.errors.note('delete confirmation did not open', err));
+    });
   }
 
   /** Outlives the popover: "Confirm" still removes the student and class the menu was opened for. */

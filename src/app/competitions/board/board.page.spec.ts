@@ -117,7 +117,7 @@ describe('app-menu', () => {
     return { menu: fixture.componentInstance as unknown as Record<string, any>, dismiss };
   }
 
-  it('leaves with the id as text, once however often it is confirmed, then goes to the tab and closes', () => {
+  it('leaves with the id as text, once however often it is confirmed, then goes to the tab and closes', async () => {
     const { menu, dismiss } = open({ ...owned, is_owner: false });
     menu['leaveCompetition']();
     menu['leaveCompetition']();
@@ -125,20 +125,22 @@ describe('app-menu', () => {
     expect(req.postLeaveLeaderboard).toHaveBeenCalledWith(41);
     expect(dismiss).not.toHaveBeenCalled();
     req.requests[0].reply.next({});
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(req.trackEvent).toHaveBeenCalledWith('Board options', 'User left competition', 'Board flow', 0);
     expect(req.showToast).toHaveBeenCalledWith('You left.');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/leaderboard');
     expect(dismiss).toHaveBeenCalled();
   });
 
-  it('a failed leave tells why, keeps the menu open and can be tried again', () => {
+  it('a failed leave tells why, keeps the menu open and can be tried again', async () => {
     const { menu, dismiss } = open({ ...owned, is_owner: false });
     menu['leaveCompetition']();
     const error = { error: { message: 'Not yet' } };
     req.requests[0].reply.error(error);
-    expect(reporter.showRequestFailure).toHaveBeenCalledWith(error, expect.any(String));
+    await vi.waitFor(() => expect(reporter.showRequestFailure).toHaveBeenCalledWith(error, expect.any(String)));
     expect(dismiss).not.toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(menu['leaving']()).toBe(false));
     menu['leaveCompetition']();
     expect(req.postLeaveLeaderboard).toHaveBeenCalledTimes(2);
   });

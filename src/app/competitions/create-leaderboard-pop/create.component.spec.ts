@@ -82,11 +82,14 @@ describe('app-create', () => {
     view(fixture)['onNameInput'](new CustomEvent('ionInput', { detail: { value: 'Qx Cup' } }));
     view(fixture)['handleNewTime']('2025-03-03T12:00');
     view(fixture)['endDateCalculator']('12');
-    await view(fixture)['createLeaderboard']();
+    const created = view(fixture)['createLeaderboard']();
+    void view(fixture)['createLeaderboard']();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0][0]).toBe('Qx Cup');
     expect((sent[0][1] as Date).toISOString()).toBe('2025-03-03T17:00:00.000Z');
     expect(sent[0][2]).toBe('12');
     reply.error({ error: {} });
+    expect(await created).toBe(false);
     expect(req.showToast).toHaveBeenCalledWith('There was a problem: Something went wrong.');
     expect(overlay.close).toHaveBeenCalled();
     expect(closing).not.toHaveBeenCalled();

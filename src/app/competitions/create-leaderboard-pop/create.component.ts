@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { behindLoading } from '../../core/acting/behind-loading';
+import { pageAction } from '../../core/acting/page-action';
 import type { CompetitionChangeReply } from '../../core/api/competitions.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { asCopySection, copyText } from '../../core/copy/copy.models';
@@ -37,6 +39,8 @@ export class CreateComponent {
   }));
 
   protected readonly name = signal('');
+  /** The competition is being created: further taps on CREATE send nothing. */
+  protected readonly creating = pageAction();
   /** The wheel's last confirmed value: local time, ISO 8601. */
   protected readonly startTime = signal<string | null>(null);
   protected readonly dateForSubmit = signal<string | null>(null);
@@ -99,24 +103,21 @@ export class CreateComponent {
     this.isSubmitDisabled.set(!validateForSubmit(this.name(), this.startTime(), this.week()));
   }
 
-  protected async createLeaderboard(): Promise<void> {
+  protected createLeaderboard(): Promise<boolean> {
     const start = this.startTime();
     const week = this.week();
     const moment = start ? momentOf(start) : null;
-    if (this.isSubmitDisabled() || !moment || !week) return;
-    const overlay = this.loadingOverlays.show(copyText(this.texts, 'loading_message'));
-    await overlay.shown;
-    this.req.postLeaderboard(this.name(), moment, week).subscribe({
+    if (this.isSubmitDisabled() || !moment || !week) return Promise.resolve(false);
+    const name = this.name();
+    // The reply comes once the loading overlay has gone: then the popover closes, one overlay after the other.
+    return this.creating.run(() => behindLoading(this.loadingOverlays, copyText(this.texts, 'loading_message'), () => this.req.postLeaderboard(name, moment, week)), {
       next: (reply) => {
         this.req.trackEvent('Leaderboard actions', 'User created competition', 'Leaderboard flow', 0);
-        // One overlay after the other: Ionic gives the page back to assistive technology only
-        // when the last overlay closes alone.
-        void overlay.close().finally(() => this.closePopup(reply && typeof reply === 'object' ? reply : {}));
+        this.closePopup(reply && typeof reply === 'object' ? reply : {});
       },
       error: (err: unknown) => {
         this.reporter.note('creating the competition failed', err);
         void this.req.showToast(problemText(this.reporter.messageFor(err)));
-        void overlay.close();
       },
     });
   }

@@ -42,15 +42,17 @@ describe('app-join', () => {
   });
 
   it('closes at once with the reply, and reports and closes the overlay 250 ms later', async () => {
-    vi.useFakeTimers();
     try {
       const fixture = open();
       const closing = vi.spyOn(fixture.componentInstance, 'closePopup').mockImplementation(() => undefined);
       type(fixture, 'ab1c');
-      await view(fixture)['joinLeaderboard']();
-      expect(sent).toEqual(['ab1c']);
+      const joined = view(fixture)['joinLeaderboard']();
+      void view(fixture)['joinLeaderboard']();
+      await vi.waitFor(() => expect(sent).toEqual(['ab1c']));
+      vi.useFakeTimers();
       const answer = { custom_leaderboards: { active: [], upcoming: [], past: [] } };
       reply.next(answer);
+      expect(await joined).toBe(true);
       expect(closing).toHaveBeenCalledWith(answer);
       expect(overlay.close).not.toHaveBeenCalled();
       vi.advanceTimersByTime(249);
@@ -67,8 +69,10 @@ describe('app-join', () => {
     const fixture = open();
     const closing = vi.spyOn(fixture.componentInstance, 'closePopup').mockImplementation(() => undefined);
     type(fixture, 'ab1c');
-    await view(fixture)['joinLeaderboard']();
+    const joined = view(fixture)['joinLeaderboard']();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     reply.error({ error: { message: 'Invalid code' } });
+    expect(await joined).toBe(false);
     expect(closing).not.toHaveBeenCalled();
     expect(overlay.close).toHaveBeenCalled();
     expect(view(fixture)['code']()).toBe('ab1c');

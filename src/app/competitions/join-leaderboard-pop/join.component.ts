@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { pageAction } from '../../core/acting/page-action';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { asCopySection, copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { PopoverController } from '../../core/ionic/overlay-controllers';
 import type { CompetitionChangeReply } from '../../core/api/competitions.models';
 import { ReqService } from '../../core/req.service';
-import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
+import { type LoadingOverlay, LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { closeOwnPopover, problemText } from '../shared/popover-helpers';
 
 export const CODE_MAX_LENGTH = 4;
@@ -33,6 +35,8 @@ export class JoinComponent {
 
   /** As typed; the field shows it in capitals. */
   protected readonly code = signal('');
+  /** The join request is on its way: further taps on JOIN send nothing. */
+  protected readonly joining = pageAction();
   protected readonly isSubmitDisabled = signal(true);
 
   protected checkCode(event: Event): void {
@@ -45,24 +49,30 @@ export class JoinComponent {
     this.isSubmitDisabled.set(this.code().length < 3);
   }
 
-  protected async joinLeaderboard(): Promise<void> {
-    if (this.isSubmitDisabled()) return;
-    const overlay = this.loadingOverlays.show(copyText(this.texts, 'loading_message'));
-    await overlay.shown;
-    this.req.postJoinLeaderboard(this.code()).subscribe({
-      next: (reply) => {
-        this.closePopup(reply && typeof reply === 'object' ? reply : {});
-        setTimeout(() => {
-          this.req.trackEvent('Leaderboard actions', 'User joined leaderboard', 'Leaderboard flow', 0);
-          overlay.close();
-        }, JOIN_OVERLAY_LINGER_MS);
+  protected joinLeaderboard(): Promise<boolean> {
+    if (this.isSubmitDisabled()) return Promise.resolve(false);
+    let overlay: LoadingOverlay | undefined;
+    return this.joining.run(
+      async () => {
+        overlay = this.loadingOverlays.show(copyText(this.texts, 'loading_message'));
+        await overlay.shown;
+        return firstValueFrom(this.req.postJoinLeaderboard(this.code()));
       },
-      error: (err: unknown) => {
-        overlay.close();
-        this.reporter.note('joining the competition failed', err);
-        void this.req.showToast(problemText(this.reporter.messageFor(err)));
+      {
+        next: (reply) => {
+          this.closePopup(reply && typeof reply === 'object' ? reply : {});
+          setTimeout(() => {
+            this.req.trackEvent('Leaderboard actions', 'User joined leaderboard', 'Leaderboard flow', 0);
+            void overlay?.close();
+          }, JOIN_OVERLAY_LINGER_MS);
+        },
+        error: async (err: unknown) => {
+          await overlay?.close();
+          this.reporter.note('joining the competition failed', err);
+          void this.req.showToast(problemText(this.reporter.messageFor(err)));
+        },
       },
-    });
+    );
   }
 
   closePopup(data?: CompetitionChangeReply): void {

@@ -109,33 +109,37 @@ describe('app-rewards', () => {
     const t = open();
     t.offers.next(offer());
     expect(t.page['selectedItem']().merchant_id).toBe(2);
-    await t.page['selectItem'](merchant(3, false));
-    expect(t.req.putMarketplaceGoal).toHaveBeenCalledWith(33);
+    const chosen = t.page['selectItem'](merchant(3, false));
+    await vi.waitFor(() => expect(t.req.putMarketplaceGoal).toHaveBeenCalledWith(33));
     t.puts().next({});
+    expect(await chosen).toBe(true);
     expect(t.page['merchants']().map((m: SocialRewardMerchant) => m.is_selected)).toEqual([false, false, true]);
     expect(t.page['selectedItem']().merchant_id).toBe(3);
     expect(t.req.trackEvent).toHaveBeenCalledWith('Social rewards action', 'User selected reward', 'Social rewards flow', 0);
   });
 
-  it('a second tap while a choice is under way sends nothing more', async () => {
+  it('a second tap while a choice is under way sends nothing more; once it has ended, the same choice goes again', async () => {
     const t = open();
     t.offers.next(offer());
     const first = t.page['selectItem'](merchant(3));
-    void t.page['selectItem'](merchant(1));
-    await first;
-    expect(t.req.putMarketplaceGoal).toHaveBeenCalledTimes(1);
+    expect(await t.page['selectItem'](merchant(1))).toBe(false);
+    await vi.waitFor(() => expect(t.req.putMarketplaceGoal).toHaveBeenCalledTimes(1));
     t.puts().next({});
-    await t.page['selectItem'](merchant(3));
-    expect(t.req.putMarketplaceGoal).toHaveBeenCalledTimes(2);
+    await first;
+    const next = t.page['selectItem'](merchant(3));
+    await vi.waitFor(() => expect(t.req.putMarketplaceGoal).toHaveBeenCalledTimes(2));
+    t.puts().next({});
+    expect(await next).toBe(true);
   });
 
   it('a claim that succeeded removes the claim button, even when the way back then fails', async () => {
     const t = open();
     t.offers.next(offer());
     expect(t.page['canClaim']()).toBe(true);
-    await t.page['redeemAlert']();
-    expect(t.req.postMarketplaceRedeem).toHaveBeenCalledWith(32);
+    const claimed = t.page['redeemAlert']();
+    await vi.waitFor(() => expect(t.req.postMarketplaceRedeem).toHaveBeenCalledWith(32));
     t.redeems().next({ message: 'On its way' });
+    await claimed;
     expect(t.req.showToast).toHaveBeenCalledWith('On its way');
     expect(t.confetti.burst).toHaveBeenCalledTimes(1);
     t.history()[0].reply.error({ status: 500 });
@@ -148,13 +152,15 @@ describe('app-rewards', () => {
   it('a failed claim keeps the claim button and lets the learner try again', async () => {
     const t = open();
     t.offers.next(offer());
-    await t.page['redeemAlert']();
+    const claimed = t.page['redeemAlert']();
+    await vi.waitFor(() => expect(t.req.postMarketplaceRedeem).toHaveBeenCalledTimes(1));
     t.redeems().error({ status: 400, error: { message: 'Paused' } });
+    await claimed;
     expect(t.reporter.showRequestFailure).toHaveBeenCalledTimes(1);
     expect(t.page['canClaim']()).toBe(true);
     expect(t.history()).toHaveLength(0);
-    await t.page['redeemAlert']();
-    expect(t.req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+    void t.page['redeemAlert']();
+    await vi.waitFor(() => expect(t.req.postMarketplaceRedeem).toHaveBeenCalledTimes(2));
   });
 
   it('cancelling the confirmation, or confirming without an e-mail address, claims nothing', async () => {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { behindLoading } from '../../core/acting/behind-loading';
+import { pageAction } from '../../core/acting/page-action';
 import type { SocialRewardMerchant, SocialRewards } from '../../core/api/competitions.models';
 import { listOf, optionalText, recordOf } from '../../core/api/reply-readers';
 import { AppCopyService } from '../../core/copy/app-copy.service';
@@ -59,7 +61,7 @@ export class RewardsPage extends BasePage implements OnInit {
   /** A claimed reward cannot be claimed again from this page. */
   protected readonly claimed = signal(false);
   /** A choice or a claim under way: taps that land before its overlay covers the page are dropped. */
-  private busy = false;
+  private readonly acting = pageAction();
   private loginRecord = this.req.getUserLoginInfo();
 
   protected readonly merchants = computed(() => listOf<SocialRewardMerchant>(this.rewardsData()?.merchants));
@@ -85,12 +87,10 @@ export class RewardsPage extends BasePage implements OnInit {
     this.loginRecord = this.req.getUserLoginInfo();
   }
 
-  protected async selectItem(item: SocialRewardMerchant): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const overlay = this.loadingOverlays.show(copyText(this.appCopy.getSharedAppCopy(), 'selecting_your_reward'));
-    await overlay.shown;
-    this.req.putMarketplaceGoal(item.reward_id ?? '').subscribe({
+  /** Chooses `item` (again, when it is chosen already); taps until its loading overlay has gone do nothing. */
+  protected selectItem(item: SocialRewardMerchant): Promise<boolean> {
+    const text = copyText(this.appCopy.getSharedAppCopy(), 'selecting_your_reward');
+    return this.acting.run(() => behindLoading(this.loadingOverlays, text, () => this.req.putMarketplaceGoal(item.reward_id ?? '')), {
       next: () => {
         this.req.trackEvent('Social rewards action', 'User selected reward', 'Social rewards flow', 0);
         const data = this.rewardsData();
@@ -99,72 +99,61 @@ export class RewardsPage extends BasePage implements OnInit {
           this.rewardsData.set({ ...data, merchants });
           this.selectedItem.set(merchants.find((m) => m?.merchant_id === item.merchant_id) ?? null);
         }
-        this.busy = false;
-        void overlay.close();
       },
-      error: (err: unknown) => {
-        this.reporter.showRequestFailure(err, 'choosing the reward failed');
-        this.busy = false;
-        void overlay.close();
-      },
+      error: (err: unknown) => this.reporter.showRequestFailure(err, 'choosing the reward failed'),
     });
   }
 
-  protected async redeemAlert(): Promise<void> {
+  /** The claim's confirmation, then the claim: one at a time, and never while a choice is under way. */
+  protected redeemAlert(): Promise<boolean> {
     const item = this.selectedItem();
-    if (!item || this.busy || !this.canClaim()) return;
-    this.busy = true;
+    if (!item || !this.canClaim()) return Promise.resolve(false);
     const email = this.loginRecord?.login_info?.email ?? '';
-    try {
-      const modal = await this.modals.create({
-        component: RedeemConfirmComponent,
-        componentProps: { merchant: item.merchant ?? '', email },
-        cssClass: 'alert-modal fit-content',
-        htmlAttributes: { 'aria-label': `Redeem your ${item.merchant ?? ''} reward!` },
-      });
-      await modal.present();
-      const { role } = await modal.onDidDismiss();
-      if (role === REDEEM_ROLE && email) return await this.claim(item);
-    } catch (err) {
-      this.reporter.note('the claim confirmation did not open', err);
-    }
-    this.busy = false;
-  }
-
-  /** Ends with `busy` cleared once the claim has an answer. */
-  private async claim(item: SocialRewardMerchant): Promise<void> {
-    const overlay = this.loadingOverlays.show(copyText(this.appCopy.getSharedAppCopy(), 'redemption_processing'));
-    await overlay.shown;
-    this.req.postMarketplaceRedeem(item.reward_id ?? '').subscribe({
-      next: (reply) => {
-        // A 200 that says "error" is a refusal, as the marketplace reads it: the claim stays possible.
-        if (reply?.status === 'error') {
-          this.reporter.showRequestFailure({ error: reply }, 'the claim was refused');
-          this.busy = false;
-          void overlay.close();
-          return;
-        }
-        this.claimed.set(true);
-        this.busy = false;
-        if (typeof reply?.message === 'string' && reply.message) void this.req.showToast(reply.message);
-        this.goBack();
-        void overlay.close();
-        void this.confetti.burst();
-        this.req.trackEvent('Social rewards action', 'User redeemed gift card', 'Social rewards flow', 0);
-      },
-      error: (err: unknown) => {
-        this.reporter.showRequestFailure(err, 'claiming the reward failed');
-        this.busy = false;
-        void overlay.close();
-      },
+    return this.acting.run(async () => {
+      let role: string | undefined;
+      try {
+        const modal = await this.modals.create({
+          component: RedeemConfirmComponent,
+          componentProps: { merchant: item.merchant ?? '', email },
+          cssClass: 'alert-modal fit-content',
+          htmlAttributes: { 'aria-label': `Redeem your ${item.merchant ?? ''} reward!` },
+        });
+        await modal.present();
+        ({ role } = await modal.onDidDismiss());
+      } catch (err) {
+        this.reporter.note('the claim confirmation did not open', err);
+      }
+      if (role === REDEEM_ROLE && email) await this.claim(item);
     });
   }
 
-  protected goBack(): void {
+  /** Ends once the claim has an answer. */
+  private async claim(item: SocialRewardMerchant): Promise<void> {
+    const text = copyText(this.appCopy.getSharedAppCopy(), 'redemption_processing');
+    try {
+      const reply = await behindLoading(this.loadingOverlays, text, () => this.req.postMarketplaceRedeem(item.reward_id ?? ''));
+      // A 200 that says "error" is a refusal, as the marketplace reads it: the claim stays possible.
+      if (reply?.status === 'error') {
+        this.reporter.showRequestFailure({ error: reply }, 'the claim was refused');
+        return;
+      }
+      this.claimed.set(true);
+      if (typeof reply?.message === 'string' && reply.message) void this.req.showToast(reply.message);
+      // The way back belongs to this page: a learner who has left it meanwhile stays where they are.
+      this.goBack(this.acting.isStillShown());
+      void this.confetti.burst();
+      this.req.trackEvent('Social rewards action', 'User redeemed gift card', 'Social rewards flow', 0);
+    } catch (err: unknown) {
+      this.reporter.showRequestFailure(err, 'claiming the reward failed');
+    }
+  }
+
+  /** Publishes the referral history, then (unless `move` is false) goes back to the social leaderboard. */
+  protected goBack(move = true): void {
     this.req.getReferralHistory().subscribe({
       next: (history) => {
         this.req.storeRewardsReferralData(history);
-        void this.returnToSocialLeaderboard();
+        if (move) void this.returnToSocialLeaderboard();
       },
       error: (err: unknown) => this.reporter.note('the way back found no referral history', err),
     });

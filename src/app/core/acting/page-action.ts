@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { from, type ObservableInput } from 'rxjs';
+import { firstValueFrom, from, type ObservableInput } from 'rxjs';
 
 /** What a run does with its outcome; a callback that returns a promise keeps the action busy until it settles. */
 export interface ActionObserver<T> {
@@ -56,7 +56,7 @@ export class PageAction {
     try {
       let value: T;
       try {
-        value = await lastOf(work());
+        value = await firstOf(work());
       } catch (err: unknown) {
         await observer.error?.(err);
         return false;
@@ -78,7 +78,10 @@ export class PageAction {
     }
   }
 
-  /** Whether the page that started the last run is still the one shown. */
+  /**
+   * Whether the page that started the last run is still the one shown. A component inside an overlay
+   * reads it before closing its overlay: once the component is gone it answers false.
+   */
   isStillShown(): boolean {
     if (this.destroyed) return false;
     return this.startUrl === undefined || this.router === null || this.router.url === this.startUrl;
@@ -96,18 +99,7 @@ export function pageAction(): PageAction {
   return new PageAction(inject(Router, { optional: true }), inject(DestroyRef, { optional: true }));
 }
 
-/** The last value of `input`; an observable that completes without one fails. */
-function lastOf<T>(input: ObservableInput<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let seen = false;
-    let last: T;
-    from(input).subscribe({
-      next: (value) => {
-        seen = true;
-        last = value;
-      },
-      error: reject,
-      complete: () => (seen ? resolve(last) : reject(new Error('the action ended without a reply'))),
-    });
-  });
+/** The first value of `input` (a request's reply); one that completes without a value fails. */
+function firstOf<T>(input: ObservableInput<T>): Promise<T> {
+  return firstValueFrom(from(input));
 }

@@ -22,12 +22,14 @@ describe('reviewStep', () => {
     expect(step.confirm(use)).toBeUndefined();
     expect(use).not.toHaveBeenCalled();
     expect(step.reviewing()).toBe(true);
+    expect(step.settling()).toBe(true);
   });
 
   it('hands the quote out once after the review has been on screen, then shows the first step', () => {
     const step = makeStep();
     step.show({ fee_id: 'f1' });
     vi.advanceTimersByTime(REVIEW_SETTLE_MS);
+    expect(step.settling()).toBe(false);
     const use = vi.fn((q: Quote) => q.fee_id);
     expect(step.confirm(use)).toBe('f1');
     expect(step.confirm(use)).toBeUndefined();

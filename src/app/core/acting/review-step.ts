@@ -1,4 +1,4 @@
-import { Signal, computed, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import type { ObservableInput } from 'rxjs';
 import { type ActionObserver, PageAction, pageAction } from './page-action';
 
@@ -13,6 +13,7 @@ export const REVIEW_SETTLE_MS = 500;
  * ```ts
  * protected readonly review = reviewStep<SendFeeQuote>();
  * protected readonly isConfirmState = this.review.reviewing;
+ * // <kavel-btn [disabled]="review.settling()" …>: the confirm looks off until it takes taps
  *
  * continueOrConfirm(): void {
  *   if (!this.review.reviewing()) {
@@ -27,14 +28,22 @@ export const REVIEW_SETTLE_MS = 500;
  */
 export class ReviewStep<Q> {
   private readonly shown = signal<{ value: Q; at: number } | undefined>(undefined);
+  private readonly settled = signal(false);
+  private timer: ReturnType<typeof setTimeout> | undefined;
   /** What is under review; undefined on the first step. */
   readonly value: Signal<Q | undefined> = computed(() => this.shown()?.value);
   readonly reviewing: Signal<boolean> = computed(() => this.shown() !== undefined);
+  /** The review is up but its confirm takes no tap yet: for the confirm's disabled look. */
+  readonly settling: Signal<boolean> = computed(() => this.reviewing() && !this.settled());
   /** True while the review is being asked for or the confirm's own request is on its way. */
   readonly busy: Signal<boolean>;
 
-  constructor(private readonly action: PageAction) {
+  constructor(
+    private readonly action: PageAction,
+    destroyRef?: DestroyRef | null,
+  ) {
     this.busy = action.busy;
+    destroyRef?.onDestroy(() => clearTimeout(this.timer));
   }
 
   /** Asks for what the review shows (once at a time) and shows it once it arrives. */
@@ -49,20 +58,26 @@ export class ReviewStep<Q> {
     });
   }
 
-  /** Shows `value` for review; the confirm counts its settle time from now. */
+  /** Shows `value` for review; the confirm takes taps REVIEW_SETTLE_MS from now. */
   show(value: Q): void {
     this.shown.set({ value, at: Date.now() });
+    this.settled.set(false);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.settled.set(true), REVIEW_SETTLE_MS);
   }
 
   /** The first step again; what was under review is dropped. */
   reset(): void {
+    clearTimeout(this.timer);
     this.shown.set(undefined);
+    this.settled.set(false);
   }
 
-  /** Whether a tap now may confirm. */
+  /** Whether a tap now may confirm: the review has been up for REVIEW_SETTLE_MS (by its timer or the clock). */
   canConfirm(): boolean {
     const shown = this.shown();
-    return shown !== undefined && !this.busy() && Date.now() - shown.at >= REVIEW_SETTLE_MS;
+    if (!shown || this.busy()) return false;
+    return this.settled() || Date.now() - shown.at >= REVIEW_SETTLE_MS;
   }
 
   /** Hands what is under review to `use` and clears it (spent); undefined when the tap came too soon. */
@@ -96,5 +111,5 @@ export class ReviewStep<Q> {
 
 /** A page's two-step button; call it in a field initializer (an injection context). */
 export function reviewStep<Q>(): ReviewStep<Q> {
-  return new ReviewStep<Q>(pageAction());
+  return new ReviewStep<Q>(pageAction(), inject(DestroyRef, { optional: true }));
 }

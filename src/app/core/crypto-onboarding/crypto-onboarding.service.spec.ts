@@ -53,7 +53,7 @@ describe('the crypto account flow', () => {
 
     flow.updateUserAccountData('name', { firstName: 'Kavi', lastName: 'Jubble' });
     flow.storeDOB('01/02/2003');
-    flow.nextPage();
+    flow.nextPage(flow.currentStep);
     birthday = undefined;
     flow.startCryptoOnboarding(FLOW, '/tabs/digital-portfolio');
     expect(flow.currentIndex).toBe(0);
@@ -65,15 +65,27 @@ describe('the crypto account flow', () => {
   it('moves no further than either end of the flow', () => {
     const flow = service();
     flow.startCryptoOnboarding(FLOW, '/tabs/marketplace');
-    flow.prevPage();
+    flow.prevPage(flow.currentStep);
     expect(nav.navigateBack).not.toHaveBeenCalled();
-    flow.nextPage();
-    flow.nextPage();
+    flow.nextPage(flow.currentStep);
+    flow.nextPage(flow.currentStep);
     expect(flow.currentIndex).toBe(1);
     expect(nav.navigateForward).toHaveBeenLastCalledWith('/crypto-onboarding/crypto-name');
     expect(nav.navigateForward).toHaveBeenCalledTimes(2);
-    flow.prevPage();
+    flow.prevPage(flow.currentStep);
     expect(nav.navigateBack).toHaveBeenCalledWith('/crypto-onboarding/crypto-intro');
+  });
+
+  it('moves once for a double tap: the second tap comes from a step the flow has left', () => {
+    const flow = service();
+    flow.startCryptoOnboarding({ account_creation_flow: [{ page_type: 'crypto-intro' }, { page_type: 'crypto-citizenship' }, { page_type: 'crypto-name' }] }, '/tabs/marketplace');
+    const intro = flow.currentStep;
+    flow.nextPage(intro);
+    flow.nextPage(intro);
+    expect(flow.currentIndex).toBe(1);
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/crypto-onboarding/crypto-citizenship');
+    flow.prevPage(intro);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
   it.each(['../tabs/profile', 'settings', '', undefined])('opens no page for the page type %s, with the standard toast', (pageType) => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { isValid, parse } from 'date-fns';
+import { firstValueFrom } from 'rxjs';
 import type {
   AccountCreationStep,
   DigitalOnboardingData,
@@ -8,10 +9,11 @@ import type {
   StatusInfo,
   UserAccountData,
 } from '../api/crypto.models';
+import { pageAction } from '../acting/page-action';
 import { AppCopyService } from '../copy/app-copy.service';
 import { copyText } from '../copy/copy.models';
 import { ErrorReporter } from '../errors/error-reporter.service';
-import { LoadingOverlayService } from '../ionic/loading-overlay.service';
+import { type LoadingOverlay, LoadingOverlayService } from '../ionic/loading-overlay.service';
 import { ReqService } from '../req.service';
 import { CRYPTO_CONFIRMATION_ADDRESS, CRYPTO_PORTFOLIO_ADDRESS, flowPageAddress } from './crypto-flow-pages';
 
@@ -52,6 +54,9 @@ export class CryptoOnboardingService {
   private readonly appCopy = inject(AppCopyService);
   private readonly errors = inject(ErrorReporter);
   private readonly loading = inject(LoadingOverlayService);
+  private readonly submitting = pageAction();
+  /** The account request is on its way: the submit button waits. */
+  readonly submitBusy = this.submitting.busy;
 
   onboardingData?: DigitalOnboardingData;
   currentIndex = 0;
@@ -77,13 +82,19 @@ export class CryptoOnboardingService {
     this.openStep(0, 'forward');
   }
 
-  nextPage(): void {
+  /**
+   * Moves on from `from`, the step of the page that asks; a tap on a page the flow has already left
+   * (the second of a double tap) moves nothing.
+   */
+  nextPage(from: AccountCreationStep | undefined): void {
+    if (from === undefined || from !== this.currentStep) return;
     if (this.currentIndex >= this.steps().length - 1) return;
     this.currentIndex++;
     this.openStep(this.currentIndex, 'forward');
   }
 
-  prevPage(): void {
+  prevPage(from: AccountCreationStep | undefined): void {
+    if (from === undefined || from !== this.currentStep) return;
     if (this.currentIndex <= 0) return;
     this.currentIndex--;
     this.openStep(this.currentIndex, 'back');
@@ -126,30 +137,36 @@ export class CryptoOnboardingService {
     }
   }
 
+  /** Posts the account once per tap that is not already waiting; the confirmation opens only from the terms page. */
   submit(): void {
-    const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'creating_account'));
-    void overlay.shown.then(() => {
-      this.req.postDigitalOnboarding(this.userAccountData).subscribe({
-        next: (reply) => {
+    let overlay: LoadingOverlay | undefined;
+    void this.submitting.run(
+      async () => {
+        overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), 'creating_account'));
+        await overlay.shown;
+        return firstValueFrom(this.req.postDigitalOnboarding(this.userAccountData));
+      },
+      {
+        next: async (reply) => {
           this.accountRequestResultStore = reply?.status_info;
           if (reply?.points) this.req.updateUserDataPoints(reply.points);
-          void this.nav.navigateForward(CRYPTO_CONFIRMATION_ADDRESS);
+          if (this.submitting.isStillShown()) void this.nav.navigateForward(CRYPTO_CONFIRMATION_ADDRESS);
           this.req.updateUserLoginDataCryptoAccountStatus('active');
-          overlay.close();
+          await overlay?.close();
         },
-        error: (err: unknown) => {
+        error: async (err: unknown) => {
           const statusInfo = statusInfoOf(err);
           if (statusInfo) {
             this.accountRequestResultStore = statusInfo;
-            void this.nav.navigateForward(CRYPTO_CONFIRMATION_ADDRESS);
+            if (this.submitting.isStillShown()) void this.nav.navigateForward(CRYPTO_CONFIRMATION_ADDRESS);
           } else {
             // The failure's own message only: the error carries no part of the record sent.
             this.errors.showRequestFailure(err, 'crypto account request failed');
           }
-          overlay.close();
+          await overlay?.close();
         },
-      });
-    });
+      },
+    );
   }
 
   storeDOB(dob: string): void {

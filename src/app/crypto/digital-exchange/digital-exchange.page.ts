@@ -4,6 +4,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import type { CryptoAsset, DigitalExchangeData, DigitalExchangeRequest } from '../../core/api/crypto.models';
 import type { MarketplaceReward } from '../../core/api/marketplace.models';
+import { pageAction } from '../../core/acting/page-action';
+import { reviewStep } from '../../core/acting/review-step';
 import { listOf, recordOf } from '../../core/api/reply-readers';
 import { CryptoOnboardingService } from '../../core/crypto-onboarding/crypto-onboarding.service';
 import { DataService } from '../../core/data.service';
@@ -45,7 +47,11 @@ export class ExchangePage extends BasePage {
   protected readonly exchangeAmount = signal<number | string>('');
   protected readonly exchangeRate = signal(pointsPerDollar(undefined));
   protected readonly cryptoValue = signal<number | undefined>(undefined);
-  protected readonly isConfirmState = signal(false);
+  /** The trade under review: the confirm sends what the review showed, once. */
+  protected readonly review = reviewStep<DigitalExchangeRequest>();
+  protected readonly isConfirmState = this.review.reviewing;
+  /** The account flow is being fetched: one tap opens it once. */
+  private readonly openingAccount = pageAction();
   protected readonly error_text = signal<string | null>(null);
   /** The balance of the shared user data record, read at each publication: the record changes in place. */
   protected readonly balance = computed(() => {
@@ -81,6 +87,8 @@ export class ExchangePage extends BasePage {
   }
 
   ionViewWillEnter(): void {
+    // Back from a trade (or anywhere else) opens the entry, never the spent review.
+    this.review.reset();
     const goal = this.rewardData?.reward_id;
     if (this.data.getTransactionOrigin() === 'marketplace' && goal !== undefined) {
       // The goal's outcome does not change the exchange.
@@ -138,24 +146,28 @@ export class ExchangePage extends BasePage {
 
   reviewConfirmHandler(): void {
     if (this.canOpenAccount()) {
-      this.req.getDigitalOnboarding().subscribe({
-        next: (flow) => this.cryptoOnboarding.startCryptoOnboarding(flow, CryptoAddress.marketplace),
+      void this.openingAccount.run(() => this.req.getDigitalOnboarding(), {
+        next: (flow) => {
+          if (this.openingAccount.isStillShown()) this.cryptoOnboarding.startCryptoOnboarding(flow, CryptoAddress.marketplace);
+        },
         error: (err: unknown) => this.errors.showRequestFailure(err, 'crypto onboarding request failed'),
       });
       return;
     }
     if (this.buttonDisabled()) return;
-    const coin = this.crypto();
-    if (!this.isConfirmState()) {
-      this.isConfirmState.set(true);
+    if (!this.review.reviewing()) {
+      // Without a chosen coin there is nothing to trade.
+      const coin = this.crypto();
+      if (coin?.reward_id === undefined) return;
+      this.review.show({ reward_id: coin.reward_id, reward_exchange_amount: this.exchangeAmount() });
       return;
     }
-    // Without a chosen coin there is nothing to trade.
-    if (coin?.reward_id === undefined) return;
-    const postInfo: DigitalExchangeRequest = { reward_id: coin.reward_id, reward_exchange_amount: this.exchangeAmount() };
-    this.track(`User initiated a trade of ${postInfo.reward_exchange_amount} into reward id ${postInfo.reward_id}`);
-    this.data.setDigitalTransactionData({ origin: 'exchange', postInfo: { ...postInfo } });
-    void this.router.navigateByUrl(CryptoAddress.transactionStatus);
+    // A tap that comes before the review has been on screen for a moment (a double tap on REVIEW) does nothing.
+    this.review.confirm((postInfo) => {
+      this.track(`User initiated a trade of ${postInfo.reward_exchange_amount} into reward id ${postInfo.reward_id}`);
+      this.data.setDigitalTransactionData({ origin: 'exchange', postInfo: { ...postInfo } });
+      void this.router.navigateByUrl(CryptoAddress.transactionStatus);
+    });
   }
 
   async cryptoSelect(): Promise<void> {
@@ -211,7 +223,7 @@ export class ExchangePage extends BasePage {
   }
 
   protected enterEntryState(): void {
-    this.isConfirmState.set(false);
+    this.review.reset();
   }
 
   private updateValues(): void {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import type { DigitalSendData, SendFeeQuote } from '../../core/api/crypto.models';
+import { REVIEW_SETTLE_MS } from '../../core/acting/review-step';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { DataService } from '../../core/data.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -148,15 +149,33 @@ describe('the send page', () => {
       return quote;
     }
 
-    it('posts the typed amount as text and reviews the quote\'s own total; confirm hands off its amount and id', () => {
+    /** The page's own focus on the amount, which leaves a review, has come before the quote is asked. */
+    async function opened(): Promise<void> {
       open();
+      await vi.waitFor(() => expect(document.activeElement?.classList.contains('amount')).toBe(true));
+    }
+
+    /** The reply lands, and the review stays until its confirm takes taps. */
+    async function answer(quote: Subject<SendFeeQuote>, reply: SendFeeQuote): Promise<void> {
+      quote.next(reply);
+      await vi.waitFor(
+        () => {
+          fixture.detectChanges();
+          expect(el().querySelector('.review')).not.toBeNull();
+          expect(button().disabled).toBe(false);
+        },
+        { timeout: REVIEW_SETTLE_MS * 4 },
+      );
+    }
+
+    it('posts the typed amount as text and reviews the quote\'s own total; confirm hands off its amount and id', async () => {
+      await opened();
       typeAmount('0.5');
       typeWallet('bc1qxyz');
       const quote = askQuote();
       expect(req.postGetDigitalSendFeeData).toHaveBeenCalledWith({ reward_id: 'btc', send_amount: '0.5', destination_wallet: 'bc1qxyz' });
       expect(el().querySelector('input.amount')).toBeNull();
-      quote.next(QUOTE);
-      fixture.detectChanges();
+      await answer(quote, QUOTE);
       const rows = [...el().querySelectorAll('.review .row')].map((row) => [...row.children].map((cell) => cell.textContent?.trim()));
       expect(rows).toEqual([
         ['To', 'bc1qxyz'],
@@ -174,16 +193,31 @@ describe('the send page', () => {
       expect(router.navigateByUrl).toHaveBeenCalledWith('/transaction-status');
     });
 
-    it('back from the review asks a new quote, whose id is the one handed off', () => {
-      open();
+    it('a confirm tap before the review has been on screen for a moment hands nothing off', async () => {
+      await opened();
       typeWallet('w');
-      askQuote().next(QUOTE);
-      fixture.detectChanges();
+      const quote = askQuote();
+      pressButton();
+      quote.next(QUOTE);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(el().querySelector('.review')).not.toBeNull();
+      });
+      expect(button().disabled).toBe(true);
+      pressButton();
+      expect(req.postGetDigitalSendFeeData).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(DataService).getDigitalTransactionData()).toBeUndefined();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('back from the review asks a new quote, whose id is the one handed off', async () => {
+      await opened();
+      typeWallet('w');
+      await answer(askQuote(), QUOTE);
       (el().querySelector('.review .wallet') as HTMLElement).click();
       fixture.detectChanges();
       expect((el().querySelector('#send-wallet') as HTMLInputElement).value).toBe('w');
-      askQuote().next({ ...QUOTE, fee_id: 'F2' });
-      fixture.detectChanges();
+      await answer(askQuote(), { ...QUOTE, fee_id: 'F2' });
       pressButton();
       expect(req.postGetDigitalSendFeeData).toHaveBeenCalledTimes(2);
       expect(TestBed.inject(DataService).getDigitalTransactionData()?.postInfo).toMatchObject({ fee_id: 'F2' });
@@ -194,11 +228,14 @@ describe('the send page', () => {
       ['an invalid address: the message, off until the wallet changes', { status_info: { message: 'Not a wallet', tag: 'invalid-address' } }, 'Not a wallet', true, false],
       ['another status: the message, no toast', { status_info: { message: 'Too soon' } }, 'Too soon', true, false],
       ['no status: a toast, the button stays on', { message: 'Busy' }, '', false, true],
-    ])('refused with %s', (_name, body, expected, disabled, toast) => {
+    ])('refused with %s', async (_name, body, expected, disabled, toast) => {
       open();
       typeWallet('bad');
       askQuote().error(refusal(body));
-      fixture.detectChanges();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(el().querySelector('.loading')).toBeNull();
+      });
       expect(message()).toBe(expected);
       expect(button().disabled).toBe(disabled);
       expect(errors.showRequestFailure).toHaveBeenCalledTimes(toast ? 1 : 0);

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import type { DigitalSendData, DigitalSendRequest, SendFeeQuote, SendFeeRequest } from '../../core/api/crypto.models';
 import type { Id } from '../../core/models/reply.models';
 import { failureStatusInfo } from '../../core/api/server-error';
+import { reviewStep } from '../../core/acting/review-step';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { DataService } from '../../core/data.service';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
@@ -46,13 +48,15 @@ export class SendPage extends BasePage implements OnInit {
   /** The `amount_held` received, until the user edits the entry: then the typed text. */
   protected readonly exchangeAmount = signal<number | string>('');
   protected readonly destinationWallet = signal('');
-  protected readonly isConfirmState = signal(false);
+  /** The fee quote under review; it is spent by the confirm, so a back navigation cannot send it again. */
+  protected readonly review = reviewStep<SendFeeQuote>();
+  protected readonly isConfirmState = this.review.reviewing;
   protected readonly isValidWalletID = signal(true);
   /** The one message line: amount check, wallet check and quote refusals; the last writer wins. */
   protected readonly errorText = signal('');
-  protected readonly feeData = signal<SendFeeQuote | undefined>(undefined);
+  protected readonly feeData = this.review.value;
   /** A fee quote is pending. */
-  protected readonly isLoading = signal(false);
+  protected readonly isLoading = this.review.busy;
   /** Whether the entry is an amount to send: a number above zero within the holding's bounds. */
   private readonly isValidSendAmount = signal(false);
   /** Whether the line holds a bound's message, which an amount back in range clears. */
@@ -72,6 +76,11 @@ export class SendPage extends BasePage implements OnInit {
   constructor() {
     super();
     addIcons({ 'arrow-back-outline': arrowBackOutline });
+  }
+
+  ionViewWillEnter(): void {
+    // Back from a send shows the entry: CONFIRM needs a new quote.
+    this.review.reset();
   }
 
   ngOnInit(): void {
@@ -148,12 +157,14 @@ export class SendPage extends BasePage implements OnInit {
 
   reviewConfirmHandler(): void {
     if (!this.canContinue() || this.rewardId === undefined) return;
-    if (this.isConfirmState()) this.confirm(this.rewardId);
-    else this.askFee(this.rewardId);
+    const rewardId = this.rewardId;
+    // A tap before the review has been on screen for a moment (a double tap on CONTINUE) does nothing.
+    if (this.isConfirmState()) this.review.confirm((quote) => this.confirm(rewardId, quote));
+    else this.askFee(rewardId);
   }
 
   prevStep(): void {
-    this.isConfirmState.set(false);
+    this.review.reset();
   }
 
   dismiss(): void {
@@ -169,16 +180,9 @@ export class SendPage extends BasePage implements OnInit {
 
   private askFee(rewardId: Id): void {
     const request: SendFeeRequest = { reward_id: rewardId, send_amount: this.exchangeAmount(), destination_wallet: this.destinationWallet() };
-    this.isLoading.set(true);
-    this.req.postGetDigitalSendFeeData(request).subscribe({
-      next: (quote) => {
-        this.feeData.set(quote ?? {});
-        this.isLoading.set(false);
-        this.isConfirmState.set(true);
-        this.errorText.set('');
-      },
+    void this.review.ask(() => this.req.postGetDigitalSendFeeData(request).pipe(map((quote) => quote ?? {})), {
+      next: () => this.errorText.set(''),
       error: (err: unknown) => {
-        this.isLoading.set(false);
         const refusal = failureStatusInfo(err);
         if (!refusal) {
           this.errors.showRequestFailure(err, 'send fee request failed');
@@ -191,13 +195,12 @@ export class SendPage extends BasePage implements OnInit {
     });
   }
 
-  private confirm(rewardId: Id): void {
-    const quote = this.feeData();
+  private confirm(rewardId: Id, quote: SendFeeQuote): void {
     const postInfo: DigitalSendRequest = {
       reward_id: rewardId,
-      send_amount: quote?.adjusted_send_amount,
+      send_amount: quote.adjusted_send_amount,
       destination_wallet: this.destinationWallet(),
-      fee_id: quote?.fee_id,
+      fee_id: quote.fee_id,
     };
     this.req.trackEvent(CATEGORY, `User initiated a send of ${postInfo.send_amount} of ID ${postInfo.reward_id}`, LABEL, 0);
     this.data.setDigitalTransactionData({ origin: 'send', postInfo });

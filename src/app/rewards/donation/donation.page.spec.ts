@@ -80,11 +80,21 @@ describe('app-donation', () => {
   const text = (fixture: ReturnType<typeof create>, id: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
 
+  /** A tap on contribute, until its request has gone out. */
+  async function donate(fixture: ReturnType<typeof create>): Promise<void> {
+    const before = req.requests.length;
+    void fixture.componentInstance.contributeDonation();
+    await vi.waitFor(() => expect(req.requests.length).toBe(before + 1));
+  }
+  /** The guard is free again once a failed or refused donation has been answered. */
+  const answered = (fixture: ReturnType<typeof create>) =>
+    vi.waitFor(() => expect((fixture.componentInstance as unknown as { busy: () => boolean }).busy()).toBe(false));
+
   it('starts at half the maximum and sends it untouched, without an emoji and with the box', async () => {
     const fixture = create(makeReward());
     expect(text(fixture, 'donation-amount')).toBe('500');
     expect(text(fixture, 'donation-impact')).toBe('2.5');
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     expect(req.requests).toHaveLength(1);
     expect(req.requests[0].args).toEqual(['charity-7', 500, false, undefined]);
   });
@@ -92,7 +102,7 @@ describe('app-donation', () => {
   it('sends is_anonymous false when the box is not offered, even after a tick', async () => {
     const fixture = create(makeReward({ anonymous_selection: false }));
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-checkbox')).toBeNull();
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     expect(req.requests[0].args[2]).toBe(false);
   });
 
@@ -105,53 +115,59 @@ describe('app-donation', () => {
     fixture.detectChanges();
     expect(chips[0].querySelector('.count')?.textContent).toBe('5');
     expect(chips[0].getAttribute('aria-pressed')).toBe('true');
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     expect(req.requests[0].args[3]).toBe('heart');
   });
 
   it('sends one redemption for a double tap', async () => {
     const fixture = create(makeReward());
-    await Promise.all([fixture.componentInstance.contributeDonation(), fixture.componentInstance.contributeDonation()]);
+    void fixture.componentInstance.contributeDonation();
+    void fixture.componentInstance.contributeDonation();
+    await vi.waitFor(() => expect(req.postMarketplaceDonation).toHaveBeenCalled());
+    await settle();
     expect(req.postMarketplaceDonation).toHaveBeenCalledTimes(1);
   });
 
   it('a failure shows the server message, closes the overlay and frees the guard with the choices kept', async () => {
     const fixture = create(makeReward({}, [emojiBlock]));
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.emoji-chip')!.click();
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     req.requests[0].reply.error({ error: { message: 'Not enough points' } });
+    await answered(fixture);
     expect(req.showToast).toHaveBeenCalledWith('Not enough points');
     expect(loading.created[0].dismiss).toHaveBeenCalled();
     expect(ownModal.dismiss).not.toHaveBeenCalled();
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     expect(req.requests).toHaveLength(2);
     expect(req.requests[1].args).toEqual(['charity-7', 500, false, 'heart']);
   });
 
   it('a failure without a message shows the standard error text', async () => {
     const fixture = create(makeReward());
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     req.requests[0].reply.error({ status: 500 });
+    await answered(fixture);
     expect(req.showToast).toHaveBeenCalledWith('Something went wrong.');
   });
 
   it('a reply asking for verification hands over and keeps the donation open', async () => {
     const fixture = create(makeReward());
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     req.requests[0].reply.next({ status: 'error', verification_modal_info: { header: 'Verify' } });
+    await answered(fixture);
     expect(verification.updateVerificationModalStatus).toHaveBeenCalledWith({ header: 'Verify' });
     expect(verification.handleVerificationStatus).toHaveBeenCalled();
     expect(req.showToast).not.toHaveBeenCalled();
     expect(ownModal.dismiss).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(req.updateUserDataSub).not.toHaveBeenCalled();
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     expect(req.requests).toHaveLength(2);
   });
 
   it('success shows the popup with share, republishes the balance, closes, celebrates and opens the wallet', async () => {
     const fixture = create(makeReward());
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     req.requests[0].reply.next({ points: { primary: { amount: 10 } } });
     await settle();
     const popup = modals.created[0].options;
@@ -168,7 +184,7 @@ describe('app-donation', () => {
 
   it('a learner without a referral gets the popup without its share button', async () => {
     const fixture = create(makeReward(), { login_info: {} });
-    await fixture.componentInstance.contributeDonation();
+    await donate(fixture);
     req.requests[0].reply.next({});
     await settle();
     expect(modals.created[0].options['componentProps'].bottom_button).toBeUndefined();

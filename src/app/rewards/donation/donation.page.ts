@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+import { pageAction } from '../../core/acting/page-action';
 import { DonationRedeemReply, DonationReward, RedeemedPopup } from '../../core/api/reward-extras.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
@@ -56,7 +58,9 @@ export class DonationPage extends BasePage implements OnDestroy {
   protected readonly knobValue = signal(sliderStart(this.info));
   protected readonly selectedEmoji = signal<string | undefined>(undefined);
   protected readonly isAnonymous = signal(false);
-  protected readonly busy = signal(false);
+  /** The donation is on its way (and, once it went through, until this screen has gone). */
+  private readonly donating = pageAction();
+  protected readonly busy = this.donating.busy;
   protected readonly knobStyle = signal<string | null>(null);
   private readonly cutPercent = signal(0);
 
@@ -113,34 +117,37 @@ export class DonationPage extends BasePage implements OnDestroy {
     void this.closeSelf();
   }
 
-  async contributeDonation(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    let overlay: HTMLIonLoadingElement | undefined;
-    try {
-      overlay = await this.loading.create({
-        message: copyText(this.appCopy.getSharedAppCopy(), 'redemption_processing'),
-        duration: OVERLAY_CAP_MS,
-      });
-      await overlay.present();
-    } catch (err) {
-      this.errors.note('donation overlay did not show', err);
-    }
+  contributeDonation(): Promise<boolean> {
     const rewardId = this.rewardData.reward_id ?? null;
     const anonymous = this.info.anonymous_selection ? this.isAnonymous() : false;
-    this.req
-      .postMarketplaceDonation(rewardId as string | number, Math.ceil(this.knobValue()), anonymous, this.selectedEmoji())
-      .subscribe({
+    const amount = Math.ceil(this.knobValue());
+    const emoji = this.selectedEmoji();
+    let overlay: HTMLIonLoadingElement | undefined;
+    return this.donating.run(
+      async () => {
+        try {
+          overlay = await this.loading.create({
+            message: copyText(this.appCopy.getSharedAppCopy(), 'redemption_processing'),
+            duration: OVERLAY_CAP_MS,
+          });
+          await overlay.present();
+        } catch (err) {
+          this.errors.note('donation overlay did not show', err);
+        }
+        return firstValueFrom(this.req.postMarketplaceDonation(rewardId as string | number, amount, anonymous, emoji));
+      },
+      {
         next: (reply) => this.handleReply(reply ?? {}, overlay),
         error: (err: unknown) => {
           this.errors.showRequestFailure(err, 'donation failed');
           void overlay?.dismiss();
-          this.busy.set(false);
         },
-      });
+      },
+    );
   }
 
-  private handleReply(reply: DonationRedeemReply, overlay: HTMLIonLoadingElement | undefined): void {
+  /** Resolves once a donation that went through has closed this screen. */
+  private async handleReply(reply: DonationRedeemReply, overlay: HTMLIonLoadingElement | undefined): Promise<void> {
     if (reply.status === 'error') {
       if (this.verification) {
         this.verification.updateVerificationModalStatus(reply.verification_modal_info);
@@ -149,20 +156,23 @@ export class DonationPage extends BasePage implements OnDestroy {
         this.errors.note('identity verification asked for, but no verification hand-off is in this build');
       }
       void overlay?.dismiss();
-      this.busy.set(false);
       return;
     }
+    // The popup opens once the overlay and this screen have gone (overlays take turns).
     void this.openCustomPopup();
     if (reply.points) {
       const record = this.req.getUserData();
       record.points = reply.points;
       this.req.updateUserDataSub(record);
     }
+    // Read before this screen closes (and its component goes).
+    const stillShown = this.donating.isStillShown();
     void overlay?.dismiss();
-    void this.closeSelf();
+    const closing = this.closeSelf();
     this.confetti.burst(DONATION_CONFETTI_VELOCITY).catch((err: unknown) => this.errors.note('confetti did not run', err));
-    void this.router.navigateByUrl('/tabs/wallet');
+    if (stillShown) void this.router.navigateByUrl('/tabs/wallet');
     this.req.trackEvent('marketplace actions', 'User redeemed donation marketplace', 'marketplace flow', 0);
+    await closing;
   }
 
   /** The success popup; it outlives the donation and stays over the wallet. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
 import type { GoalType } from '../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { CopyValue, asCopySection, copyText } from '../../core/copy/copy.models';
@@ -52,6 +53,7 @@ export class AddGoalModalPage extends BasePage {
   protected readonly copy = this.appCopy.getGoalsPageCopy();
   protected readonly options = goalTypeOptions(asCopySection(this.copy['add_prompt'])['options']);
   protected readonly selectedGoal = signal<GoalType | undefined>(undefined);
+  private readonly continuing = pageAction();
 
   protected selectGoal(option: GoalTypeOption): void {
     this.selectedGoal.set(option.type);
@@ -61,12 +63,16 @@ export class AddGoalModalPage extends BasePage {
     this.onDismiss?.();
   }
 
+  /** Opens the chosen calculator once: a second tap while the modal closes opens no second page. */
   protected goToGoalDisplayPage(): void {
     const mode = this.selectedGoal();
     if (!mode) return;
-    this.goalsReq.storeGoal(null);
-    this.goalsReq.storeGoalMode(mode);
-    void this.nav.navigateForward(addressOf(topLevel(RoutePath.goalDisplay)));
-    this.onDismiss?.();
+    void this.continuing.run(async () => {
+      this.goalsReq.storeGoal(null);
+      this.goalsReq.storeGoalMode(mode);
+      const opened = this.nav.navigateForward(addressOf(topLevel(RoutePath.goalDisplay)));
+      this.onDismiss?.();
+      await opened;
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
 import type { UserGoal } from '../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
@@ -17,7 +18,7 @@ import { failureDescription } from '../../core/api/server-error';
   template: `
     <ul class="menu" role="menu">
       <li role="none">
-        <button type="button" role="menuitem" class="menu-item" (click)="deleteGoalPrompt()">
+        <button type="button" role="menuitem" class="menu-item" [disabled]="deleting.busy()" (click)="deleteGoalPrompt()">
           {{ copy | copyText: 'button_text' : 'delete' }}
         </button>
       </li>
@@ -36,35 +37,45 @@ export class GoalMenuComponent {
   @Input() goal?: UserGoal | null;
 
   protected readonly copy = this.appCopy.getGoalsPageCopy();
+  /** The confirmation is up: a second tap opens no second one. */
+  private readonly prompting = pageAction();
+  /** The delete request is on its way: a second confirmation sends nothing. */
+  protected readonly deleting = pageAction();
 
-  protected async deleteGoalPrompt(): Promise<void> {
+  protected deleteGoalPrompt(): Promise<boolean> {
     const text = (key: string) => copyText(this.copy, 'popup', 'delete', key);
-    try {
-      const alert = await this.alerts.create({
-        header: text('header'),
-        message: text('sub_header'),
-        cssClass: 'kavel-alert',
-        buttons: [
-          { text: text('cancel_btn_text'), role: 'cancel', cssClass: 'secondary' },
-          { text: text('yes_btn_text'), handler: () => this.deleteGoal() },
-        ],
-      });
-      await alert.present();
-    } catch (err) {
-      this.errors.note('delete confirmation did not open', err);
-    }
+    return this.prompting.run(async () => {
+      try {
+        const alert = await this.alerts.create({
+          header: text('header'),
+          message: text('sub_header'),
+          cssClass: 'kavel-alert',
+          buttons: [
+            { text: text('cancel_btn_text'), role: 'cancel', cssClass: 'secondary' },
+            { text: text('yes_btn_text'), handler: () => this.deleteGoal() },
+          ],
+        });
+        await alert.present();
+        await alert.onDidDismiss();
+      } catch (err) {
+        this.errors.note('delete confirmation did not open', err);
+      }
+    });
   }
 
-  /** Each confirmation sends its own request, as the back end expects. */
+  /** Each confirmation sends its own request, as the back end expects; not while one is on its way. */
   protected deleteGoal(): void {
     const goal = this.goal;
     if (!goal) return;
-    this.req.deleteUserGoal(goal.id).subscribe({
-      next: () => {
+    void this.deleting.run(() => this.req.deleteUserGoal(goal.id), {
+      next: async () => {
         this.req.trackEvent('Goals', 'User deleted goal', 'Goal flow', 0);
         void this.req.showToast(copyText(this.copy, 'toasts', 'deleted'));
-        void this.nav.navigateForward(addressOf(topLevel(RoutePath.goals)));
-        void this.popovers.dismiss().catch((err: unknown) => this.errors.note('goal menu did not close', err));
+        // The list only from the goal page that asked (read before the menu, and this component, go);
+        // the menu goes first, so nothing is left over the page.
+        const stillShown = this.deleting.isStillShown();
+        await this.popovers.dismiss().catch((err: unknown) => this.errors.note('goal menu did not close', err));
+        if (stillShown) void this.nav.navigateForward(addressOf(topLevel(RoutePath.goals)));
       },
       error: (err: unknown) => {
         this.errors.note('goal deletion failed', err);

@@ -1,5 +1,7 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+import { pageAction } from '../../core/acting/page-action';
 import type { CreatedGoalReply, GoalBody, GoalType, UserGoal } from '../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { failureDescription } from '../../core/api/server-error';
@@ -33,13 +35,14 @@ export abstract class GoalCalculatorBase implements OnInit {
   protected readonly boundGoal = signal<UserGoal | null>(null);
   protected readonly isSubmitDisabled = signal(true);
   protected readonly isCompleted = computed(() => this.boundGoal()?.status === 'completed');
-  protected readonly saveDisabled = computed(() => this.isCompleted() || this.isSubmitDisabled());
+  protected readonly saveDisabled = computed(() => this.isCompleted() || this.isSubmitDisabled() || this.savingGoal.busy());
   protected newGoal?: CreatedGoalReply;
   /** A failed read-back of a created goal toasts the HTTP layer's text, not the server's message. */
   protected readonly readBackShowsHttpText: boolean = false;
 
-  private saveInFlight = false;
-  private completing = false;
+  /** A save (with a created goal's read-back) is on its way: further taps on Save send nothing. */
+  protected readonly savingGoal = pageAction();
+  protected readonly completingGoal = pageAction();
 
   protected abstract readonly goalType: GoalType;
   /** Copies the goal's values into the form, with the calculator's defaults where it has none. */
@@ -76,15 +79,13 @@ export abstract class GoalCalculatorBase implements OnInit {
     return copyText(this.copy, ...path);
   }
 
-  /** A second tap while the request is out sends nothing. */
+  /** A second tap while the request (or a created goal's read-back) is out sends nothing. */
   protected saveGoal(): void {
-    if (this.saveInFlight || this.saveDisabled()) return;
-    this.saveInFlight = true;
+    if (this.saveDisabled()) return;
     const body = this.buildBody();
     if (this.boundGoal()) {
-      this.req.patchUserGoal(body).subscribe({
+      void this.savingGoal.run(() => this.req.patchUserGoal(body), {
         next: () => {
-          this.saveInFlight = false;
           this.req.trackEvent('Goals', 'User edited goal', 'Goal flow', 0);
           void this.req.showToast(this.text('toasts', 'saved'));
           this.isSubmitDisabled.set(true);
@@ -93,19 +94,16 @@ export abstract class GoalCalculatorBase implements OnInit {
       });
       return;
     }
-    this.req.postUserGoal(body).subscribe({
+    void this.savingGoal.run(() => this.req.postUserGoal(body), {
       next: (reply) => {
         this.newGoal = reply;
         this.req.trackEvent('Goals', 'User created goal', 'Goal flow', 0);
         void this.req.showToast(this.text('toasts', 'saved'));
         const id = reply?.id;
-        if (id === undefined || id === null) {
-          this.saveInFlight = false;
-          return;
-        }
+        if (id === undefined || id === null) return;
         // Bound at once: should the read-back fail, the next save edits this goal instead of making another.
         this.boundGoal.set({ ...body, id, type: this.goalType });
-        this.readBack(id);
+        return this.readBack(id);
       },
       error: (err: unknown) => this.writeFailed(err, 'goal creation failed'),
     });
@@ -113,42 +111,37 @@ export abstract class GoalCalculatorBase implements OnInit {
 
   protected completeGoal(): void {
     const goal = this.boundGoal();
-    if (!goal || this.completing) return;
-    this.completing = true;
-    this.req.patchUserGoalComplete(goal.id).subscribe({
-      next: () => {
-        this.completing = false;
+    if (!goal || this.isCompleted()) return;
+    void this.completingGoal.run(() => this.req.patchUserGoalComplete(goal.id), {
+      next: async () => {
+        // Completed: a tap that lands while the page leaves completes nothing more.
+        this.boundGoal.set({ ...goal, status: 'completed' });
         this.req.trackEvent('Goals', 'User completed goal', 'Goal flow', 0);
         void this.req.showToast(this.text('toasts', 'completed'));
-        void this.nav.navigateForward(addressOf(topLevel(RoutePath.goals)));
         void this.confetti.burst();
+        // The list only from the goal that asked: a learner who has left it meanwhile stays where they are.
+        if (this.completingGoal.isStillShown()) await this.nav.navigateForward(addressOf(topLevel(RoutePath.goals)));
       },
       error: (err: unknown) => {
-        this.completing = false;
         this.errors.note('goal completion failed', err);
         void this.req.showToast(failureDescription(err, this.appCopy.getStandardErrorToast()));
       },
     });
   }
 
-  private readBack(id: UserGoal['id']): void {
-    this.req.getUserGoal(id).subscribe({
-      next: (goal) => {
-        this.saveInFlight = false;
-        this.req.trackEvent('Goals actions', 'User tapped on goal', 'Goals flow', 0);
-        if (goal && typeof goal === 'object') this.boundGoal.set(goal);
-        this.isSubmitDisabled.set(true);
-      },
-      error: (err: unknown) => {
-        this.saveInFlight = false;
-        if (this.readBackShowsHttpText) this.writeFailed(err, 'created goal could not be read back');
-        else this.errors.showRequestFailure(err, 'created goal could not be read back');
-      },
-    });
+  private async readBack(id: UserGoal['id']): Promise<void> {
+    try {
+      const goal = await firstValueFrom(this.req.getUserGoal(id));
+      this.req.trackEvent('Goals actions', 'User tapped on goal', 'Goals flow', 0);
+      if (goal && typeof goal === 'object') this.boundGoal.set(goal);
+      this.isSubmitDisabled.set(true);
+    } catch (err: unknown) {
+      if (this.readBackShowsHttpText) this.writeFailed(err, 'created goal could not be read back');
+      else this.errors.showRequestFailure(err, 'created goal could not be read back');
+    }
   }
 
   private writeFailed(err: unknown, context: string): void {
-    this.saveInFlight = false;
     this.errors.note(context, err);
     void this.req.showToast(failureDescription(err, this.appCopy.getStandardErrorToast()));
   }

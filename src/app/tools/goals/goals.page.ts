@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { pageAction } from '../../core/acting/page-action';
 import type { UserGoal } from '../../core/api/goals-and-tools.models';
 import { listOf, optionalText, recordOf, textOf } from '../../core/api/reply-readers';
 import type { Id } from '../../core/models/reply.models';
@@ -47,6 +48,7 @@ export class GoalsPage extends BasePage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly loading = inject(LoadingOverlayService);
   private readonly errors = inject(ErrorReporter);
+  private readonly adding = pageAction();
 
   protected readonly copy = this.appCopy.getGoalsPageCopy();
   /** Absent until the first reply: the spinner shows, not the empty card. */
@@ -100,21 +102,25 @@ export class GoalsPage extends BasePage implements OnInit {
     });
   }
 
-  protected async openAddGoalModal(): Promise<void> {
-    try {
-      const { AddGoalModalPage } = await import('../add-goal-modal/add-goal-modal.module');
-      const onDismiss = () => void modal.dismiss();
-      const modal = await this.modals.create({
-        component: AddGoalModalPage,
-        componentProps: { onDismiss },
-        cssClass: 'goals-modal',
-        backdropDismiss: true,
-        htmlAttributes: { 'aria-label': copyText(this.copy, 'add_prompt', 'header') },
-      });
-      await modal.present();
-    } catch (err) {
-      this.errors.note('add-goal modal did not open', err);
-    }
+  /** One add-goal modal at a time: a second tap while it opens or is up opens none. */
+  protected openAddGoalModal(): Promise<boolean> {
+    return this.adding.run(async () => {
+      try {
+        const { AddGoalModalPage } = await import('../add-goal-modal/add-goal-modal.module');
+        const onDismiss = () => void modal.dismiss();
+        const modal = await this.modals.create({
+          component: AddGoalModalPage,
+          componentProps: { onDismiss },
+          cssClass: 'goals-modal',
+          backdropDismiss: true,
+          htmlAttributes: { 'aria-label': copyText(this.copy, 'add_prompt', 'header') },
+        });
+        await modal.present();
+        await modal.onDidDismiss();
+      } catch (err) {
+        this.errors.note('add-goal modal did not open', err);
+      }
+    });
   }
 
   private loadGoals(atCreation: boolean): void {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { pageAction } from '../../../core/acting/page-action';
 import type { Board } from '../../../core/api/competitions.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText } from '../../../core/copy/copy.models';
@@ -30,43 +31,46 @@ export class BoardMenuComponent {
   protected readonly texts = this.appCopy.getLeaderboard() ?? {};
   /** Taken when the menu opens. */
   private readonly held = this.req.getBoard();
-  /** True while the leave request runs, so a second tap sends nothing. */
-  protected readonly leaving = signal(false);
+  /** The confirmation is up: a second tap opens no second one. */
+  private readonly prompting = pageAction();
+  /** The leave request is on its way: a second confirmation sends nothing. */
+  private readonly leavingAction = pageAction();
+  protected readonly leaving = this.leavingAction.busy;
 
   private board(): Board | null | undefined {
     return this.held ?? this.leaderboard;
   }
 
-  protected async leaveCompetitionPrompt(): Promise<void> {
-    const shared = this.appCopy.getSharedAppCopy();
-    const alert = await this.alerts.create({
-      cssClass: 'kavel-alert',
-      header: this.board()?.title ?? '',
-      message: copyText(this.texts, 'leave_confirmation'),
-      buttons: [
-        { text: copyText(shared, 'alert_buttons', 'cancel'), role: 'cancel' },
-        { text: copyText(shared, 'alert_buttons', 'yes'), handler: () => this.leaveCompetition() },
-      ],
+  protected leaveCompetitionPrompt(): Promise<boolean> {
+    return this.prompting.run(async () => {
+      const shared = this.appCopy.getSharedAppCopy();
+      const alert = await this.alerts.create({
+        cssClass: 'kavel-alert',
+        header: this.board()?.title ?? '',
+        message: copyText(this.texts, 'leave_confirmation'),
+        buttons: [
+          { text: copyText(shared, 'alert_buttons', 'cancel'), role: 'cancel' },
+          { text: copyText(shared, 'alert_buttons', 'yes'), handler: () => this.leaveCompetition() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   protected leaveCompetition(): void {
     const id = this.board()?.leaderboard_id;
-    if (id === undefined || id === null || this.leaving()) return;
-    this.leaving.set(true);
-    this.req.postLeaveLeaderboard(id).subscribe({
+    if (id === undefined || id === null) return;
+    void this.leavingAction.run(() => this.req.postLeaveLeaderboard(id), {
       next: () => {
         this.req.trackEvent('Board options', 'User left competition', 'Board flow', 0);
         void this.req.showToast(copyText(this.texts, 'left_text'));
-        void this.router.navigateByUrl(addressOf(inTabs(RoutePath.leaderboard)));
+        // Only from the board that asked: a learner who has gone elsewhere meanwhile stays there.
+        if (this.leavingAction.isStillShown()) void this.router.navigateByUrl(addressOf(inTabs(RoutePath.leaderboard)));
         void this.popovers.dismiss().catch((err: unknown) => this.reporter.note('menu already closed', err));
       },
       // The menu stays open and the learner is still a member.
-      error: (err: unknown) => {
-        this.leaving.set(false);
-        this.reporter.showRequestFailure(err, 'leaving the competition failed');
-      },
+      error: (err: unknown) => this.reporter.showRequestFailure(err, 'leaving the competition failed'),
     });
   }
 }

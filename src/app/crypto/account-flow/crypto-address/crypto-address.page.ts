@@ -98,7 +98,7 @@ export class CryptoAddressPage extends BasePage {
 
   handleBack(): void {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks back', LABEL, 0);
-    this.cryptoOnboarding.prevPage();
+    this.cryptoOnboarding.prevPage(this.step());
   }
 
   handleContinue(): void {
@@ -112,7 +112,7 @@ export class CryptoAddressPage extends BasePage {
       state: state.trim().toUpperCase(),
       street_address: [street.trim()],
     });
-    this.cryptoOnboarding.nextPage();
+    this.cryptoOnboarding.nextPage(this.step());
   }
 
   private focusStreet(): void {

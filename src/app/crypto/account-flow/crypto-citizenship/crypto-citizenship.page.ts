@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { pageAction } from '../../../core/acting/page-action';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { BasePage } from '../../../shell/base-page';
 import { ModalAlertAltPage } from '../../../shell/widgets/modal-alert-alt/modal-alert-alt.page';
@@ -20,6 +21,8 @@ export class CryptoCitizenshipPage extends BasePage {
   private readonly modalController = inject(ModalController);
 
   protected readonly isUsCitizen = signal<'yes' | 'no' | null>(null);
+  /** The "no" alert is up (or on its way): further taps on CONTINUE open no second one. */
+  private readonly alerting = pageAction();
 
   /** The step this page shows, taken as it comes into view: leaving it for the next step keeps its texts. */
   protected readonly step = signal(this.cryptoOnboarding.currentStep);
@@ -35,18 +38,19 @@ export class CryptoCitizenshipPage extends BasePage {
 
   handleBack(): void {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks back', LABEL, 0);
-    this.cryptoOnboarding.prevPage();
+    this.cryptoOnboarding.prevPage(this.step());
   }
 
   handleContinue(): void {
     const answer = this.isUsCitizen();
     if (answer === 'no') {
+      if (this.alerting.busy()) return;
       this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks continue with "no" selectd', LABEL, 0);
-      void this.openCustomAlertModal();
+      void this.alerting.run(() => this.openCustomAlertModal());
     } else if (answer === 'yes') {
       this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks continue with "yes" selected', LABEL, 0);
       this.cryptoOnboarding.updateUserAccountData('citizenship', 'USA');
-      this.cryptoOnboarding.nextPage();
+      this.cryptoOnboarding.nextPage(this.step());
     }
   }
 
@@ -68,5 +72,6 @@ export class CryptoCitizenshipPage extends BasePage {
       },
     });
     await modal.present();
+    await modal.onDidDismiss();
   }
 }

@@ -110,13 +110,13 @@ export class CryptoDobSsnPage extends BasePage {
 
   handleBack(): void {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks back', LABEL, 0);
-    this.cryptoOnboarding.prevPage();
+    this.cryptoOnboarding.prevPage(this.step());
   }
 
   handleContinue(): void {
     if (!this.isDobValid() || !this.isSsnValid()) return;
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks continue', LABEL, 0);
     this.cryptoOnboarding.updateUserAccountData('dob_ssn', { dob: toIsoDate(this.dob()), ssn: this.ssnStored.trim() });
-    this.cryptoOnboarding.nextPage();
+    this.cryptoOnboarding.nextPage(this.step());
   }
 }

@@ -26,7 +26,7 @@ export class CryptoIntroPage extends BasePage {
 
   handleGetStarted(): void {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks get started', LABEL, 0);
-    this.cryptoOnboarding.nextPage();
+    this.cryptoOnboarding.nextPage(this.step());
   }
 
   handleLater(): void {

@@ -79,13 +79,13 @@ export class CryptoNamePage extends BasePage {
 
   handleBack(): void {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks back', LABEL, 0);
-    this.cryptoOnboarding.prevPage();
+    this.cryptoOnboarding.prevPage(this.step());
   }
 
   handleContinue(): void {
     if (!this.isFirstNameValid() || !this.isLastNameValid()) return;
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks continue', LABEL, 0);
     this.cryptoOnboarding.updateUserAccountData('name', { firstName: this.firstName().trim(), lastName: this.lastName().trim() });
-    this.cryptoOnboarding.nextPage();
+    this.cryptoOnboarding.nextPage(this.step());
   }
 }

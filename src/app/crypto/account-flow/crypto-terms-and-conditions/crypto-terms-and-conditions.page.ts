@@ -41,7 +41,7 @@ export class CryptoTermsAndConditionsPage extends BasePage {
 
   handleBack(): void {
     this.cryptoOnboarding.trackEvent(CATEGORY, 'user clicks back', LABEL, 0);
-    this.cryptoOnboarding.prevPage();
+    this.cryptoOnboarding.prevPage(this.step());
   }
 
   handleSubmit(): void {
