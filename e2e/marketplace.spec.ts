@@ -144,9 +144,11 @@ test.describe('the listing', () => {
     await expect(page.getByRole('link', { name: 'terms' })).toBeVisible();
     await expect(redeemButton(page)).toBeEnabled();
     await page.screenshot({ path: 'test-results/market-listing.png' });
-    // Web modules with the tab bar: no close cross.
-    await expect(page.locator('app-listing dismiss-cross')).toHaveCount(0);
     await expectAccessible(page);
+    // Web modules with the tab bar: the cross at the left leads back to the feed.
+    await page.locator('app-listing .close-row:not(.right) dismiss-cross').click();
+    await expect(page).toHaveURL(/\/marketplace(\?|$)/);
+    await expect(page.getByRole('heading', { name: 'Rewards (4)' })).toBeVisible();
   });
 
   test('without the tab bar the close cross sits at the right and leads to the top-level marketplace', async ({ page, demo }) => {

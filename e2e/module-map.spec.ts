@@ -3,6 +3,7 @@ import { test, expect, expectAccessible } from './support/fixtures';
 import { storedValue } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 import { scrollAtRest } from './support/settled';
+import { expectCoffeeListing, leaveListing } from './support/reward-listing';
 
 const WEB = '/?local_testing=1&platform=web';
 const PHONE = '/?local_testing=1&platform=web-phone';
@@ -371,3 +372,27 @@ test.describe('layout at real widths and with real texts', () => {
     await yes.click({ trial: true, timeout: 2000 });
   });
 });
+
+test.describe('the reward widget opens its listing', () => {
+  test('"View details" in the sidebar shows the reward page, and the cross leads back to the map', async ({ page, demo }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openMap(page);
+    await page.getByRole('complementary', { name: 'Rewards' }).getByText('View details').click();
+    await expect(page).toHaveURL(/\/tabs\/marketplace\/listing/);
+    await expectCoffeeListing(page);
+    await expect.poll(async () => (await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).map((r) => r.body)).toEqual([{ reward_id: 'gift-coffee' }]);
+    await leaveListing(page, /\/tabs\/module-select/);
+    await expect(ring(page, 'Budget basics')).toBeVisible();
+  });
+
+  test('the Shop tab of the phone shows the next reward, and the cross leads back', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMap(page, PHONE);
+    await page.getByRole('tab', { name: 'Shop' }).click();
+    await expect(page).toHaveURL(/\/tabs\/marketplace\/listing/);
+    await expectCoffeeListing(page);
+    await leaveListing(page, /\/tabs\/module-select/);
+    await expect(ring(page, 'Budget basics')).toBeVisible();
+  });
+});
+

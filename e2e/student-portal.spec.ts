@@ -3,6 +3,7 @@ import { test, expect, expectAccessible } from './support/fixtures';
 import { siteTagEvents, WEB } from './support/classroom';
 import { storeValue, waitForAppStorage } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
+import { expectCoffeeListing, leaveListing } from './support/reward-listing';
 
 const STUDENT = 'student@example.com';
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -135,4 +136,15 @@ test.describe('student portal', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(card(page)).toContainText('Earn 5000');
   });
+
+  test('the reward card opens that reward page, and the cross leads back to the portal', async ({ page, demo }) => {
+    await demo.setFixture('module-map', { widgets: [{ ...widget(), reward_id: 'gift-coffee' }] }, true);
+    await openStudentPortal(page, demo);
+    await card(page).locator('.reward-card').click();
+    await expect(page).toHaveURL(/\/tabs\/marketplace\/listing/);
+    await expectCoffeeListing(page);
+    await leaveListing(page, /\/tabs\/student-portal/);
+    await expect(card(page)).toContainText('Earn 5000');
+  });
 });
+

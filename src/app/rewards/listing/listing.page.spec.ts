@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, of, throwError } from 'rxjs';
-import { MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
+import { MarketplaceFeed, MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
 import { provideIonic } from '../../core/ionic/provide-ionic';
@@ -37,7 +37,13 @@ const success: RedeemReply = {
   post_redemption_info: { post_redemption_info_type: 'giftbit_url', header: 'Done' },
 };
 
-function setUp(reward: MarketplaceReward, reply: () => Observable<RedeemReply> = () => of(success), product = 'web-modules', showNavBar = true) {
+function setUp(
+  reward: MarketplaceReward,
+  reply: () => Observable<RedeemReply> = () => of(success),
+  product = 'web-modules',
+  showNavBar = true,
+  feed: () => Observable<MarketplaceFeed> = () => of({}),
+) {
   const modals: { component: unknown; props: Record<string, any>; presented: boolean }[] = [];
   const req = {
     getRewardData: () => reward,
@@ -46,6 +52,7 @@ function setUp(reward: MarketplaceReward, reply: () => Observable<RedeemReply> =
     imageBase64: (v?: string) => v,
     putMarketplaceGoal: vi.fn(() => of({})),
     getMarketplaceLeaderboard: vi.fn(() => of({})),
+    getMarketplace: vi.fn(feed),
     postMarketplaceRedeem: vi.fn(reply),
     updateUserDataPoints: vi.fn(),
     showToast: vi.fn(() => Promise.resolve()),
@@ -254,12 +261,37 @@ describe('the listing', () => {
 
   it.each([
     ['native-app', true, 'left'],
-    ['web-modules', true, null],
-    ['web-modules-phone', true, null],
+    ['web-modules', true, 'left'],
+    ['web-modules-phone', true, 'left'],
     ['web-modules', false, 'right'],
   ] as const)('in %s with the tab bar %s the close cross is %s', (product, showNavBar, side) => {
     const { fixture } = setUp(makeReward(), undefined, product, showNavBar);
     const cross = (fixture.nativeElement as HTMLElement).querySelector('.close-row');
     expect(cross ? (cross.classList.contains('right') ? 'right' : 'left') : null).toBe(side);
+  });
+
+  describe('a reward widget, which carries no page of its own', () => {
+    const widget = { reward_id: 'gift-coffee', widget_type: 'reward', display_info: { header: 'Card' } } as MarketplaceReward;
+    const feed: MarketplaceFeed = { categories: [{ options: [{ reward_id: 'other' }, makeReward({ reward_id: 'gift-coffee' })] }] };
+    const button = (fixture: { nativeElement: unknown }) => (fixture.nativeElement as HTMLElement).querySelector('.redeem-button');
+
+    it('shows the reward of the same id from the marketplace feed, and makes it the goal', () => {
+      const { fixture, req } = setUp(widget, undefined, 'web-modules', true, () => of(feed));
+      fixture.detectChanges();
+      expect(req.getMarketplace).toHaveBeenCalledTimes(1);
+      expect(button(fixture)).not.toBeNull();
+      expect(req.putMarketplaceGoal).toHaveBeenCalledWith('gift-coffee');
+    });
+
+    it.each([
+      ['the feed lacks it', () => of({ categories: [{ options: [{ reward_id: 'other' }] }] })],
+      ['the feed fails', () => throwError(() => new Error('down'))],
+    ])('when %s, the card is shown without a redeem flow and nothing breaks', (_case, reply) => {
+      const { fixture, req } = setUp(widget, undefined, 'web-modules', true, reply as () => Observable<MarketplaceFeed>);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.spinner')).toBeNull();
+      expect(button(fixture)).toBeNull();
+      expect(req.postMarketplaceRedeem).not.toHaveBeenCalled();
+    });
   });
 });

@@ -18,8 +18,8 @@ import { INSTANT_FLOWS, RedemptionEffects, idOf, listOf } from './listing.page.r
 
 const PROMPT_FLOWS = ['giftbit_email', 'certificate', 'purchase'];
 
-/** Where the close cross sits and where it leads, or none. */
-export type ListingClose = { side: 'left' | 'right'; route: string } | null;
+/** Where the close cross sits and where it leads; `back` returns to the page it was opened from when there is one. */
+export type ListingClose = { side: 'left' | 'right'; route: string; back?: boolean };
 
 /** One reward in detail, with its redemption. */
 @Component({
@@ -70,7 +70,8 @@ export class ListingPage extends BasePage {
   protected readonly flowType = computed(() => this.pageData()?.redemption_info?.redemption_info_type);
   protected readonly hasRedeemButton = computed(() => {
     const type = this.rewardData()?.reward_type;
-    return type !== 'certificate' && type !== 'promotion';
+    // Without its page a reward has nothing to redeem: no empty button.
+    return !!this.pageData() && type !== 'certificate' && type !== 'promotion';
   });
   protected readonly descriptionBlocks = computed(() => listOf(this.pageData()?.description));
   protected readonly extraDetails = computed(() => listOf(this.pageData()?.extra_details));
@@ -100,6 +101,33 @@ export class ListingPage extends BasePage {
     const reward = this.keptReward();
     this.rewardData.set(reward);
     if (!reward) return;
+    if (!reward.page_data && reward.reward_id !== undefined && reward.reward_id !== null) {
+      this.lookUp(reward);
+      return;
+    }
+    this.show(reward);
+  }
+
+  /** A reward widget carries only its card: its page comes from the marketplace feed, by its id. */
+  private lookUp(kept: MarketplaceReward): void {
+    this.req.getMarketplace().subscribe({
+      next: (feed) => {
+        if (!this.shown || this.rewardData() !== kept) return;
+        const found = listOf(feed?.categories)
+          .flatMap((category) => listOf(category?.options))
+          .find((option) => option?.reward_id === kept.reward_id);
+        const reward = found && typeof found === 'object' ? { ...kept, ...found } : kept;
+        this.rewardData.set(reward);
+        this.show(reward);
+      },
+      error: (err: unknown) => {
+        this.errors.note('the reward page did not load', err);
+        if (this.shown && this.rewardData() === kept) this.show(kept);
+      },
+    });
+  }
+
+  private show(reward: MarketplaceReward): void {
     this.loading.set(false);
     if (reward.reward_type === 'donation' && reward.reward_id !== undefined) {
       this.req.getMarketplaceLeaderboard(reward.reward_id).subscribe({
@@ -123,7 +151,8 @@ export class ListingPage extends BasePage {
 
   protected close(): void {
     const close = this.closeCross;
-    if (close) void this.nav.navigateBack('/' + close.route);
+    if (close.back && this.router.lastSuccessfulNavigation()?.previousNavigation) this.nav.back();
+    else void this.nav.navigateBack('/' + close.route);
   }
 
   protected percentage(value: unknown): number {
@@ -379,7 +408,10 @@ export class ListingPage extends BasePage {
   private closePlacement(): ListingClose {
     const showNavBar = !!this.userLoginData?.login_info?.settings?.show_nav_bar;
     if (!showNavBar) return { side: 'right', route: MARKETPLACE_ROUTE };
-    if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') return null;
+    // The web products open the listing from the map, the portal or the Shop tab: back to where the learner was.
+    if (this.appProduct === 'web-modules' || this.appProduct === 'web-modules-phone') {
+      return { side: 'left', route: TAB_MARKETPLACE_ROUTE, back: true };
+    }
     return { side: 'left', route: TAB_MARKETPLACE_ROUTE };
   }
 }
