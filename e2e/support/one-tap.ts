@@ -33,6 +33,8 @@ export interface OneTapRow {
 /** Two taps at the same spot of `target`, `gapMs` apart, as a learner's finger would make them. */
 export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  // Visible, still (past its page's transition) and the one a tap at its centre reaches.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the button is not on screen');
   const x = box.x + box.width / 2;
@@ -59,7 +61,10 @@ export async function expectNoRequest(demo: DemoBackend, m: RequestMatch): Promi
   expect((await demo.requests()).filter((r) => matches(r, m)), `${m.method} ${m.path} requests`).toHaveLength(0);
 }
 
-/** Once no overlay covers the page, nothing of the page is left hidden from assistive technology. */
+/**
+ * Once no overlay covers the page, nothing of the page is left hidden from assistive technology:
+ * neither the outlet nor any ancestor of the page shown.
+ */
 export async function expectPageNotHidden(page: Page): Promise<void> {
   const covering = page.locator(
     ':is(ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker):not(.overlay-hidden)',
@@ -67,6 +72,19 @@ export async function expectPageNotHidden(page: Page): Promise<void> {
   await expect(covering, 'overlays still open').toHaveCount(0);
   await expect(page.locator('ion-router-outlet[aria-hidden="true"], #ion-view-container-root[aria-hidden="true"]')).toHaveCount(0);
   await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+  const hidden = await page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
+      (el) => el.getBoundingClientRect().width > 0 && !el.closest('ion-modal, ion-popover'),
+    );
+    const found: string[] = [];
+    for (const shown of pages) {
+      for (let el: Element | null = shown; el; el = el.parentElement) {
+        if (el.getAttribute('aria-hidden') === 'true' || el.hasAttribute('inert')) found.push(el.tagName.toLowerCase());
+      }
+    }
+    return [...new Set(found)];
+  });
+  expect(hidden, 'elements left aria-hidden over the page').toEqual([]);
 }
 
 /** A test per row and tap gap. */

@@ -11,7 +11,7 @@ import { ReqService } from '../../core/req.service';
 import { RoutePath, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
-import { whileLoading } from '../../shell/widgets/while-loading';
+import { behindLoading } from '../../core/acting/behind-loading';
 import { accountHome, supportSentence } from '../shared/account-exit';
 
 type ToggleKey = 'vibrations' | 'timer_pp' | 'sound' | 'marketing' | 'text_to_speech';
@@ -89,7 +89,7 @@ export class InterfaceSettingsPage extends BasePage {
       this.req.trackEvent('TTS Autoplay Enabled', 'User chose to turn on TTS from the settings page', 'TTS Flow', 0);
     }
     const message = copyText(this.appCopy.getSharedAppCopy(), 'saving');
-    void this.saving.run(() => whileLoading(this.loading, message, () => this.req.patchUserSettings(settings)), {
+    void this.saving.run(() => behindLoading(this.loading, message, () => this.req.patchUserSettings(settings)), {
       next: () => {
         this.req.setUserSettings(settings);
         // Saved after the learner left: kept, and nobody is moved.

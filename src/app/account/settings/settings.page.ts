@@ -21,7 +21,7 @@ import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { settleBackdrop } from '../../shell/widgets/settle-backdrop';
-import { whileLoading } from '../../shell/widgets/while-loading';
+import { behindLoading } from '../../core/acting/behind-loading';
 import { UsPhoneService } from '../../shell/widgets/phone/us-phone.service';
 import { supportSentence } from '../shared/account-exit';
 import { TenTapCounter } from '../shared/ten-tap-counter';
@@ -223,7 +223,7 @@ export class SettingsPage extends BasePage {
 
   promoteTeacher(): void {
     const message = copyText(this.appCopy.getSharedAppCopy(), 'signing_up_as_teacher');
-    void this.toggling.run(() => whileLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiPromote())), {
+    void this.toggling.run(() => behindLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiPromote())), {
       next: (reply) => {
         this.keepLoginInfo(reply.login_info);
         this.isTeacher.set(true);
@@ -234,7 +234,7 @@ export class SettingsPage extends BasePage {
 
   demoteTeacher(): void {
     const message = copyText(this.appCopy.getSharedAppCopy(), 'removing_teacher_portal');
-    void this.demoting.run(() => whileLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiDemote())), {
+    void this.demoting.run(() => behindLoading(this.loading, message, () => requireLoginRecord(this.req.postTeacherApiDemote())), {
       next: (reply) => {
         this.keepLoginInfo(reply.login_info);
         this.isTeacher.set(false);

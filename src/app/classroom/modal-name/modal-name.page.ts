@@ -8,7 +8,7 @@ import { fullNameProblem, splitFullName } from '../../core/validation/account-ru
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
-import { whileLoading } from '../../shell/widgets/while-loading';
+import { behindLoading } from '../../core/acting/behind-loading';
 import { copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
 
@@ -85,7 +85,7 @@ export class ModalNamePage extends BasePage {
     }
     this.req.trackEvent(EVENT_CATEGORY, 'registered user submits name ', 'Onboarding flow', 0);
     const message = copyText(this.appCopy.getSharedAppCopy(), 'saving');
-    await this.saving.run(() => whileLoading(this.loading, message, () => this.req.patchUserBasicData(null, firstName, lastName)), {
+    await this.saving.run(() => behindLoading(this.loading, message, () => this.req.patchUserBasicData(null, firstName, lastName)), {
       next: async () => {
         const closed = this.modalController.dismiss();
         this.req.updateUserLoginDataName(firstName, lastName);

@@ -9,7 +9,7 @@ import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
 import { nameModalDialog } from '../../shell/widgets/alert-modal-name';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
-import { whileLoading } from '../../shell/widgets/while-loading';
+import { behindLoading } from '../../core/acting/behind-loading';
 
 const MIN_SCHOOL_NAME_LENGTH = 6;
 const ZIP_CODE = /^[0-9]{5}$/;
@@ -68,7 +68,7 @@ export class ModalSchoolNamePage extends BasePage implements OnInit {
     this.req.trackEvent('profile actions', 'User clicks finish button', 'teacher promote flow', 0);
     if (this.saving.busy() || !this.validateSchoolName() || !this.validateSchoolZipCode()) return;
     const message = String(this.appCopy.getSharedAppCopy()['uploading_school_name'] ?? '');
-    void this.saving.run(() => whileLoading(this.loading, message, () => this.req.postTeacherApiSetSchool(this.school(), this.schoolZipCode())), {
+    void this.saving.run(() => behindLoading(this.loading, message, () => this.req.postTeacherApiSetSchool(this.school(), this.schoolZipCode())), {
       next: () => this.dismiss(),
       error: (err: unknown) => this.errors.showRequestFailure(err, 'school was not saved'),
     });

@@ -12,7 +12,7 @@ import { isRecord } from '../../core/api/reply-readers';
 import { RoutePath, addressOf, inTabs } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
-import { whileLoading } from '../../shell/widgets/while-loading';
+import { behindLoading } from '../../core/acting/behind-loading';
 import { ToolCalculators } from '../toolkit-calculators/tool-calculators.state';
 import { ToolCalculatorKind, isToolCalculatorKind } from '../toolkit-calculators/toolkit-calculators';
 import { frameAddress } from './tool-frame';
@@ -116,7 +116,7 @@ export class AppPage extends BasePage implements OnInit {
 
   sendRequest(route: string | undefined): void {
     const message = copyText(this.appCopy.getSharedAppCopy(), 'sending_request');
-    void this.sending.run(() => whileLoading(this.overlay, message, () => this.req.postToolkitRequest(this.response(), text(route))), {
+    void this.sending.run(() => behindLoading(this.overlay, message, () => this.req.postToolkitRequest(this.response(), text(route))), {
       next: () => {
         void this.req.showToast(REQUEST_SENT_TEXT);
         this.response.set('');
