@@ -261,14 +261,15 @@ const goals: OneTapRow[] = [
       await openGoalMenu(page);
       return page.locator('ion-popover').getByRole('menuitem', { name: 'Delete goal' });
     },
-    // A second tap that lands once the confirmation is up may close it as a tap outside; it never deletes.
+    // A second tap that lands once the confirmation is up neither closes it nor deletes.
     check: async (page, demo) => {
+      // A short wait that proves the confirmation stays and nothing is sent.
       await page.waitForTimeout(800);
-      expect(await page.locator('ion-alert').count()).toBeLessThanOrEqual(1);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
       expect(await demo.requests({ method: 'PATCH', path: '/user/goal/delete' })).toEqual([]);
     },
     after: async (page) => {
-      if (await page.locator('ion-alert').count()) await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       const closed = overlayEvent(page, 'ionPopoverDidDismiss');
       await page.mouse.click(5, 5);

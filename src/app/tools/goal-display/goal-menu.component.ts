@@ -8,6 +8,7 @@ import { ErrorReporter } from '../../core/errors/error-reporter.service';
 import { AlertController, PopoverController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
+import { settleBackdrop } from '../../shell/widgets/settle-backdrop';
 import { failureDescription } from '../../core/api/server-error';
 
 /** The goal page's menu popover: its one item deletes the goal after a confirmation. */
@@ -55,7 +56,8 @@ export class GoalMenuComponent {
             { text: text('yes_btn_text'), handler: () => this.deleteGoal() },
           ],
         });
-        await alert.present();
+        // The second tap of the double tap that opened it must not close it as a tap outside.
+        await settleBackdrop(alert).present();
         await alert.onDidDismiss();
       } catch (err) {
         this.errors.note('delete confirmation did not open', err);
