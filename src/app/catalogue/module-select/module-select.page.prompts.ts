@@ -116,6 +116,8 @@ export class EntryPrompts {
     if (id === null || String(stored) === String(id) || this.host.req.hasShownTrendingLessonsModal) return;
     // The modal (and its code) waits for the map to be shown, so that it does not hold the first page back.
     await this.host.mapShown();
+    // A class link's join comes first; the sheet follows once it is closed.
+    await this.host.req.classJoin.closed();
     if (this.host.req.hasShownTrendingLessonsModal) return;
     this.host.req.hasShownTrendingLessonsModal = true;
     await this.host.req.storage.set(TRENDING_GROUP_KEY, id);

@@ -67,6 +67,7 @@ interface SetUp {
   deviceType?: string;
   review?: () => Observable<unknown>;
   shownThisRun?: boolean;
+  joinClosed?: Promise<void>;
 }
 
 async function setUp(o: SetUp = {}) {
@@ -80,6 +81,7 @@ async function setUp(o: SetUp = {}) {
     hasShownSurveyModal: false,
     hasShownTrendingLessonsModal: o.shownThisRun ?? false,
     userSurveysData: undefined as unknown,
+    classJoin: { closed: () => o.joinClosed ?? Promise.resolve() },
     userData: new Subject<UserDataRecord>(),
     userLoginData: new Subject<LoginRecord | null>(),
     storage: {
@@ -351,6 +353,16 @@ describe('ModuleSelectPage', () => {
       expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(false);
       skill.next(makeSkill());
       t.fixture.detectChanges();
+      await vi.waitFor(() => expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(true));
+    });
+
+    it('keeps the trending lessons back while a class link join is open', async () => {
+      let close = (): void => undefined;
+      const joinClosed = new Promise<void>((resolve) => (close = resolve));
+      const t = await setUp({ topicList: { trending_lesson: { id: 7 } }, joinClosed });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(false);
+      close();
       await vi.waitFor(() => expect(t.modals.some((m) => m.options.component === TrendingLessonsPage)).toBe(true));
     });
 

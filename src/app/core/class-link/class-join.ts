@@ -38,12 +38,22 @@ export class ClassJoinOpener {
   private readonly injector = inject(Injector);
   private readonly errors = inject(ErrorReporter);
   private readonly session = inject(SessionStore);
+  // Prompts that open by themselves wait on this, so the join is never covered.
+  private joinClosed: Promise<void> = Promise.resolve();
+
+  /** Settles once no join-class modal is open or on its way (at once when none is). */
+  closed(): Promise<void> {
+    return this.joinClosed;
+  }
 
   /**
    * The modal for the launch's class link: the forms, or with `isDirectAttempt` only the confirmation of a
    * registered classroom account. `updateUserLoginSub` applies and republishes a login record.
    */
   async open(isDirectAttempt: boolean, updateUserLoginSub: (record: LoginRecord | null) => void): Promise<void> {
+    let markClosed = (): void => undefined;
+    const previous = this.joinClosed;
+    this.joinClosed = new Promise<void>((resolve) => (markClosed = resolve)).then(() => previous);
     try {
       const launch = { isDirectAttempt, classCode: this.session.classCode() ?? '', className: this.session.className() ?? '' };
       const modal = await this.injector.get(ModalController).create({
@@ -52,8 +62,10 @@ export class ClassJoinOpener {
         backdropDismiss: true,
         componentProps: { ...launch, ...this.operations(updateUserLoginSub) },
       });
+      void modal.onDidDismiss().then(markClosed, markClosed);
       await modal.present();
     } catch (err) {
+      markClosed();
       this.errors.note('join-class modal did not open', err);
     }
   }
