@@ -201,7 +201,7 @@ test.describe('one balance', () => {
     await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
     await expectBalance('1500', '$10001.50');
 
-    // A send moves coins, not points.
+    // A send moves coins, not points: the whole holding goes, the points stay.
     const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
     await card.getByRole('button', { name: /Bitcoin/ }).click();
     await card.getByRole('button', { name: 'SEND' }).click();
@@ -211,15 +211,15 @@ test.describe('one balance', () => {
     await send.locator('ion-footer').getByRole('button', { name: 'CONFIRM' }).click();
     await status(page).getByRole('button', { name: 'DONE' }).click();
     await expect(page).toHaveURL(/\/tabs\/digital-portfolio$/);
-    await expectBalance('1500', '$10001.50');
+    await expectBalance('1500', '$1.50');
 
     await page.getByRole('tab', { name: 'Shop' }).click();
     await page.getByRole('tab', { name: 'Crypto' }).click();
-    await expectBalance('1500', '$10001.50');
+    await expectBalance('1500', '$1.50');
     await page.getByRole('tab', { name: 'Learn' }).click();
     await expect(page.locator('main-header').getByRole('button', { name: '1,500 Jubbles, open points' })).toBeVisible();
     await page.getByRole('tab', { name: 'Crypto' }).click();
-    await expectBalance('1500', '$10001.50');
+    await expectBalance('1500', '$1.50');
   });
 });
 
