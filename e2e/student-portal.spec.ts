@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
-import { siteTagEvents, WEB } from './support/classroom';
-import { storeValue, waitForAppStorage } from './support/app-storage';
-import type { DemoBackend } from './support/demo';
+import { openStudentPortal, siteTagEvents } from './support/classroom';
 import { expectCoffeeListing, leaveListing } from './support/reward-listing';
 
-const STUDENT = 'student@example.com';
 const toast = (page: Page) => page.locator('ion-toast').last();
 const portal = (page: Page) => page.locator('app-student-portal');
 const rows = (page: Page) => portal(page).locator('tr.student-row');
@@ -25,28 +22,6 @@ const widget = (overrides: Record<string, unknown> = {}) => ({
   },
 });
 
-/** Signs the demo student in with a stored token on the student portal tab; no prompt step leads elsewhere. */
-async function openStudentPortal(page: Page, demo: DemoBackend): Promise<void> {
-  const entry = await demo.fixture('onboarding-entry');
-  const accounts = entry.accounts.map((a: { email: string; record: { login_info: Record<string, unknown> } }) => {
-    if (a.email !== STUDENT) return a;
-    const record = structuredClone(a.record);
-    record.login_info['prompts'] = { starting_index: 0, options: [] };
-    record.login_info['navigation_bar'] = [
-      { page: 'module-select', tab_name: 'Learn' },
-      { page: 'student_portal', tab_name: 'My Class' },
-    ];
-    return { ...a, record };
-  });
-  await demo.setFixture('onboarding-entry', { accounts }, true);
-  const token = await demo.issueToken(STUDENT);
-  await page.goto(`/?${WEB}`);
-  await waitForAppStorage(page);
-  await page.goto('/__host/blank.html');
-  await storeValue(page, 'token', token);
-  await demo.clearRequests();
-  await page.goto(`/tabs/student-portal?${WEB}`);
-}
 
 async function views(page: Page): Promise<number> {
   return (await siteTagEvents(page)).filter((e) => e.action === 'screen_view' && e.params['screen_name'] === 'Student Portal page').length;

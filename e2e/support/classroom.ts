@@ -81,5 +81,6 @@ export async function openStudentPortal(page: Page, demo: DemoBackend): Promise<
   await waitForAppStorage(page);
   await page.goto('/__host/blank.html');
   await storeValue(page, 'token', token);
+  await demo.clearRequests();
   await page.goto(`/tabs/student-portal?${WEB}`);
 }
