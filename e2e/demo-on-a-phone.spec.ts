@@ -46,6 +46,8 @@ test('a reload after the e-mail sign-in keeps the account: the header names it, 
   await header(page).getByRole('button', { name: 'SIGN UP' }).click();
   const form = page.locator('ion-popover');
   await form.getByRole('button', { name: 'LOGIN TO ACCOUNT' }).click();
+  // The sign-up form's fields stay until the login form has replaced them.
+  await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
   await form.getByLabel('Email').fill('ana.lima@example.com');
   await form.getByLabel('Password').fill('correct-horse');
   await form.getByRole('button', { name: /^login$/i }).click();
