@@ -54,7 +54,16 @@ const SCREENS: Screen[] = [
   { name: 'the map’s reward widgets', method: 'GET', path: '/widget/list', open: web('/tabs/module-select') },
   { name: 'skill selection', method: 'GET', path: '/home/topic-list', open: (page, demo) => openNative(page, demo, '/tabs/topic-select') },
   { name: 'the marketplace', method: 'GET', path: '/marketplace', open: web('/tabs/marketplace') },
-  { name: 'the player', method: 'GET', path: '/activity', open: web('/earn;module_id=101') },
+  {
+    name: 'the player',
+    method: 'GET',
+    path: '/activity',
+    open: async (page, demo) => {
+      // The learner lands on the player itself: no prompt step leads elsewhere first.
+      await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
+      await web('/earn;module_id=101')(page);
+    },
+  },
 ];
 
 test.describe('each first request through wrong shapes ends in content, its failure handling or a clear error', () => {
@@ -64,6 +73,8 @@ test.describe('each first request through wrong shapes ends in content, its fail
         await demo.fail(screen.path, { method: screen.method, ...reply, times: null });
         await screen.open(page, demo);
         await expectAWayOn(page);
+        // The row tests the screen's handling only if the screen asked for the wrong reply.
+        expect(await demo.requests({ method: screen.method, path: screen.path }), `${screen.method} ${screen.path} was asked`).not.toHaveLength(0);
       });
     }
   }
