@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { asKavi, events, openPortfolio, toast } from './support/crypto-flow';
+import { asKavi, BITCOIN, events, openPortfolio, toast } from './support/crypto-flow';
 import { settled } from './support/settled';
 
 const EXCHANGE = '/digital/exchange';
@@ -174,16 +174,6 @@ test.describe('an exchange', () => {
 });
 
 test.describe('one balance', () => {
-  const BITCOIN = {
-    reward_id: 'btc',
-    name: 'Bitcoin',
-    symbol: 'BTC',
-    image: '/__host/crypto/bitcoin.svg',
-    background_color: '#F7931A',
-    current_value: 20000,
-    amount_held: 0.5,
-  };
-
   test('after a trade, a send and a return to the tab, the ring, the points card and the header read the same balance', async ({ page, demo }) => {
     await asKavi(demo, { crypto_account: 'active' });
     await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [BITCOIN] } } } }, true);

@@ -3,11 +3,10 @@ import { test, expect } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { agree, confirmation, startFromPortfolio, submitButton, walkToTerms } from './support/crypto-flow';
 import { completeButton, openGoals, openListedGoal, presented } from './support/goals';
-import { navigateInApp } from './support/open-in-app';
+import { navigateInApp, openApp } from './support/open-in-app';
 
 // A reply that lands after the learner has left the page that asked updates state but moves nobody.
 
-const APP_QUERY = '?local_testing=1&platform=web';
 const SLOW_MS = 3000;
 const MAP = '/tabs/module-select';
 
@@ -20,15 +19,6 @@ async function backOnTheMapWhileSlow(page: Page, demo: DemoBackend, path: string
   await page.waitForTimeout(SLOW_MS + 1000);
   await expect(page).toHaveURL(new RegExp(`${MAP}$`));
   await expect(page.locator('module-select:not(.ion-page-hidden)')).toBeVisible();
-}
-
-async function openApp(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown> = {}): Promise<void> {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 }, ...loginInfo } } }, true);
-  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
-  await page.goto('/' + APP_QUERY);
-  await signedIn;
-  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
-  await navigateInApp(page, path);
 }
 
 test.describe('a slow reply after the learner went back to the map', () => {

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { scrollAtRest } from './support/settled';
 import type { DemoBackend } from './support/demo';
-import { navigateInApp } from './support/open-in-app';
+import { openApp } from './support/open-in-app';
 
-const APP_QUERY = '?local_testing=1&platform=web';
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 
 // The share sheet, recorded instead of used.
@@ -20,17 +19,6 @@ const presented = (page: Page, event: 'ionPopoverDidPresent' | 'ionModalDidPrese
   page.evaluate((name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })), event);
 const onRewards = /\/rewards(\?|$)/;
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
-
-async function openApp(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown> = {}) {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 }, ...loginInfo } } }, true);
-  // Signed in first, then the page, as a learner reaches it: a page opened by its address can still ask before
-  // the start-up sign-in has its token.
-  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
-  await page.goto('/' + APP_QUERY);
-  await signedIn;
-  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
-  await navigateInApp(page, path);
-}
 
 const MAP = [
   [{ title: 'Stage 3', progress: 0, color: '#009688', image: 'assets/imgs/jubble.svg' }],

@@ -1,35 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { onThePlayer, openedLinks, player } from './support/player';
 
-const player = (matrix: string) => `/earn;${matrix}?local_testing=1&platform=web`;
-
-// Outside services never reach the network in tests; window.open is recorded instead of opening.
-test.beforeEach(async ({ context, demo }) => {
-  await context.route(/^https:\/\/(js\.stripe\.com|www\.googletagmanager\.com|www\.google-analytics\.com)\//, (route) =>
-    route.fulfill({ body: '', contentType: 'text/javascript' }),
-  );
-  await context.route(/^https:\/\/[a-z-]*\.?mixpanel\.com\//, (route) =>
-    route.fulfill({ body: '1', contentType: 'application/json' }),
-  );
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  // The learner lands on the player itself: no prompt step leads elsewhere.
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
-});
+test.beforeEach(async ({ context, demo }) => onThePlayer(context, demo));
 
 async function snippetPosts(demo: DemoBackend) {
   return demo.requests({ method: 'POST', path: '/activity/snippet' });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 const nextCard = (page: Page) => page.getByRole('button', { name: 'Next card' });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-
-const player = (matrix: string) => `/earn;${matrix}?local_testing=1&platform=web`;
+import { onThePlayer, player } from './support/player';
 
 /** A silent mono PCM WAV of the given length: our own stand-in for the speech service's MP3. */
 function silentWav(seconds: number): Buffer {
@@ -69,24 +68,15 @@ async function fakeSpeechService(page: Page, seconds = 0.3): Promise<Utterance[]
 }
 
 test.beforeEach(async ({ context, demo }) => {
-  await context.route(/^https:\/\/(www\.googletagmanager\.com|www\.google-analytics\.com)\//, (route) =>
-    route.fulfill({ body: '', contentType: 'text/javascript' }),
-  );
-  await context.route(/^https:\/\/[a-z-]*\.?mixpanel\.com\//, (route) => route.fulfill({ body: '1', contentType: 'application/json' }));
+  await onThePlayer(context, demo);
   await context.addInitScript(() => {
-    const record = window as unknown as { openedLinks: string[]; shared: ShareData[] };
-    record.openedLinks = [];
+    const record = window as unknown as { shared: ShareData[] };
     record.shared = [];
-    window.open = ((url?: string | URL) => {
-      record.openedLinks.push(String(url));
-      return null;
-    }) as typeof window.open;
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => void record.shared.push(data),
     });
   });
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
 });
 
 async function readAloudOffered(demo: DemoBackend, popup: boolean, autoplay = false): Promise<void> {
