@@ -32,7 +32,16 @@ const SCREENS: Screen[] = [
   { name: 'the module map', method: 'POST', path: '/home/topic/get', open: web('/tabs/module-select') },
   { name: 'the map’s reward widgets', method: 'GET', path: '/widget/list', open: web('/tabs/module-select') },
   { name: 'skill selection', method: 'GET', path: '/home/topic-list', open: (page, demo) => openNative(page, demo, '/tabs/topic-select') },
-  { name: 'the marketplace', method: 'GET', path: '/marketplace', open: web('/tabs/marketplace') },
+  {
+    name: 'the marketplace',
+    method: 'GET',
+    path: '/marketplace',
+    open: async (page, demo) => {
+      // The prompts are done: the sign-in leaves the learner on the marketplace.
+      await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 } } } }, true);
+      await web('/tabs/marketplace')(page);
+    },
+  },
   {
     name: 'the player',
     method: 'GET',
