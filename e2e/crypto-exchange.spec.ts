@@ -157,6 +157,7 @@ test.describe('an exchange', () => {
     page.on('popup', () => (opened = true));
     page.on('dialog', () => (opened = true));
     await screen(page).getByRole('button', { name: 'Disclosures' }).click();
+    // A short wait proves the unsafe address opens no window and no dialog.
     await page.waitForTimeout(500);
     expect(opened).toBe(false);
   });

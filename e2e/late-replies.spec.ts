@@ -13,10 +13,12 @@ const MAP = '/tabs/module-select';
 /** The learner leaves for the map while the slow reply is on its way, and stays there after it lands. */
 async function backOnTheMapWhileSlow(page: Page, demo: DemoBackend, path: string, method: string): Promise<void> {
   await expect.poll(async () => (await demo.requests({ method, path })).length).toBe(1);
+  const landed = page.waitForResponse((res) => new URL(res.url()).pathname === path && res.request().method() === method, { timeout: SLOW_MS * 3 });
   await navigateInApp(page, MAP);
   await expect(page).toHaveURL(new RegExp(`${MAP}$`));
-  // The reply lands meanwhile; a wait past it proves nobody is moved.
-  await page.waitForTimeout(SLOW_MS + 1000);
+  await landed;
+  // The reply has landed: a short wait proves its handling moves nobody.
+  await page.waitForTimeout(500);
   await expect(page).toHaveURL(new RegExp(`${MAP}$`));
   await expect(page.locator('module-select:not(.ion-page-hidden)')).toBeVisible();
 }

@@ -102,6 +102,7 @@ test.describe('the levels map', () => {
   test('without a level at 0 the map stays at the top; an empty map shows the scene, the stars and the way home', async ({ page, demo }) => {
     await openMap(page, demo, [[{ title: 'Done', progress: 100, color: '#009688' }]]);
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    // Longer than the 1200 ms glide to a current level: a wait that proves none starts.
     await page.waitForTimeout(1500);
     expect(await scrollTop(page)).toBe(0);
 
@@ -126,6 +127,7 @@ test.describe('the levels map', () => {
     await demo.fail('/home/level', { status: 500, body: { message: 'Sky is closed' } });
     await openApp(page, demo, '/level');
     await expect(page.locator('.scene')).toBeVisible();
+    // A short wait proves the failure brings no toast, tile or star.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('.star, .tile')).toHaveCount(0);

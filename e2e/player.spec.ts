@@ -82,6 +82,7 @@ test('a tap on a link in the card opens it once and does not page', async ({ pag
   const box = (await link.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/budgeting-guide']);
+  // A short wait proves the link's tap does not also turn the card.
   await page.waitForTimeout(300);
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
   expect(await snippetPosts(demo)).toEqual([]);
@@ -162,6 +163,7 @@ test('a video card frames only the allowed host, with its player parameters and 
 test('a module id that is not a plain id sends nothing and shows the standard error', async ({ page, demo }) => {
   await page.goto(player('module_id=..%2Fuser'));
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  // A short wait proves no activity request follows the error.
   await page.waitForTimeout(300);
   expect(await demo.requests({ path: '/activity' })).toEqual([]);
   expect((await demo.requests()).filter((r) => r.path.startsWith('/activity'))).toEqual([]);
@@ -192,6 +194,7 @@ test('the read-aloud offer asks once; declining saves the choice and leaves the 
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
+  // A short wait proves the read-aloud offer does not come back.
   await page.waitForTimeout(500);
   await expect(page.getByText('Listen while you learn?')).toHaveCount(0);
 });

@@ -176,6 +176,7 @@ test('the read-aloud offer is not closed by its backdrop; declining saves the se
   // The answer is stored: the offer does not come back on the next visit.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
+  // A short wait proves the read-aloud offer does not come back.
   await page.waitForTimeout(800);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
@@ -224,6 +225,7 @@ test('accepting the offer reads the module through to the wrap-up on its own, th
   expect(spoken[4].length).toBeGreaterThan(0);
   const posts = await demo.requests({ method: 'POST', path: '/activity/snippet' });
   expect(posts.map((r) => r.body.content_id)).toEqual([1001, 1002]);
+  // Longer than an utterance of the silent stand-in: a wait that proves nothing more is spoken.
   await page.waitForTimeout(1500);
   expect(utterances.filter((u) => u.text !== '`')).toHaveLength(5);
 });
@@ -325,6 +327,7 @@ test('a double tap on the bookmark sends one request at a time and ends unbookma
     { content_id: 1001, bookmarked: false },
   ]);
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  // A short wait proves no third bookmark post follows.
   await page.waitForTimeout(600);
   expect(await demo.requests({ method: 'POST', path: '/activity/bookmark' })).toHaveLength(2);
 });

@@ -6,6 +6,7 @@ import { openTeacherPortal } from './support/classroom';
 import { PHONE, asKavi } from './support/crypto-flow';
 import { cards, openGoals } from './support/goals';
 import { openApp, openInApp } from './support/open-in-app';
+import { settled } from './support/settled';
 import { openTool, openToolkit, toolPage } from './support/toolkit';
 import { type Reply, WRONG_SHAPES, expectNoRawWords } from './support/wrong-replies';
 
@@ -239,11 +240,12 @@ const SCREENS: Screen[] = [
  * never an empty screen, a raw value or an uncaught error (the fixture fails on any page error).
  */
 async function expectEndedWell(page: Page, screen: Screen): Promise<void> {
-  // Long enough for the reply's redraw, its toast or an error page; what shows then is what stays.
-  await page.waitForTimeout(800);
+  // The screen's replies are in once the network has gone quiet; then come their redraw, toast or error page.
+  await page.waitForLoadState('networkidle');
   const toast = toasts(page).filter({ visible: true });
   const outcome = screen.kept ? screen.content(page).or(screen.kept(page)).or(toast) : screen.content(page).or(toast);
   await expect(outcome.first()).toBeVisible({ timeout: 5000 });
+  await settled(page);
   const toastTexts = await expectNoRawWords(page);
   for (const text of toastTexts) expect(text.trim().length, 'a toast says something').toBeGreaterThan(0);
 }
