@@ -251,12 +251,11 @@ const goals: OneTapRow[] = [
       await expect(page.locator('ion-alert')).toHaveCount(1);
       expect(await demo.requests({ method: 'PATCH', path: '/user/goal/delete' })).toEqual([]);
     },
-    after: async (page) => {
-      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      const closed = overlayEvent(page, 'ionPopoverDidDismiss');
-      await page.mouse.click(5, 5);
-      await closed;
+    // Only a later tap deletes: its buttons take taps once the confirmation has been up a moment.
+    after: async (page, demo) => {
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete' }).click();
+      await expect(page.locator('app-goal-display')).toHaveCount(0);
+      expect(await demo.requests({ method: 'PATCH', path: '/user/goal/delete' })).toHaveLength(1);
     },
   },
   {
