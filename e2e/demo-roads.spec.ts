@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+// The README's demo roads, opened as a visitor would, each ending on a page that shows something.
+
+const app = (query: string) => `/?local_testing=1&${query}`;
+const headerBalance = (page: Page, amount: string) =>
+  page.locator('main-header').getByRole('button', { name: `${amount} Jubbles, open points` });
+
+test('a donation lowers the header’s balance by the amount given', async ({ page, demo }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(app('platform=web-phone'));
+  await expect(headerBalance(page, '1,234')).toBeVisible();
+  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await page.getByRole('button', { name: /Plant trees/ }).click();
+  await page.locator('app-listing .redeem-button button').click();
+  const donation = page.locator('app-donation');
+  await expect(donation.getByTestId('donation-amount')).toHaveText('1,200');
+  await donation.locator('ion-footer kavel-btn').last().locator('button').click();
+  await expect(page).toHaveURL(/\/tabs\/wallet$/);
+  await page.locator('modal-alert').getByText('Thank you!').waitFor();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('region', { name: 'Current balance' })).toHaveText(/34$/);
+  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Learn' }).click();
+  await expect(headerBalance(page, '34')).toBeVisible();
+  expect((await demo.fixture<{ points: { primary: { current: number } } }>('stats')).points.primary.current).toBe(34);
+});
