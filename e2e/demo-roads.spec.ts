@@ -7,6 +7,20 @@ const app = (query: string) => `/?local_testing=1&${query}`;
 const headerBalance = (page: Page, amount: string) =>
   page.locator('main-header').getByRole('button', { name: `${amount} Jubbles, open points` });
 
+test('the map’s next reward opens that reward: the $10 gift card, still out of reach', async ({ page, demo }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(app('platform=web'));
+  const sidebar = page.getByRole('complementary', { name: 'Rewards' });
+  await expect(sidebar).toContainText('$10 gift card');
+  await sidebar.getByText('View details').click();
+  await expect(page).toHaveURL(/\/tabs\/marketplace\/listing$/);
+  const listing = page.locator('app-listing');
+  await expect(listing.locator('.media')).toHaveAttribute('style', /gift-10\.svg/);
+  await expect(listing.locator('.cost-line')).toHaveText('2000');
+  await expect(listing.locator('.redeem-button button')).toBeDisabled();
+  await expect.poll(async () => (await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).map((r) => r.body)).toEqual([{ reward_id: 'gift-10' }]);
+});
+
 test('a donation lowers the header’s balance by the amount given', async ({ page, demo }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(app('platform=web-phone'));
