@@ -7,6 +7,24 @@ const app = (query: string) => `/?local_testing=1&${query}`;
 const headerBalance = (page: Page, amount: string) =>
   page.locator('main-header').getByRole('button', { name: `${amount} Jubbles, open points` });
 
+test.describe('host launches land on a page they can show', () => {
+  test('a bank app opens the loyalty hub full screen, under the banking header', async ({ page }) => {
+    await page.goto(app('platform=q2&token=any-token'));
+    await expect(page).toHaveURL(/\/loyalty$/);
+    await expect(page.getByRole('heading', { name: 'Your reward goal' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Objectives' })).toBeVisible();
+    await expect(page.locator('main-header').getByText('Welcome back!')).toBeVisible();
+    await expect(page.locator('ion-tab-bar, .top-bar')).toHaveCount(0);
+  });
+
+  test('the demo host page shows the learn-and-earn widget on the module map', async ({ page }) => {
+    await page.goto('/__host/');
+    const frame = page.frameLocator('#app');
+    await expect(frame.getByRole('button', { name: /^Smart spending,/ })).toBeVisible();
+    await expect(frame.locator('ion-tab-bar, .top-bar')).toHaveCount(0);
+  });
+});
+
 test('the map’s next reward opens that reward: the $10 gift card, still out of reach', async ({ page, demo }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(app('platform=web'));
