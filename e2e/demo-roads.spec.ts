@@ -25,6 +25,30 @@ test.describe('host launches land on a page they can show', () => {
   });
 });
 
+test.describe('the phone bar selects only the tab shown', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const selectedTabs = (page: Page) => page.locator('ion-tab-button.tab-selected');
+
+  test('Shop and Rewards, each way round and from another tab', async ({ page }) => {
+    await page.goto(app('platform=web-phone'));
+    await expect(selectedTabs(page)).toHaveText(['Learn']);
+    for (const [tab, address] of [
+      ['Shop', /\/tabs\/marketplace\/listing$/],
+      ['Rewards', /\/tabs\/marketplace$/],
+      ['Shop', /\/tabs\/marketplace\/listing$/],
+      ['Learn', /\/tabs\/module-select$/],
+      ['Shop', /\/tabs\/marketplace\/listing$/],
+    ] as const) {
+      await page.locator('ion-tab-bar').getByRole('tab', { name: tab }).click();
+      await expect(page).toHaveURL(address);
+      await expect(selectedTabs(page)).toHaveText([tab]);
+      // The marketplace icon is drawn filled only while Rewards is the tab shown.
+      await expect(page.locator('ion-tab-button.tab-marketplace ion-icon')).toHaveAttribute('name', tab === 'Rewards' ? 'cart' : 'cart-outline');
+    }
+  });
+});
+
 test('the map’s next reward opens that reward: the $10 gift card, still out of reach', async ({ page, demo }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(app('platform=web'));
