@@ -44,18 +44,19 @@ function exited(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve())));
 }
 
-const cases: { name: string; cmd: string[]; signal: NodeJS.Signals; toGroup: boolean }[] = [
+const cases: { name: string; cmd: string[]; signal: NodeJS.Signals; toGroup: boolean; startsWithin?: number }[] = [
   { name: 'SIGTERM to npm', cmd: ['npm', 'start', '--', '--no-build'], signal: 'SIGTERM', toGroup: false },
   { name: 'Ctrl-C (SIGINT to the foreground group)', cmd: ['npm', 'start', '--', '--no-build'], signal: 'SIGINT', toGroup: true },
   { name: 'SIGTERM to the script', cmd: ['node', 'scripts/start.mjs', '--no-build'], signal: 'SIGTERM', toGroup: false },
   { name: 'SIGINT to the script', cmd: ['node', 'scripts/start.mjs', '--no-build'], signal: 'SIGINT', toGroup: false },
-  // The development server builds before it answers: one case is enough for the shared code.
-  { name: 'SIGTERM to npm run dev', cmd: ['npm', 'run', 'dev'], signal: 'SIGTERM', toGroup: false },
+  // The development server builds before it answers, which on a busy machine takes minutes: one case is enough for the shared code.
+  { name: 'SIGTERM to npm run dev', cmd: ['npm', 'run', 'dev'], signal: 'SIGTERM', toGroup: false, startsWithin: 280_000 },
 ];
 
 describe('stopping npm start and npm run dev', () => {
   for (const c of cases) {
-    it(`${c.name} ends the demo servers`, { timeout: 90_000 }, async () => {
+    const startsWithin = c.startsWithin ?? 60_000;
+    it(`${c.name} ends the demo servers`, { timeout: startsWithin + 30_000 }, async () => {
       const [apiPort, appPort] = [await freePort(), await freePort()];
       // Its own group stands in for the terminal's foreground group.
       const child = spawn(c.cmd[0], c.cmd.slice(1), {
@@ -65,7 +66,7 @@ describe('stopping npm start and npm run dev', () => {
         env: { ...process.env, DEMO_API_PORT: String(apiPort), DEMO_APP_PORT: String(appPort) },
       });
       try {
-        await until(async () => (await answers(apiPort)) && (await answers(appPort)), 60_000, 'the servers to start');
+        await until(async () => (await answers(apiPort)) && (await answers(appPort)), startsWithin, 'the servers to start');
         process.kill(c.toGroup ? -child.pid! : child.pid!, c.signal);
         await Promise.race([exited(child), new Promise((_, reject) => setTimeout(() => reject(new Error('did not exit')), 10_000))]);
         await until(async () => !(await answers(apiPort)) && !(await answers(appPort)), 5_000, 'the ports to be freed');
