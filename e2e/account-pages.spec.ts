@@ -72,6 +72,7 @@ test.describe('interface settings', () => {
     await expect(page).toHaveURL(/\/tabs\/profile/);
     await navigateInApp(page, '/earn;module_id=199');
     await expect(page.locator('.answer-list').getByRole('button', { name: 'Yes' })).toBeVisible();
+    // A short wait proves no countdown ring comes up on the question.
     await page.waitForTimeout(500);
     await expect(page.locator('.countdown-ring')).toHaveCount(0);
   });
@@ -159,6 +160,7 @@ test.describe('account deletion', () => {
         await expect(button).toBeDisabled();
       }
       await button.click({ force: true });
+      // A short wait proves the forced tap opens no confirmation and sends nothing.
       await page.waitForTimeout(300);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await demo.requests({ method: 'POST', path: '/user/account-deletion' })).toEqual([]);
@@ -215,6 +217,7 @@ test.describe('account deletion', () => {
     await page.getByPlaceholder('DELETE').fill('DELETE');
     await demo.fail('/user/account-deletion', { status: 500, body: { message: 'Try later' } });
     await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    // The alert takes its confirm once it has been up a moment.
     await page.waitForTimeout(REVIEW_UP_MS);
     await page.locator('ion-alert').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByText('Try later')).toBeVisible();

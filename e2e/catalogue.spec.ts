@@ -84,19 +84,21 @@ test.describe('search', () => {
     await openNative(page, demo, '/tabs/topic-select', { settings: { show_nav_bar: true, search_refresh_interval: 300 } });
     await expect(searchField(page)).toBeVisible();
     await searchField(page).pressSequentially(' bu ');
+    // Past the 300 ms pause: a search for the short term would have gone out by now.
     await page.waitForTimeout(500);
     expect(await searches(demo)).toEqual([]);
 
     await searchField(page).fill('budget');
     await searchField(page).pressSequentially(' ');
     await expect(page.getByRole('status')).toContainText('7 results found');
+    // Past the pause again: the trailing space would have sent a second search by now.
     await page.waitForTimeout(500);
     expect(await searches(demo)).toEqual(['budget']);
 
     // A newer term cancels the request in flight; only its results show.
     await demo.delay('/home/search', 1200);
     await searchField(page).fill('saving');
-    await page.waitForTimeout(500);
+    await expect.poll(() => searches(demo)).toEqual(['budget', 'saving']);
     await searchField(page).fill('autopilot');
     await demo.clearDelays();
     await expect(page.getByRole('status')).toContainText('1 results found');
@@ -286,6 +288,7 @@ test.describe('quick prompt', () => {
 
     await page.goto('/tabs/topic-select?local_testing=1');
     await expect(page.getByRole('heading', { name: 'Budgeting (2)' })).toBeVisible();
+    // A short wait proves the quick prompt does not open again.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal.alert-modal')).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { asKavi, events, openPortfolio, toast } from './support/crypto-flow';
+import { asKavi, BITCOIN, events, openPortfolio, toast } from './support/crypto-flow';
 import { settled } from './support/settled';
 
 const EXCHANGE = '/digital/exchange';
@@ -157,6 +157,7 @@ test.describe('an exchange', () => {
     page.on('popup', () => (opened = true));
     page.on('dialog', () => (opened = true));
     await screen(page).getByRole('button', { name: 'Disclosures' }).click();
+    // A short wait proves the unsafe address opens no window and no dialog.
     await page.waitForTimeout(500);
     expect(opened).toBe(false);
   });
@@ -174,16 +175,6 @@ test.describe('an exchange', () => {
 });
 
 test.describe('one balance', () => {
-  const BITCOIN = {
-    reward_id: 'btc',
-    name: 'Bitcoin',
-    symbol: 'BTC',
-    image: '/__host/crypto/bitcoin.svg',
-    background_color: '#F7931A',
-    current_value: 20000,
-    amount_held: 0.5,
-  };
-
   test('after a trade, a send and a return to the tab, the ring, the points card and the header read the same balance', async ({ page, demo }) => {
     await asKavi(demo, { crypto_account: 'active' });
     await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [BITCOIN] } } } }, true);

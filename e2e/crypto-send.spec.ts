@@ -1,33 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
-import type { DemoBackend } from './support/demo';
-import { asKavi, events, openPortfolio, toast } from './support/crypto-flow';
+import { events, openSend, toast } from './support/crypto-flow';
 import { settled } from './support/settled';
 
 const SEND = '/digital/send';
 const FEE = '/digital/send/fee';
-const BITCOIN = {
-  reward_id: 'btc',
-  name: 'Bitcoin',
-  symbol: 'BTC',
-  image: '/__host/crypto/bitcoin.svg',
-  background_color: '#F7931A',
-  current_value: 20000,
-  amount_held: 0.5,
-};
-
-/** An account holder whose wallet holds Bitcoin opens its send page from the holding card. */
-async function openSend(page: Page, demo: DemoBackend, holding: Record<string, unknown> = {}): Promise<void> {
-  await asKavi(demo, { crypto_account: 'active' });
-  // The send page reads the amount held and the price from the portfolio's holding.
-  const held = { ...BITCOIN, ...holding };
-  await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [held] } } }, send: { holdings: { btc: holding } } }, true);
-  const portfolio = await openPortfolio(page, false);
-  const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
-  await card.getByRole('button', { name: /Bitcoin/ }).click();
-  await card.getByRole('button', { name: 'SEND' }).click();
-  await expect(page).toHaveURL(/\/send$/);
-}
 
 const screen = (page: Page) => page.locator('app-send');
 const amount = (page: Page) => screen(page).getByRole('textbox', { name: 'BTC' });

@@ -94,12 +94,16 @@ test('an open module of the map asks every kind of question, and its first answe
   // The snippets, the video and the wrap-up, a tap on the right each.
   const next = page.getByRole('button', { name: /^(Next card|Tap right to go forward one card)$/ });
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
-  const start = page.getByRole('button', { name: 'Start quiz' });
-  for (let card = 0; card < 4 && !(await start.isVisible()); card++) {
-    await next.click();
-    await page.waitForTimeout(400);
-  }
-  await start.click();
+  // The first tap takes the instructions away; each next one shows the next card.
+  await next.click();
+  await expect(page.locator('.snippet-instructions.enable-blur-false')).toBeVisible();
+  await next.click();
+  const split = page.getByRole('heading', { name: 'The 50/30/20 split' });
+  await expect(split).toBeVisible();
+  await next.click();
+  await expect(split).toBeHidden();
+  await next.click();
+  await page.getByRole('button', { name: 'Start quiz' }).click();
   await expect(page.getByText('Earn up to')).toBeVisible();
   await expect(page.getByText('30', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: "Let's go" }).click();

@@ -2,27 +2,15 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { openNative } from './support/catalogue';
+import { onThePlayer, openedLinks, player } from './support/player';
 
 type Screen = Page | FrameLocator;
 
-const player = (matrix: string, query = 'platform=web') => `/earn;${matrix}?local_testing=1&${query}`;
 const host = (src: string) => `/__host/index.html?src=${encodeURIComponent(src)}`;
 
-// Outside services never reach the network in tests; window.open is recorded instead of opening.
 test.beforeEach(async ({ context, demo }) => {
-  await context.route(/^https:\/\/(js\.stripe\.com|www\.googletagmanager\.com|www\.google-analytics\.com)\//, (route) =>
-    route.fulfill({ body: '', contentType: 'text/javascript' }),
-  );
-  await context.route(/^https:\/\/[a-z-]*\.?mixpanel\.com\//, (route) =>
-    route.fulfill({ body: '1', contentType: 'application/json' }),
-  );
+  await onThePlayer(context, demo);
   await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
     // What the app posts to its host; outside a host page it posts to itself.
     const posted: unknown[] = [];
     (window as unknown as { selfMessages: unknown[] }).selfMessages = posted;
@@ -35,8 +23,6 @@ test.beforeEach(async ({ context, demo }) => {
       if (text && shown[shown.length - 1] !== text) shown.push(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  // The learner lands on the player itself: no prompt step leads elsewhere.
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
 });
 
 /** The page's fake clock, paused; `elapsed` counts from the moment the end-of-module card became current. */
@@ -305,7 +291,7 @@ test('a deep link’s own call to action and banner', async ({ page }) => {
   // The banner stopped the countdown: its end posts nothing.
   await time.run(15000);
   expect(await hostMessages(page)).toEqual(['banner clicked']);
-  expect(await page.frames()[1].evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([]);
+  expect(await openedLinks(page.frames()[1])).toEqual([]);
   await ctaButton(app, 'Back to my bank').click();
   await expect.poll(() => hostMessages(page)).toEqual(['banner clicked', 'lesson-done']);
 });
@@ -320,7 +306,7 @@ test('a deep link’s countdown ends with the link’s action', async ({ page })
   await expect(panel(app)).toContainText('You finished the lesson!');
   await time.runTo(11000);
   const frame = page.frames().find((f) => f !== page.mainFrame())!;
-  await expect.poll(() => frame.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([
+  await expect.poll(() => openedLinks(frame)).toEqual([
     'https://bank.example/after-lesson',
   ]);
   expect(await hostMessages(page)).toEqual([]);

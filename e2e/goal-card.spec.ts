@@ -51,6 +51,7 @@ test.describe('the interactive goal card', () => {
 
     // A tap beside the prompt does not close it.
     await page.mouse.click(5, 5);
+    // A short wait proves the prompt stays.
     await page.waitForTimeout(300);
     await expect(prompt(page)).toHaveCount(1);
 
@@ -91,6 +92,7 @@ test.describe('the interactive goal card', () => {
     await demo.fail('/activity/interactive', { status: 500, body: { message: 'not shown' } });
     await continueButton(page).click();
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/activity/interactive' })).length).toBe(1);
+    // The post has failed: a short wait proves no prompt and no toast follow.
     await page.waitForTimeout(400);
     await expect(prompt(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

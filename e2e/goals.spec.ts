@@ -48,6 +48,7 @@ test.describe('goals page and add-goal modal', () => {
     await openListedGoal(page, 'Start investing');
     await backFromGoal(page);
     await expect.poll(listRequests).toBe(2);
+    // Again a moment for a third request to show, should one go out.
     await page.waitForTimeout(500);
     expect(await listRequests()).toBe(2);
   });
@@ -93,6 +94,7 @@ test.describe('goals page and add-goal modal', () => {
     await expect(page.getByText('Reduce an expense')).toBeVisible();
     await backFromGoal(page);
     await expect(page.getByText('No goals yet')).toBeVisible();
+    // A short wait proves no sheet opens on the way back.
     await page.waitForTimeout(600);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -189,6 +191,7 @@ test.describe('reduce expenses', () => {
     const [complete] = await demo.requests({ method: 'PATCH', path: '/user/goal/complete' });
     expect(complete.body).toEqual({ id: 7 });
     expect((await demo.requests({ method: 'GET', path: '/user/goals' })).length).toBeGreaterThan(listFetches);
+    // A short wait proves no sheet or goal page opens after the completion.
     await page.waitForTimeout(600);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('app-goal-display')).toHaveCount(0);
@@ -344,6 +347,7 @@ test.describe('goal menu', () => {
 
     await confirmDelete(page, menu, 'Yes, delete');
     await expect(page.getByText('No goals yet')).toBeVisible();
+    // A short wait proves no sheet opens after the deletion.
     await page.waitForTimeout(600);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });

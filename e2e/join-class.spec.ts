@@ -261,6 +261,7 @@ test.describe('registered classroom account', () => {
     const app = `/?local_testing=1&platform=sandbox&widget_type=learn_and_earn&token=widget-1&class_code=ABC123&class_name=Finance%20101`;
     await page.goto(`/__host/index.html?src=${encodeURIComponent(app)}`);
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/user' })).length).toBe(1);
+    // Signed in: a short wait proves the class link opens no modal in the widget.
     await page.waitForTimeout(1000);
     await expect(page.frameLocator('iframe').locator('app-modal-join-class')).toHaveCount(0);
   });
@@ -295,6 +296,7 @@ test.describe('classroom name modal', () => {
     await page.goto(`/?${WEB}`);
     await expect(page).toHaveURL(/module-select/);
     await expect(page.locator('module-select')).toBeVisible();
+    // A short wait proves the step without a prompt opens no name modal.
     await page.waitForTimeout(800);
     await expect(page.locator('app-modal-name')).toHaveCount(0);
   });

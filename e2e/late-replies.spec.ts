@@ -1,34 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { agree, confirmation, startFromPortfolio, submitButton, walkToTerms } from './support/crypto-flow';
 import { completeButton, openGoals, openListedGoal, presented } from './support/goals';
-import { navigateInApp } from './support/open-in-app';
+import { navigateInApp, openApp } from './support/open-in-app';
 
 // A reply that lands after the learner has left the page that asked updates state but moves nobody.
 
-const APP_QUERY = '?local_testing=1&platform=web';
 const SLOW_MS = 3000;
 const MAP = '/tabs/module-select';
 
-/** The learner leaves for the map while the slow reply is on its way, and stays there after it lands. */
-async function backOnTheMapWhileSlow(page: Page, demo: DemoBackend, path: string, method: string): Promise<void> {
+/** A tap on `button` sends a slow request; the learner leaves for the map meanwhile, and stays there after it lands. */
+async function backOnTheMapWhileSlow(page: Page, demo: DemoBackend, button: Locator, path: string, method: string): Promise<void> {
+  const landed = page.waitForResponse((res) => new URL(res.url()).pathname === path && res.request().method() === method);
+  await button.click();
   await expect.poll(async () => (await demo.requests({ method, path })).length).toBe(1);
   await navigateInApp(page, MAP);
   await expect(page).toHaveURL(new RegExp(`${MAP}$`));
-  // The reply lands meanwhile; a wait past it proves nobody is moved.
-  await page.waitForTimeout(SLOW_MS + 1000);
+  await landed;
+  // The reply has landed: a short wait proves its handling moves nobody.
+  await page.waitForTimeout(500);
   await expect(page).toHaveURL(new RegExp(`${MAP}$`));
   await expect(page.locator('module-select:not(.ion-page-hidden)')).toBeVisible();
-}
-
-async function openApp(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown> = {}): Promise<void> {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 }, ...loginInfo } } }, true);
-  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
-  await page.goto('/' + APP_QUERY);
-  await signedIn;
-  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
-  await navigateInApp(page, path);
 }
 
 test.describe('a slow reply after the learner went back to the map', () => {
@@ -43,8 +36,7 @@ test.describe('a slow reply after the learner went back to the map', () => {
     await page.getByRole('menuitem', { name: 'Leave competition' }).click();
     await alertShown;
     await demo.delay('/leaderboard/leave', SLOW_MS, 'POST');
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    await backOnTheMapWhileSlow(page, demo, '/leaderboard/leave', 'POST');
+    await backOnTheMapWhileSlow(page, demo, page.locator('ion-alert').getByRole('button', { name: 'Yes' }), '/leaderboard/leave', 'POST');
     await expect(page.locator('ion-toast').filter({ hasText: 'You left the competition.' })).toBeVisible();
   });
 
@@ -54,8 +46,7 @@ test.describe('a slow reply after the learner went back to the map', () => {
     await page.getByRole('button', { name: 'claim reward' }).click();
     await shown;
     await demo.delay('/marketplace/redeem', SLOW_MS, 'POST');
-    await page.locator('ion-modal app-redeem-confirm').getByRole('button', { name: 'Redeem' }).click();
-    await backOnTheMapWhileSlow(page, demo, '/marketplace/redeem', 'POST');
+    await backOnTheMapWhileSlow(page, demo, page.locator('ion-modal app-redeem-confirm').getByRole('button', { name: 'Redeem' }), '/marketplace/redeem', 'POST');
     expect(await demo.requests({ method: 'GET', path: '/home/referral-history' })).toHaveLength(1);
   });
 
@@ -63,8 +54,7 @@ test.describe('a slow reply after the learner went back to the map', () => {
     await openGoals(page, demo);
     await openListedGoal(page, 'Takeout lunch');
     await demo.delay('/user/goal/complete', SLOW_MS, 'PATCH');
-    await completeButton(page).click();
-    await backOnTheMapWhileSlow(page, demo, '/user/goal/complete', 'PATCH');
+    await backOnTheMapWhileSlow(page, demo, completeButton(page), '/user/goal/complete', 'PATCH');
   });
 
   test('deleting a goal keeps them on the map', async ({ page, demo }) => {
@@ -77,8 +67,7 @@ test.describe('a slow reply after the learner went back to the map', () => {
     await page.locator('ion-popover').getByRole('menuitem', { name: 'Delete goal' }).click();
     await shown;
     await demo.delay('/user/goal/delete', SLOW_MS, 'PATCH');
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete' }).click();
-    await backOnTheMapWhileSlow(page, demo, '/user/goal/delete', 'PATCH');
+    await backOnTheMapWhileSlow(page, demo, page.locator('ion-alert').getByRole('button', { name: 'Yes, delete' }), '/user/goal/delete', 'PATCH');
   });
 
   test('the account request keeps them on the map; its outcome is kept', async ({ page, demo }) => {
@@ -86,8 +75,7 @@ test.describe('a slow reply after the learner went back to the map', () => {
     await walkToTerms(page);
     await agree(page);
     await demo.delay('/digital/onboarding', SLOW_MS, 'POST');
-    await submitButton(page).click();
-    await backOnTheMapWhileSlow(page, demo, '/digital/onboarding', 'POST');
+    await backOnTheMapWhileSlow(page, demo, submitButton(page), '/digital/onboarding', 'POST');
     await expect(confirmation(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -439,6 +439,7 @@ test.describe('refer a friend', () => {
     await expect(page.getByRole('heading', { name: 'Invite friends, earn together' })).toBeVisible();
     await page.locator('.code-box').click();
     await page.getByRole('button', { name: 'Share my link' }).click();
+    // A short wait proves neither tap copies, shares or toasts.
     await page.waitForTimeout(300);
     expect(await recorded(page)).toEqual({ copied: [], shared: [] });
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { scrollAtRest } from './support/settled';
 import type { DemoBackend } from './support/demo';
-import { navigateInApp } from './support/open-in-app';
+import { openApp } from './support/open-in-app';
 
-const APP_QUERY = '?local_testing=1&platform=web';
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 
 // The share sheet, recorded instead of used.
@@ -20,17 +19,6 @@ const presented = (page: Page, event: 'ionPopoverDidPresent' | 'ionModalDidPrese
   page.evaluate((name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })), event);
 const onRewards = /\/rewards(\?|$)/;
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
-
-async function openApp(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown> = {}) {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 }, ...loginInfo } } }, true);
-  // Signed in first, then the page, as a learner reaches it: a page opened by its address can still ask before
-  // the start-up sign-in has its token.
-  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
-  await page.goto('/' + APP_QUERY);
-  await signedIn;
-  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
-  await navigateInApp(page, path);
-}
 
 const MAP = [
   [{ title: 'Stage 3', progress: 0, color: '#009688', image: 'assets/imgs/jubble.svg' }],
@@ -114,6 +102,7 @@ test.describe('the levels map', () => {
   test('without a level at 0 the map stays at the top; an empty map shows the scene, the stars and the way home', async ({ page, demo }) => {
     await openMap(page, demo, [[{ title: 'Done', progress: 100, color: '#009688' }]]);
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    // Longer than the 1200 ms glide to a current level: a wait that proves none starts.
     await page.waitForTimeout(1500);
     expect(await scrollTop(page)).toBe(0);
 
@@ -138,6 +127,7 @@ test.describe('the levels map', () => {
     await demo.fail('/home/level', { status: 500, body: { message: 'Sky is closed' } });
     await openApp(page, demo, '/level');
     await expect(page.locator('.scene')).toBeVisible();
+    // A short wait proves the failure brings no toast, tile or star.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('.star, .tile')).toHaveCount(0);

@@ -4,21 +4,12 @@ import { test, expect } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { PHONE, agree, asKavi, openPortfolio, startFromPortfolio, submitButton, walkToTerms } from './support/crypto-flow';
 import { openStudentPortal, openTeacherPortal } from './support/classroom';
-import { openInApp, navigateInApp } from './support/open-in-app';
+import { openApp, openInApp } from './support/open-in-app';
 
 // A server text of one 10,000-character word: it wraps or is cut, and every control stays in reach.
 
 const LONG = 'Jubble'.repeat(1667).slice(0, 10_000);
 const SHOTS = process.env['LONG_WORD_SHOTS'] ?? 'test-results/long-words';
-
-async function signedInOn(page: Page, demo: DemoBackend, path: string, launch = 'platform=web'): Promise<void> {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 } } } }, true);
-  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
-  await page.goto(`/?local_testing=1&${launch}`);
-  await signedIn;
-  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
-  await navigateInApp(page, path);
-}
 
 /** Nothing scrolls sideways: neither the document nor any page's content. */
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
@@ -60,7 +51,7 @@ const LAYOUTS: Layout[] = [
     name: 'leaderboard cards',
     open: async (page, demo) => {
       await demo.setFixture('competitions', { leaderboard: { institution_leaderboard: { title: LONG }, friends_leaderboard: { group_type: LONG } } }, true);
-      await signedInOn(page, demo, '/tabs/leaderboard');
+      await openApp(page, demo, '/tabs/leaderboard');
     },
     shown: (page) => page.locator('app-leaderboard .board-card').first(),
     controls: (page) => [page.locator('app-leaderboard .board-card .rank-value').first(), page.locator('app-leaderboard .board-card').nth(1)],
@@ -84,7 +75,7 @@ const LAYOUTS: Layout[] = [
     name: 'levels map',
     open: async (page, demo) => {
       await demo.setFixture('competitions', { levelMap: { levels: [[{ title: LONG, progress: 0, color: '#009688' }], [{ title: 'Stage 1', progress: 50, color: '#684BD8' }]] } }, true);
-      await signedInOn(page, demo, '/level');
+      await openApp(page, demo, '/level');
     },
     shown: (page) => page.locator('app-level .tile').first(),
     controls: (page) => [page.locator('app-level .tile').nth(1)],

@@ -160,6 +160,7 @@ test.describe('loyalty page', () => {
     await page.goto(app());
     await expect(tab(page, 'Empty')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('There are currently no objectives of this type')).toBeVisible();
+    // A short wait proves the page does not scroll to the forced claim on another tab.
     await page.waitForTimeout(300);
     expect(await scrollTop(page)).toBe(0);
   });
@@ -214,6 +215,7 @@ test.describe('loyalty page', () => {
     const before = await scrollTop(page);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, -600);
+    // A short wait proves the wheel moves nothing.
     await page.waitForTimeout(300);
     expect(await scrollTop(page)).toBe(before);
 
@@ -291,6 +293,7 @@ test.describe('loyalty page', () => {
 
     await page.goto(app());
     await expect(tab(page, 'Daily')).toBeVisible();
+    // A short wait proves the popup does not come back.
     await page.waitForTimeout(300);
     await expect(page.locator('ion-modal.alert-modal')).toHaveCount(0);
   });
@@ -432,6 +435,7 @@ test.describe('objective cards', () => {
     ]);
     await page.goto(app());
     for (const name of ['Absolute', 'Outside', 'No value']) await card(page, name).click();
+    // A short wait proves none of the three moves the learner off the page.
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/loyalty$/);
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/objective/complete' })).map((r) => r.body)).toEqual([

@@ -88,6 +88,7 @@ test.describe('the feed', () => {
     await expect(page.locator('.cta-card .cta-bonus')).toContainText('Earn');
 
     await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/marketplace' })).length).toBe(2);
+    // A short wait proves no third request follows.
     await page.waitForTimeout(300);
     expect(await demo.requests({ method: 'GET', path: '/marketplace' })).toHaveLength(2);
     await expectAccessible(page);
@@ -252,6 +253,7 @@ test.describe('redeeming', () => {
       await redeemButton(page).dblclick();
       const dialog = page.locator('modal-alert');
       await expect(dialog).toHaveCount(1);
+      // A short wait proves the second tap opens no second prompt.
       await page.waitForTimeout(400);
       await expect(dialog).toHaveCount(1);
       await dialog.locator('.bottom-button button').dblclick();
@@ -265,6 +267,7 @@ test.describe('redeeming', () => {
     await openListing(page, demo, 'Bookstore discount');
     await redeemButton(page).dblclick();
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    // A short wait proves the second tap opens no second alert.
     await page.waitForTimeout(400);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button', { name: 'Yes, redeem' }).click();
@@ -276,12 +279,15 @@ test.describe('redeeming', () => {
     await demo.delay('/marketplace/redeem', 1500, 'POST');
     await openListing(page, demo, 'Water bottle');
     await redeemButton(page).click();
+    const landed = page.waitForResponse((res) => new URL(res.url()).pathname === '/marketplace/redeem' && res.request().method() === 'POST');
     await page.locator('modal-alert .bottom-button button').click();
     // The loading overlay holds the screen; the browser's back leaves under it.
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/marketplace/);
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/marketplace/redeem' })).length).toBe(1);
-    await page.waitForTimeout(2000);
+    await landed;
+    // The reply has landed: a short wait proves its handling moves nobody.
+    await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/tabs\/marketplace/);
     expect(await balance(demo)).toBe(1234 - 750);
   });

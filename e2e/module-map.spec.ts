@@ -201,6 +201,7 @@ test.describe('entry prompts', () => {
     expect(stored).toBe(true);
     await page.goto(WEB);
     await expect(ring(page, 'Budget basics')).toBeVisible();
+    // A short wait proves the popup does not open again.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -229,6 +230,7 @@ test.describe('entry prompts', () => {
     // The same group does not open again on this device; a new one does.
     await page.goto(WEB);
     await expect(ring(page, 'Budget basics')).toBeVisible();
+    // A short wait proves the same group does not open again.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const group = (await demo.fixture('module-map')).trending_lessons['7'];
@@ -290,6 +292,7 @@ test.describe('app-review card', () => {
     ]);
     await page.goto(WEB);
     await expect(ring(page, 'Budget basics')).toBeVisible();
+    // A short wait proves the review card does not come back.
     await page.waitForTimeout(300);
     await expect(page.getByRole('group', { name: 'Are you enjoying the app?' })).toHaveCount(0);
   });

@@ -50,8 +50,10 @@ async function storedTokenOnReload(page: Page, demo: DemoBackend): Promise<strin
   await demo.clearRequests();
   await page.goto(NATIVE);
   await expect.poll(async () => (await demo.requests({ path: '/version/status' })).length).toBe(1);
-  await page.waitForTimeout(300);
-  const [login] = await demo.requests({ method: 'POST', path: '/user/login' });
+  // A stored token signs in at once; without one the start-up opens the landing and signs nobody in.
+  const logins = () => demo.requests({ method: 'POST', path: '/user/login' });
+  await expect.poll(async () => (await logins()).length > 0 || /\/onboarding\/landing/.test(page.url())).toBe(true);
+  const [login] = await logins();
   return login?.headers['authorization'];
 }
 
@@ -124,6 +126,7 @@ test.describe('landing', () => {
     context.on('page', (p) => opened.push(p));
     await page.getByRole('link', { name: 'Terms of Service' }).click();
     await expect.poll(() => opened.length).toBe(1);
+    // A short wait proves no second window follows the first.
     await page.waitForTimeout(500);
     expect(opened).toHaveLength(1);
     expect(opened[0].url()).toBe('https://kavel.app/term-of-service');
@@ -186,6 +189,7 @@ test.describe('Google sign-in', () => {
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await (await popupOpened).close();
+    // Longer than the sign-in's check for a closed window: a wait that proves nothing follows.
     await page.waitForTimeout(1200);
     await expect(toast(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -380,6 +384,7 @@ test.describe('phone steps of a signed-in user', () => {
     await expect.poll(async () => (await demo.requests({ path: '/user/phone/verify' })).length).toBe(1);
     const [verify] = await demo.requests({ path: '/user/phone/verify' });
     expect(verify.method).toBe('PUT');
+    // A short wait proves no lockout follows the change of number.
     await page.waitForTimeout(300);
     await expect(page.getByRole('heading', { name: LOCKOUT_HEADER })).toHaveCount(0);
   });

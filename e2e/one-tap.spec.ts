@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { agree, asKavi, citizenship, confirmation, intro, names, openPortfolio, startFromPortfolio, submitButton, walkToTerms } from './support/crypto-flow';
+import { agree, asKavi, citizenship, confirmation, intro, names, openPortfolio, openSend, startFromPortfolio, submitButton, walkToTerms } from './support/crypto-flow';
 import { cards, choose, completeButton, costInput, fillCoffee, openGoals, openListedGoal, presented, saveButton, startNewGoal, typeDigits } from './support/goals';
-import { navigateInApp, openInApp } from './support/open-in-app';
+import { openApp, openInApp } from './support/open-in-app';
 import { type OneTapRow, oneTapTable } from './support/one-tap';
 
 const APP_QUERY = '?local_testing=1&platform=web';
 
 function overlayEvent(page: Page, name: string): Promise<void> {
   return page.evaluate((event) => new Promise<void>((resolve) => document.addEventListener(event, () => resolve(), { once: true })), name);
-}
-
-/** Signed in with the prompts done, then `path` opened in the app. */
-async function openApp(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown> = {}): Promise<void> {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 }, ...loginInfo } } }, true);
-  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
-  await page.goto('/' + APP_QUERY);
-  await signedIn;
-  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
-  await navigateInApp(page, path);
 }
 
 // The crypto pages.
@@ -33,15 +23,8 @@ async function openExchange(page: Page, demo: DemoBackend): Promise<void> {
 }
 const exchangeButton = (page: Page, name: string) => page.locator('app-exchange ion-footer').getByRole('button', { name });
 
-async function openSend(page: Page, demo: DemoBackend): Promise<void> {
-  await asKavi(demo, { crypto_account: 'active' });
-  const btc = { reward_id: 'btc', name: 'Bitcoin', symbol: 'BTC', image: '/__host/crypto/bitcoin.svg', current_value: 20000, amount_held: 0.5 };
-  await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [btc] } } } }, true);
-  const portfolio = await openPortfolio(page, false);
-  const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
-  await card.getByRole('button', { name: /Bitcoin/ }).click();
-  await card.getByRole('button', { name: 'SEND' }).click();
-  await expect(page).toHaveURL(/\/send$/);
+async function openSendTo(page: Page, demo: DemoBackend): Promise<void> {
+  await openSend(page, demo);
   await page.locator('app-send').getByLabel('Send to').fill('bc1qxyz');
 }
 const sendButton = (page: Page, name: string) => page.locator('app-send ion-footer').getByRole('button', { name });
@@ -103,7 +86,7 @@ const crypto: OneTapRow[] = [
   {
     name: 'send CONTINUE',
     open: async (page, demo) => {
-      await openSend(page, demo);
+      await openSendTo(page, demo);
       return sendButton(page, 'CONTINUE');
     },
     request: { method: 'POST', path: '/digital/send/fee' },
@@ -268,12 +251,11 @@ const goals: OneTapRow[] = [
       await expect(page.locator('ion-alert')).toHaveCount(1);
       expect(await demo.requests({ method: 'PATCH', path: '/user/goal/delete' })).toEqual([]);
     },
-    after: async (page) => {
-      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      const closed = overlayEvent(page, 'ionPopoverDidDismiss');
-      await page.mouse.click(5, 5);
-      await closed;
+    // Only a later tap deletes: its buttons take taps once the confirmation has been up a moment.
+    after: async (page, demo) => {
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete' }).click();
+      await expect(page.locator('app-goal-display')).toHaveCount(0);
+      expect(await demo.requests({ method: 'PATCH', path: '/user/goal/delete' })).toHaveLength(1);
     },
   },
   {
@@ -368,7 +350,7 @@ test.describe('back after an action shows its first step', () => {
   const status = (page: Page) => page.locator('app-transaction-status:not(.ion-page-hidden)');
 
   test('after a send, back shows the entry, and CONFIRM there needs a new quote', async ({ page, demo }) => {
-    await openSend(page, demo);
+    await openSendTo(page, demo);
     await page.locator('app-send').getByRole('textbox', { name: 'BTC' }).fill('0.1');
     await sendButton(page, 'CONTINUE').click();
     await expect(sendReview(page)).toBeVisible();

@@ -1,35 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
+import { onThePlayer, openedLinks, player } from './support/player';
 
-const player = (matrix: string) => `/earn;${matrix}?local_testing=1&platform=web`;
-
-// Outside services never reach the network in tests; window.open is recorded instead of opening.
-test.beforeEach(async ({ context, demo }) => {
-  await context.route(/^https:\/\/(js\.stripe\.com|www\.googletagmanager\.com|www\.google-analytics\.com)\//, (route) =>
-    route.fulfill({ body: '', contentType: 'text/javascript' }),
-  );
-  await context.route(/^https:\/\/[a-z-]*\.?mixpanel\.com\//, (route) =>
-    route.fulfill({ body: '1', contentType: 'application/json' }),
-  );
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  // The learner lands on the player itself: no prompt step leads elsewhere.
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
-});
+test.beforeEach(async ({ context, demo }) => onThePlayer(context, demo));
 
 async function snippetPosts(demo: DemoBackend) {
   return demo.requests({ method: 'POST', path: '/activity/snippet' });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 const nextCard = (page: Page) => page.getByRole('button', { name: 'Next card' });
@@ -105,6 +82,7 @@ test('a tap on a link in the card opens it once and does not page', async ({ pag
   const box = (await link.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/budgeting-guide']);
+  // A short wait proves the link's tap does not also turn the card.
   await page.waitForTimeout(300);
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
   expect(await snippetPosts(demo)).toEqual([]);
@@ -185,6 +163,7 @@ test('a video card frames only the allowed host, with its player parameters and 
 test('a module id that is not a plain id sends nothing and shows the standard error', async ({ page, demo }) => {
   await page.goto(player('module_id=..%2Fuser'));
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  // A short wait proves no activity request follows the error.
   await page.waitForTimeout(300);
   expect(await demo.requests({ path: '/activity' })).toEqual([]);
   expect((await demo.requests()).filter((r) => r.path.startsWith('/activity'))).toEqual([]);
@@ -215,6 +194,7 @@ test('the read-aloud offer asks once; declining saves the choice and leaves the 
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
+  // A short wait proves the read-aloud offer does not come back.
   await page.waitForTimeout(500);
   await expect(page.getByText('Listen while you learn?')).toHaveCount(0);
 });

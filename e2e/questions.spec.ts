@@ -146,7 +146,8 @@ test('a run of right answers shows the streak from two on; not sure, a survey an
   await page.goto(player('199'));
   const streak = page.locator('.streak-label');
 
-  // The countdown runs on the first card: let it tick before the answer.
+  // The countdown runs on the first card: let it tick before the answer. Outside a party nothing on
+  // screen shows it, so there is nothing to wait for but its ticks (100 ms each).
   await expect(answer(page, 'Yes')).toBeVisible();
   await page.waitForTimeout(400);
   await answer(page, 'Yes').click();
@@ -400,6 +401,7 @@ test('a double tap on an answer posts it once', async ({ page, demo }) => {
   await page.goto(player('105'));
   await answer(page, /A bank account/).dblclick();
   await expect(footer(page).locator('#question_explanation_card')).toContainText('Not quite');
+  // A short wait proves the second tap posts nothing more.
   await page.waitForTimeout(300);
   expect(await demo.requests({ method: 'POST', path: '/activity/multiple-choice' })).toHaveLength(1);
 });

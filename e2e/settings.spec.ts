@@ -214,7 +214,7 @@ test.describe('teacher toggle', () => {
     const modal = page.locator('ion-modal');
     await expect(modal.getByText('Are you sure that you want to turn off teacher access?')).toBeVisible();
     // Taps reach a freshly opened modal once it has been up a moment.
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(REVIEW_UP_MS);
     await modal.getByRole('button', { name: 'CANCEL' }).click();
     await expect(modal).toHaveCount(0);
     await expect(teacherToggle(page)).toHaveClass(/toggle-checked/);

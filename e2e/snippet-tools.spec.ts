@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-
-const player = (matrix: string) => `/earn;${matrix}?local_testing=1&platform=web`;
+import { onThePlayer, player } from './support/player';
 
 /** A silent mono PCM WAV of the given length: our own stand-in for the speech service's MP3. */
 function silentWav(seconds: number): Buffer {
@@ -69,24 +68,15 @@ async function fakeSpeechService(page: Page, seconds = 0.3): Promise<Utterance[]
 }
 
 test.beforeEach(async ({ context, demo }) => {
-  await context.route(/^https:\/\/(www\.googletagmanager\.com|www\.google-analytics\.com)\//, (route) =>
-    route.fulfill({ body: '', contentType: 'text/javascript' }),
-  );
-  await context.route(/^https:\/\/[a-z-]*\.?mixpanel\.com\//, (route) => route.fulfill({ body: '1', contentType: 'application/json' }));
+  await onThePlayer(context, demo);
   await context.addInitScript(() => {
-    const record = window as unknown as { openedLinks: string[]; shared: ShareData[] };
-    record.openedLinks = [];
+    const record = window as unknown as { shared: ShareData[] };
     record.shared = [];
-    window.open = ((url?: string | URL) => {
-      record.openedLinks.push(String(url));
-      return null;
-    }) as typeof window.open;
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => void record.shared.push(data),
     });
   });
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
 });
 
 async function readAloudOffered(demo: DemoBackend, popup: boolean, autoplay = false): Promise<void> {
@@ -186,6 +176,7 @@ test('the read-aloud offer is not closed by its backdrop; declining saves the se
   // The answer is stored: the offer does not come back on the next visit.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Why a budget helps' })).toBeVisible();
+  // A short wait proves the read-aloud offer does not come back.
   await page.waitForTimeout(800);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
@@ -234,6 +225,7 @@ test('accepting the offer reads the module through to the wrap-up on its own, th
   expect(spoken[4].length).toBeGreaterThan(0);
   const posts = await demo.requests({ method: 'POST', path: '/activity/snippet' });
   expect(posts.map((r) => r.body.content_id)).toEqual([1001, 1002]);
+  // Longer than an utterance of the silent stand-in: a wait that proves nothing more is spoken.
   await page.waitForTimeout(1500);
   expect(utterances.filter((u) => u.text !== '`')).toHaveLength(5);
 });
@@ -335,6 +327,7 @@ test('a double tap on the bookmark sends one request at a time and ends unbookma
     { content_id: 1001, bookmarked: false },
   ]);
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  // A short wait proves no third bookmark post follows.
   await page.waitForTimeout(600);
   expect(await demo.requests({ method: 'POST', path: '/activity/bookmark' })).toHaveLength(2);
 });

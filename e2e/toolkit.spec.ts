@@ -66,6 +66,7 @@ test.describe('toolkit page', () => {
     await expect(locked).toHaveAttribute('aria-disabled', 'true');
     // Marked disabled for assistive technology; a tap still reaches it and does nothing.
     await locked.click({ force: true });
+    // A short wait proves the locked tool asks for nothing and opens nothing.
     await page.waitForTimeout(300);
     expect(await demo.requests({ method: 'GET', path: '/toolkit/app' })).toEqual([]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -79,6 +80,7 @@ test.describe('toolkit page', () => {
     await demo.fail('/toolkit/app', { status: 500, body: { message: 'not shown' } });
     await toolCell(page, 'Rate finder').click();
     await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/toolkit/app' })).length).toBe(2);
+    // A short wait proves the failed tool opens no window and no toast.
     await page.waitForTimeout(300);
     expect(await openedWindows(page)).toHaveLength(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -150,6 +152,7 @@ test.describe('the tool handed over by an offer card', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await reenterToolkit(page);
     await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/toolkit' })).length).toBe(2);
+    // A short wait proves the handed-over tool does not open again.
     await page.waitForTimeout(400);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -162,6 +165,7 @@ test.describe('the tool handed over by an offer card', () => {
       await handOver(demo, value);
       await followOffer(page, demo);
       await expect(toolCell(page, 'Calculators')).toBeVisible();
+      // A short wait proves the hand-over opens no tool.
       await page.waitForTimeout(300);
       await expect(page.locator('ion-modal')).toHaveCount(0);
       expect(await demo.requests({ method: 'GET', path: '/toolkit/app' })).toEqual([]);
@@ -169,6 +173,7 @@ test.describe('the tool handed over by an offer card', () => {
       await demo.setFixture('toolkit', { toolkit: { apps: [{ id: value, name: 'Later', page_header: 'Later', app_type: 'page' }] } }, true);
       await reenterToolkit(page);
       await expect(toolCell(page, 'Later')).toBeVisible();
+      // A short wait proves the cleared hand-over opens no tool.
       await page.waitForTimeout(300);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     });
@@ -387,6 +392,7 @@ test.describe('tool page', () => {
     await openToolkit(page, demo);
     await openTool(page, 'Budget basics');
     await expect(toolPage(page).locator('ion-spinner')).toBeVisible();
+    // A short wait proves the spinner stays.
     await page.waitForTimeout(300);
     await expect(toolPage(page).locator('ion-spinner')).toBeVisible();
     await toolPage(page).getByRole('button', { name: 'Close' }).click();

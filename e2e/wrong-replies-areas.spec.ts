@@ -5,28 +5,13 @@ import { storeValue, waitForAppStorage } from './support/app-storage';
 import { openTeacherPortal } from './support/classroom';
 import { PHONE, asKavi } from './support/crypto-flow';
 import { cards, openGoals } from './support/goals';
-import { navigateInApp, openInApp } from './support/open-in-app';
+import { openApp, openInApp } from './support/open-in-app';
+import { settled } from './support/settled';
 import { openTool, openToolkit, toolPage } from './support/toolkit';
+import { type Reply, WRONG_SHAPES, expectNoRawWords } from './support/wrong-replies';
 
 // The competitions, goals and tools, account, classroom and crypto screens, each through the replies a
 // server, a proxy or a broken deploy may send in place of the one it waits for.
-
-const HTML_PAGE = '<!doctype html><html><head><title>Bad gateway</title></head><body><h1>502 Bad gateway</h1></body></html>';
-
-type Reply = { status: number; body?: unknown; html?: string };
-
-const COMMON: [string, Reply][] = [
-  ['a 200 with an empty record', { status: 200, body: {} }],
-  ['a 200 with a list', { status: 200, body: [] }],
-  ['a 200 with an empty text', { status: 200, body: '' }],
-  ['a 200 with null', { status: 200, body: null }],
-  ['a 500 with a message', { status: 500, body: { message: 'The server is resting.' } }],
-  ['a 500 without a message', { status: 500, body: {} }],
-  ['a 200 HTML page', { status: 200, html: HTML_PAGE }],
-];
-
-/** Words that only a crash, a parser or a raw value would put on screen. */
-const RAW = ['Unexpected token', 'is not valid JSON', '[object Object]', 'NaN', 'Http failure', 'undefined'];
 
 const OBJ = { text: 'not a text' };
 
@@ -47,16 +32,6 @@ interface Screen {
 
 const spinner = (page: Page) => page.locator('ion-spinner:visible').first();
 const toasts = (page: Page) => page.locator('ion-toast');
-
-/** Signs in straight onto a page; the sign-in's prompts lead nowhere else. */
-async function signedInOn(page: Page, demo: DemoBackend, path: string, launch = 'platform=web'): Promise<void> {
-  await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 } } } }, true);
-  const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
-  await page.goto(`/?local_testing=1&${launch}`);
-  await signedIn;
-  await page.waitForFunction(() => document.querySelector('ion-router-outlet') !== null);
-  await navigateInApp(page, path);
-}
 
 async function openStudentPortal(page: Page, demo: DemoBackend): Promise<void> {
   const entry = await demo.fixture('onboarding-entry');
@@ -89,7 +64,7 @@ const SCREENS: Screen[] = [
     name: 'the leaderboard tab',
     method: 'GET',
     path: '/leaderboard',
-    open: (page, demo) => signedInOn(page, demo, '/tabs/leaderboard'),
+    open: (page, demo) => openApp(page, demo, '/tabs/leaderboard'),
     content: (page) => page.locator('app-leaderboard .competitions'),
     kept: (page) => spinner(page).and(page.locator('app-leaderboard ion-spinner')),
     wrongTypes: { institution_leaderboard: { title: OBJ, rank: 'x' }, friends_leaderboard: [], custom_leaderboards: { active: [{ leaderboard_id: 41, name: OBJ }] } },
@@ -100,7 +75,7 @@ const SCREENS: Screen[] = [
     method: 'GET',
     path: '/leaderboard/custom',
     open: async (page, demo) => {
-      await signedInOn(page, demo, '/tabs/leaderboard');
+      await openApp(page, demo, '/tabs/leaderboard');
       await page.getByRole('button', { name: /Office Savings Cup/ }).click();
     },
     content: (page) => page.locator('app-board h1').filter({ hasText: /\S/ }),
@@ -111,7 +86,7 @@ const SCREENS: Screen[] = [
     name: 'the levels map',
     method: 'GET',
     path: '/home/level',
-    open: (page, demo) => signedInOn(page, demo, '/level'),
+    open: (page, demo) => openApp(page, demo, '/level'),
     content: (page) => page.locator('app-level .tile').first(),
     // Its Part: no message, no tiles, and the home button still works.
     kept: (page) => page.locator('app-level').getByRole('button', { name: /home/i }),
@@ -122,7 +97,7 @@ const SCREENS: Screen[] = [
     name: 'the social rewards page',
     method: 'GET',
     path: '/reward/referral',
-    open: (page, demo) => signedInOn(page, demo, '/rewards'),
+    open: (page, demo) => openApp(page, demo, '/rewards'),
     content: (page) => page.locator('app-rewards .main-header').filter({ hasText: /\S/ }),
     // Its Part: no message; the spinner stays and "go back" still works.
     kept: (page) => spinner(page).and(page.locator('app-rewards ion-spinner')),
@@ -251,7 +226,7 @@ const SCREENS: Screen[] = [
     method: 'PUT',
     path: '/marketplace/goal',
     open: async (page, demo) => {
-      await signedInOn(page, demo, '/rewards');
+      await openApp(page, demo, '/rewards');
       await page.locator('app-rewards .merchant').filter({ hasText: 'Cafe C' }).click();
     },
     content: (page) => page.locator('app-rewards .merchant.selected').filter({ hasText: 'Cafe C' }),
@@ -265,25 +240,20 @@ const SCREENS: Screen[] = [
  * never an empty screen, a raw value or an uncaught error (the fixture fails on any page error).
  */
 async function expectEndedWell(page: Page, screen: Screen): Promise<void> {
-  // Long enough for the reply's redraw, its toast or an error page; what shows then is what stays.
-  await page.waitForTimeout(800);
+  // The screen's replies are in once the network has gone quiet; then come their redraw, toast or error page.
+  await page.waitForLoadState('networkidle');
   const toast = toasts(page).filter({ visible: true });
   const outcome = screen.kept ? screen.content(page).or(screen.kept(page)).or(toast) : screen.content(page).or(toast);
   await expect(outcome.first()).toBeVisible({ timeout: 5000 });
-  const shown = (await page.locator('body').innerText()).trim();
-  expect(shown.length, 'the page shows something').toBeGreaterThan(0);
-  const toastTexts = await toasts(page).evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message ?? '')));
-  for (const raw of RAW) {
-    expect(shown).not.toContain(raw);
-    for (const text of toastTexts) expect(text).not.toContain(raw);
-  }
+  await settled(page);
+  const toastTexts = await expectNoRawWords(page);
   for (const text of toastTexts) expect(text.trim().length, 'a toast says something').toBeGreaterThan(0);
 }
 
 test.describe('each request of these areas through wrong shapes ends in content, its failure handling or a clear message', () => {
   for (const screen of SCREENS) {
     const shapes: [string, Reply][] = [
-      ...COMMON,
+      ...WRONG_SHAPES,
       ['a 200 with wrong types', { status: 200, body: screen.wrongTypes }],
       ['a 200 without its main key', { status: 200, body: screen.missingKey }],
     ];

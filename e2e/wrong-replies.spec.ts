@@ -3,37 +3,16 @@ import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { openNative } from './support/catalogue';
 import { settled } from './support/settled';
+import { HTML_PAGE, WRONG_SHAPES, expectNoRawWords } from './support/wrong-replies';
 
 const STANDARD_ERROR = 'Something went wrong. Please try again.';
-const HTML_PAGE = '<!doctype html><html><head><title>Bad gateway</title></head><body><h1>502 Bad gateway</h1></body></html>';
-
-/** What a server, a proxy or a broken deploy may answer in place of the reply a screen waits for. */
-const SHAPES: [string, { status: number; body?: unknown; html?: string }][] = [
-  ['a 200 with an empty record', { status: 200, body: {} }],
-  ['a 200 with a list', { status: 200, body: [] }],
-  ['a 200 with an empty text', { status: 200, body: '' }],
-  ['a 200 with null', { status: 200, body: null }],
-  ['a 500 with a message', { status: 500, body: { message: 'The server is resting.' } }],
-  ['a 500 without a message', { status: 500, body: {} }],
-  ['a 200 HTML page', { status: 200, html: HTML_PAGE }],
-];
-
-/** Words that only a crash, a parser or a raw value would put on screen. */
-const RAW = ['Unexpected token', 'is not valid JSON', '[object Object]', 'NaN', 'Http failure', 'undefined'];
-
 async function expectAWayOn(page: Page): Promise<void> {
   // The first replies are in once the network has gone quiet; then their toasts and any error page come in.
   await page.waitForLoadState('networkidle');
   const text = async () => (await page.locator('body').innerText()).trim();
   await expect.poll(async () => (await text()).length, { message: 'the page shows something' }).toBeGreaterThan(0);
   await settled(page);
-  const shown = await text();
-  // Toasts draw their text in their own shadow root: read what they were given.
-  const toasts = await page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message ?? '')));
-  for (const raw of RAW) {
-    expect(shown).not.toContain(raw);
-    for (const toast of toasts) expect(toast).not.toContain(raw);
-  }
+  await expectNoRawWords(page);
 }
 
 interface Screen {
@@ -53,17 +32,37 @@ const SCREENS: Screen[] = [
   { name: 'the module map', method: 'POST', path: '/home/topic/get', open: web('/tabs/module-select') },
   { name: 'the map’s reward widgets', method: 'GET', path: '/widget/list', open: web('/tabs/module-select') },
   { name: 'skill selection', method: 'GET', path: '/home/topic-list', open: (page, demo) => openNative(page, demo, '/tabs/topic-select') },
-  { name: 'the marketplace', method: 'GET', path: '/marketplace', open: web('/tabs/marketplace') },
-  { name: 'the player', method: 'GET', path: '/activity', open: web('/earn;module_id=101') },
+  {
+    name: 'the marketplace',
+    method: 'GET',
+    path: '/marketplace',
+    open: async (page, demo) => {
+      // The prompts are done: the sign-in leaves the learner on the marketplace.
+      await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 99 } } } }, true);
+      await web('/tabs/marketplace')(page);
+    },
+  },
+  {
+    name: 'the player',
+    method: 'GET',
+    path: '/activity',
+    open: async (page, demo) => {
+      // The learner lands on the player itself: no prompt step leads elsewhere first.
+      await demo.setFixture('user', { login: { login_info: { prompts: { starting_index: 0, options: [] } } } }, true);
+      await web('/earn;module_id=101')(page);
+    },
+  },
 ];
 
 test.describe('each first request through wrong shapes ends in content, its failure handling or a clear error', () => {
   for (const screen of SCREENS) {
-    for (const [shape, reply] of SHAPES) {
+    for (const [shape, reply] of WRONG_SHAPES) {
       test(`${screen.name}: ${shape}`, async ({ page, demo }) => {
         await demo.fail(screen.path, { method: screen.method, ...reply, times: null });
         await screen.open(page, demo);
         await expectAWayOn(page);
+        // The row tests the screen's handling only if the screen asked for the wrong reply.
+        expect(await demo.requests({ method: screen.method, path: screen.path }), `${screen.method} ${screen.path} was asked`).not.toHaveLength(0);
       });
     }
   }

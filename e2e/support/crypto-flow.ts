@@ -6,6 +6,17 @@ export const PHONE = '/?local_testing=1&platform=web-phone';
 export const FLOW = '/crypto-onboarding/';
 export const ACCOUNT = '/digital/onboarding';
 
+/** A portfolio holding of half a Bitcoin at $20,000. */
+export const BITCOIN = {
+  reward_id: 'btc',
+  name: 'Bitcoin',
+  symbol: 'BTC',
+  image: '/__host/crypto/bitcoin.svg',
+  background_color: '#F7931A',
+  current_value: 20000,
+  amount_held: 0.5,
+};
+
 /** The signed-in user is Kavi Jubble, born 1990-05-17 (the default fixture), and may open an account. */
 export async function asKavi(demo: DemoBackend, loginInfo: Record<string, unknown> = {}): Promise<void> {
   await demo.setFixture('user', { login: { login_info: { first_name: 'Kavi', last_name: 'Jubble', ...loginInfo } } }, true);
@@ -21,6 +32,19 @@ export async function openPortfolio(page: Page, withCallToAction = true): Promis
   const portfolio = page.locator('app-digital-portfolio');
   await expect(portfolio.getByRole('button', { name: withCallToAction ? 'OPEN ACCOUNT' : 'EXCHANGE' })).toBeVisible();
   return portfolio;
+}
+
+/** An account holder whose wallet holds Bitcoin opens its send page from the holding card. */
+export async function openSend(page: Page, demo: DemoBackend, holding: Record<string, unknown> = {}): Promise<void> {
+  await asKavi(demo, { crypto_account: 'active' });
+  // The send page reads the amount held and the price from the portfolio's holding.
+  const held = { ...BITCOIN, ...holding };
+  await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [held] } } }, send: { holdings: { btc: holding } } }, true);
+  const portfolio = await openPortfolio(page, false);
+  const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
+  await card.getByRole('button', { name: /Bitcoin/ }).click();
+  await card.getByRole('button', { name: 'SEND' }).click();
+  await expect(page).toHaveURL(/\/send$/);
 }
 
 /** From the portfolio's call to action to the intro page. */

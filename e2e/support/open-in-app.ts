@@ -12,18 +12,25 @@ export async function openInApp(
   loginInfo: Record<string, unknown> = {},
   launch = 'platform=web',
 ): Promise<void> {
-  await demo.setFixture(
-    'user',
-    {
-      login: {
-        login_info: {
-          prompts: { starting_index: 0, options: [{ page: 'sandbox-integration', prompt_data: {} }] },
-          ...loginInfo,
-        },
-      },
-    },
-    true,
-  );
+  const prompts = { starting_index: 0, options: [{ page: 'sandbox-integration', prompt_data: {} }] };
+  await signInThenOpen(page, demo, path, { prompts, ...loginInfo }, launch);
+}
+
+/** Signs in an anonymous web user whose prompts are all done, then opens `path` inside the running app. */
+export async function openApp(
+  page: Page,
+  demo: DemoBackend,
+  path: string,
+  loginInfo: Record<string, unknown> = {},
+  launch = 'platform=web',
+): Promise<void> {
+  await signInThenOpen(page, demo, path, { prompts: { starting_index: 99 }, ...loginInfo }, launch);
+}
+
+// Signed in first, then the page, as a learner reaches it: a page opened by its address can still ask
+// before the start-up sign-in has its token.
+async function signInThenOpen(page: Page, demo: DemoBackend, path: string, loginInfo: Record<string, unknown>, launch: string): Promise<void> {
+  await demo.setFixture('user', { login: { login_info: loginInfo } }, true);
   const signedIn = page.waitForResponse((res) => new URL(res.url()).pathname === '/user' && res.request().method() === 'POST');
   await page.goto(`/?local_testing=1&${launch}`);
   await signedIn;

@@ -4,7 +4,10 @@ import type { DemoBackend } from './demo';
 import { settled } from './settled';
 import { TAP_GAPS, doubleTap, expectPageNotHidden } from './one-tap';
 
-/** A review (a confirmation, a quote) takes its confirm only once it has been on screen this long. */
+/**
+ * A review (a confirmation, a quote) takes its confirm only once it has been on screen this long. Its
+ * clock starts before it shows and nothing on screen marks its end, so a test that taps it waits this out.
+ */
 export const REVIEW_UP_MS = 600;
 
 /** Longer than the slowest double tap and the overlays it may open: a second request would be logged by then. */

@@ -20,6 +20,12 @@ export class DataService {
   getDigitalTransactionData(): DigitalTransactionData | undefined {
     return this.slots.DigitalTransactionData;
   }
+  /** The pending transaction, handed out once: a later opening of its page (history, reload) finds none and posts nothing. */
+  takeDigitalTransactionData(): DigitalTransactionData | undefined {
+    const data = this.slots.DigitalTransactionData;
+    this.slots.DigitalTransactionData = undefined;
+    return data;
+  }
 
   storeTransactionOrigin(origin: TransactionOrigin): void {
     this.slots.DigitalTransactionOrigin = origin;

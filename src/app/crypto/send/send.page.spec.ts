@@ -141,6 +141,25 @@ describe('the send page', () => {
     expect(button().disabled).toBe(false);
   });
 
+  it('takes the focus for the amount, unless the learner is already writing in the wallet field', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      open();
+      vi.advanceTimersByTime(1000);
+      expect(document.activeElement?.classList.contains('amount')).toBe(true);
+      fixture.destroy();
+      TestBed.resetTestingModule();
+
+      open();
+      const wallet = el().querySelector('#send-wallet') as HTMLInputElement;
+      wallet.focus();
+      vi.advanceTimersByTime(1000);
+      expect(document.activeElement).toBe(wallet);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('the fee quote', () => {
     function askQuote(): Subject<SendFeeQuote> {
       const quote = new Subject<SendFeeQuote>();

@@ -97,11 +97,19 @@ export class SendPage extends BasePage implements OnInit {
         this.rewardId = rewardId;
         this.exchangeAmount.set(sendData.amount_held ?? '');
         this.validate(this.exchangeAmount());
-        const timer = setTimeout(() => this.amountField()?.nativeElement.focus(), FOCUS_DELAY_MS);
+        const timer = setTimeout(() => this.focusAmount(), FOCUS_DELAY_MS);
         this.destroyRef.onDestroy(() => clearTimeout(timer));
       },
       error: (err: unknown) => this.errors.showRequestFailure(err, 'send data request failed'),
     });
+  }
+
+  /** A learner already writing in a field (the wallet) keeps it: what they type stays where they type it. */
+  private focusAmount(): void {
+    const field = this.amountField()?.nativeElement;
+    const active = field?.ownerDocument.activeElement;
+    if (!field || ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && active !== field)) return;
+    field.focus();
   }
 
   /** Amounts are decimal coins: anything else typed is left out. */

@@ -13,8 +13,6 @@ import { BasePage } from '../../shell/base-page';
 import { CryptoAddress } from '../crypto-routes';
 
 const CATEGORY = 'Crypto Exchange page';
-/** Hand-offs already posted: the record stays in memory, and opening the page again must not trade twice. */
-const posted = new WeakSet<object>();
 const LABEL = 'Crypto flow';
 
 /** Posts the exchange or send the previous page handed over and shows the server's outcome. */
@@ -33,7 +31,8 @@ export class TransactionStatusPage extends BasePage {
   private readonly appCopy = inject(AppCopyService);
   private readonly errors = inject(ErrorReporter);
 
-  private readonly transaction = this.data.getDigitalTransactionData();
+  /** Spent as the page takes it, so that no other opening of the page trades or sends it again. */
+  private readonly transaction = this.data.takeDigitalTransactionData();
   protected readonly kind = this.transaction?.origin;
   protected readonly transactionStatus = signal<{ status_info?: StatusInfo } | undefined>(undefined);
   protected readonly status = computed(() => this.transactionStatus()?.status_info);
@@ -46,7 +45,7 @@ export class TransactionStatusPage extends BasePage {
   }
 
   dismiss(): void {
-    this.req.trackEvent(CATEGORY, `User clicked to dismiss the ${this.kind} status page`, LABEL, 0);
+    if (this.kind) this.req.trackEvent(CATEGORY, `User clicked to dismiss the ${this.kind} status page`, LABEL, 0);
     void this.router.navigateByUrl('/tabs/' + (this.data.getTransactionOrigin() ?? 'digital-portfolio'));
   }
 
@@ -62,11 +61,6 @@ export class TransactionStatusPage extends BasePage {
       void this.req.showToast(this.appCopy.getStandardErrorToast());
       return;
     }
-    if (posted.has(transaction)) {
-      this.ended.set(true);
-      return;
-    }
-    posted.add(transaction);
     const isExchange = transaction.origin === 'exchange';
     const overlay = this.loading.show(copyText(this.appCopy.getSharedAppCopy(), isExchange ? 'exchanging' : 'sending'));
     void overlay.shown.then(() => {

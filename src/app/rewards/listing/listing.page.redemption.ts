@@ -1,28 +1,109 @@
-import type { MarketplaceReward, PostRedemptionInfo, RedeemReply, RewardId } from '../../core/api/marketplace.models';
+import type { ObservableInput } from 'rxjs';
+import { behindLoading } from '../../core/acting/behind-loading';
+import type { MarketplaceReward, PostRedemptionInfo, RedeemReply, RewardId, RewardPopupInfo } from '../../core/api/marketplace.models';
 import type { AppCopyService } from '../../core/copy/app-copy.service';
 import type { ErrorReporter } from '../../core/errors/error-reporter.service';
-import type { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
+import type { LoadingOverlayService } from '../../core/ionic/loading-overlay.service';
+import type { AlertController, ModalController } from '../../core/ionic/overlay-controllers';
 import type { ReqService } from '../../core/req.service';
+import { ContactRecord, ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import type { MarketplaceVerification } from '../marketplace/marketplace-verification';
 import { ModalClaimPage } from '../modal-claim/modal-claim.page';
 
 export const INSTANT_FLOWS = ['giftbit_url', 'affiliate_link', 'cash'];
-const LOADING_CAP_MS = 30000;
+export const PROMPT_FLOWS = ['giftbit_email', 'certificate', 'purchase'];
 
 /** What a redemption's surroundings use of the listing. */
 export interface RedemptionEffectsHost {
   readonly req: ReqService;
   readonly appCopy: AppCopyService;
   readonly modals: ModalController;
-  readonly loadingController: LoadingController;
+  readonly alerts: AlertController;
+  readonly loading: LoadingOverlayService;
   /** The app-wide marketplace, which takes over when a redemption asks for identity verification. */
   readonly marketplace: MarketplaceVerification;
   readonly errors: ErrorReporter;
 }
 
-/** What goes around a redemption request: the loading, the balance, the tracking, the failure and the claim screen. */
+/** What the prompt gave: closed without redeeming, or redeem with the contact it collected (if it asked). */
+export type PromptAnswer = { redeem: false } | { redeem: true; contact?: ContactRecord };
+
+/**
+ * What goes around a redemption request: its confirmation and prompt, the loading, the balance,
+ * the tracking, the failure and the claim screen.
+ */
 export class RedemptionEffects {
   constructor(private readonly host: RedemptionEffectsHost) {}
+
+  /** The request behind the loading overlay with the shared copy text `copyKey`; the reply comes once it has gone. */
+  send(copyKey: string, request: () => ObservableInput<RedeemReply>): Promise<RedeemReply> {
+    return behindLoading(this.host.loading, textOf(this.host.appCopy.getSharedAppCopy()?.[copyKey]), request);
+  }
+
+  /** The reward's confirmation alert; resolves once it has gone, true when its confirm was chosen. */
+  async confirm(popup: RewardPopupInfo): Promise<boolean> {
+    let confirmed = false;
+    const alert = await this.host.alerts.create({
+      header: popup.header,
+      message: popup.body,
+      cssClass: 'kavel-alert',
+      buttons: [
+        {
+          text: popup.cancel_button_text ?? '',
+          role: 'cancel',
+          cssClass: 'secondary',
+          handler: () => this.track('Reward claim cancelled after being prompted by popup_info'),
+        },
+        {
+          text: popup.button_text ?? '',
+          cssClass: 'secondary',
+          handler: () => {
+            confirmed = true;
+            this.track('Reward claim confirmed after being prompted by popup_info');
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return confirmed;
+  }
+
+  /** The prompt of the e-mail, certificate and purchase flows; resolves once it has gone. */
+  async prompt(reward: MarketplaceReward): Promise<PromptAnswer> {
+    const info = reward.page_data?.redemption_info ?? {};
+    const askContact = !!reward.should_collect_email_phone;
+    let answer: PromptAnswer = { redeem: false };
+    const prompt: HTMLIonModalElement = await this.host.modals.create({
+      component: ModalAlertComponent,
+      cssClass: 'alert-modal fit-content larger-frame',
+      showBackdrop: true,
+      backdropDismiss: true,
+      componentProps: {
+        title: info.header,
+        body: info.description,
+        markdown: info.markdown,
+        icon: info.image_url,
+        item: info,
+        icon_is_bubble: true,
+        top_button: info.top_button_text,
+        bottom_button: info.bottom_button_text,
+        should_collect_email_phone: askContact,
+        onDismiss: () => {
+          void prompt.dismiss();
+          this.track('Reward prompt dismissed');
+        },
+        onExecute: (value?: string | ContactRecord) => {
+          answer = { redeem: true, contact: askContact && isContact(value) ? value : undefined };
+          void prompt.dismiss();
+        },
+      },
+    });
+    this.track('Reward prompt displayed');
+    await prompt.present();
+    await prompt.onDidDismiss();
+    return answer;
+  }
 
   handOverVerification(reply: RedeemReply, withExplanation: boolean): void {
     this.host.marketplace.updateVerificationModalStatus(
@@ -46,15 +127,6 @@ export class RedemptionEffects {
     this.host.errors.showRequestFailure(err, 'redemption failed');
   }
 
-  async showLoading(copyKey: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.host.loadingController.create({
-      message: textOf(this.host.appCopy.getSharedAppCopy()?.[copyKey]),
-      duration: LOADING_CAP_MS,
-    });
-    await loading.present();
-    return loading;
-  }
-
   async createClaimModal(info?: PostRedemptionInfo): Promise<HTMLIonModalElement | undefined> {
     const type = info?.post_redemption_info_type ?? '';
     if (!info || !INSTANT_FLOWS.includes(type)) return undefined;
@@ -64,6 +136,10 @@ export class RedemptionEffects {
       componentProps: { reward: info },
     });
   }
+
+  private track(action: string): void {
+    this.host.req.trackEvent('Reward prompt', action, 'Reward flow', 0);
+  }
 }
 
 export function listOf<T>(value: T[] | null | undefined): T[] {
@@ -72,6 +148,10 @@ export function listOf<T>(value: T[] | null | undefined): T[] {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+function isContact(value: unknown): value is ContactRecord {
+  return !!value && typeof value === 'object';
 }
 
 /** The reward's id as it came; null when it came without one, so the key still goes. */

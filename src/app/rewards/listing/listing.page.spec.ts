@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { Observable, of, throwError } from 'rxjs';
 import { MarketplaceFeed, MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
-import { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
+import { AlertController, LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { ReqService } from '../../core/req.service';
 import { SplashScreenAdapter } from '../../shell/splash-screen.adapter';
@@ -45,6 +45,7 @@ function setUp(
   feed: () => Observable<MarketplaceFeed> = () => of({}),
 ) {
   const modals: { component: unknown; props: Record<string, any>; presented: boolean }[] = [];
+  const alerts: { buttons: { text: string; role?: string; handler?: () => unknown }[]; press(text: string): void }[] = [];
   const req = {
     getRewardData: () => reward,
     getUserLoginInfo: () => ({ login_info: { settings: { show_nav_bar: showNavBar } } }),
@@ -81,6 +82,24 @@ function setUp(
       { provide: SplashScreenAdapter, useValue: { hide: () => Promise.resolve() } },
       { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
       {
+        provide: AlertController,
+        useValue: {
+          create: async (opts: { buttons: { text: string; role?: string; handler?: () => unknown }[] }) => {
+            let closed: (detail: { role?: string }) => void = () => undefined;
+            const dismissed = new Promise<{ role?: string }>((resolve) => (closed = resolve));
+            alerts.push({
+              buttons: opts.buttons,
+              press: (text) => {
+                const button = opts.buttons.find((b) => b.text === text)!;
+                button.handler?.();
+                closed({ role: button.role });
+              },
+            });
+            return { present: async () => undefined, onDidDismiss: () => dismissed };
+          },
+        },
+      },
+      {
         provide: ModalController,
         useValue: {
           create: async (opts: { component: unknown; componentProps: Record<string, any> }) => {
@@ -102,7 +121,7 @@ function setUp(
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
   fixture.detectChanges();
-  return { page, fixture, req, marketplace, router, confetti, modals };
+  return { page, fixture, req, marketplace, router, confetti, modals, alerts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -165,7 +184,8 @@ describe('the listing', () => {
   async function confirmPrompt(setup: ReturnType<typeof setUp>, contact?: { email: string; phone: string }) {
     await setup.page.redeem();
     await settle();
-    const prompt = setup.modals.find((m) => m.component === ModalAlertComponent)!;
+    // The prompt this redemption opened: an earlier one has closed with its flow.
+    const prompt = setup.modals.filter((m) => m.component === ModalAlertComponent).at(-1)!;
     prompt.props['onExecute'](contact);
     await settle();
     return prompt;
@@ -238,6 +258,53 @@ describe('the listing', () => {
       tap(setup);
       await settle();
       expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+    });
+
+    it('a confirmation asks once per tap; cancelled, the next tap asks again, and confirmed it sends once', async () => {
+      const popup_info = { header: 'Sure?', body: '300 points', button_text: 'Yes', cancel_button_text: 'Cancel' };
+      const setup = setUp(makeReward({ page_data: { popup_info } }, 'affiliate_link'));
+      tap(setup);
+      tap(setup);
+      await settle();
+      expect(setup.alerts).toHaveLength(1);
+      setup.alerts[0].press('Cancel');
+      await settle();
+      expect(setup.req.postMarketplaceRedeem).not.toHaveBeenCalled();
+      tap(setup);
+      await settle();
+      expect(setup.alerts).toHaveLength(2);
+      setup.alerts[1].press('Yes');
+      tap(setup);
+      await settle();
+      expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(1);
+      expect(setup.alerts).toHaveLength(2);
+      expect(setup.router.navigateByUrl).toHaveBeenCalledWith('/reward-history');
+    });
+
+    it('an instant reply that arrives after the learner left keeps the balance but opens nothing', async () => {
+      let answer: (reply: RedeemReply) => void = () => undefined;
+      const setup = setUp(makeReward(), () => new Observable<RedeemReply>((sub) => void (answer = (r) => (sub.next(r), sub.complete()))));
+      tap(setup);
+      await settle();
+      setup.page.ionViewWillLeave();
+      answer(success);
+      await settle();
+      expect(setup.req.updateUserDataPoints).toHaveBeenCalledWith(success.points);
+      expect(setup.router.navigateByUrl).not.toHaveBeenCalled();
+      expect(setup.modals).toHaveLength(0);
+      expect(setup.confetti.burst).not.toHaveBeenCalled();
+    });
+
+    it('a failed e-mail redemption lets the next tap open the prompt and send again', async () => {
+      let fail = true;
+      const setup = setUp(makeReward({}, 'giftbit_email'), () => (fail ? throwError(() => ({ error: { message: 'Down' } })) : of(success)));
+      await confirmPrompt(setup);
+      expect(setup.req.showToast).toHaveBeenCalledWith('Down');
+      fail = false;
+      await confirmPrompt(setup);
+      expect(prompts(setup)).toHaveLength(2);
+      expect(setup.req.postMarketplaceRedeem).toHaveBeenCalledTimes(2);
+      expect(setup.router.navigateByUrl).toHaveBeenCalledWith('/tabs/wallet');
     });
 
     it('a reply that arrives after the learner left keeps the balance but does not move them', async () => {

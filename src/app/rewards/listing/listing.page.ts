@@ -4,19 +4,18 @@ import { NavController } from '@ionic/angular/common';
 import { DonationBoard, DonationLeaderboard, MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
-import { LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
+import { AlertController, ModalController } from '../../core/ionic/overlay-controllers';
+import { LoadingOverlayService } from '../../core/ionic/loading-overlay.service';
+import { pageAction } from '../../core/acting/page-action';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
-import { ContactRecord, ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import { MARKETPLACE } from '../marketplace/marketplace-verification';
 import { openCertificateModal, openDonationModal } from '../reward-modals';
 import { REWARD_HISTORY_ROUTE, TAB_MARKETPLACE_ROUTE, MARKETPLACE_ROUTE, WALLET_ROUTE } from '../rewards-routes';
 import { AppLinkHandling } from '../shared/app-link-handling';
 import { ConfettiAdapter } from '../../core/device/confetti.adapter';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
-import { INSTANT_FLOWS, RedemptionEffects, idOf, listOf } from './listing.page.redemption';
-
-const PROMPT_FLOWS = ['giftbit_email', 'certificate', 'purchase'];
+import { INSTANT_FLOWS, PROMPT_FLOWS, RedemptionEffects, idOf, listOf } from './listing.page.redemption';
 
 /** Where the close cross sits and where it leads; `back` returns to the page it was opened from when there is one. */
 export type ListingClose = { side: 'left' | 'right'; route: string; back?: boolean };
@@ -35,18 +34,20 @@ export class ListingPage extends BasePage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadingOverlays = inject(LoadingOverlayService);
   private readonly confetti = inject(ConfettiAdapter);
   private readonly linkHandling = inject(AppLinkHandling);
   /** The app-wide marketplace, which takes over when a redemption asks for identity verification. */
   private readonly marketplace = inject(MARKETPLACE);
   private readonly errors = inject(ErrorReporter);
-  /** The loading, balance, tracking, failure and claim screen around each redemption request. */
+  /** The confirmation, prompt, loading, balance, tracking, failure and claim screen around each redemption request. */
   private readonly effects = new RedemptionEffects({
     req: this.req,
     appCopy: this.appCopy,
     modals: this.modals,
-    loadingController: this.loadingController,
+    alerts: this.alerts,
+    loading: this.loadingOverlays,
     marketplace: this.marketplace,
     errors: this.errors,
   });
@@ -57,13 +58,10 @@ export class ListingPage extends BasePage {
   protected readonly boardType = signal(0);
   protected readonly userLoginData = this.req.getUserLoginInfo();
   protected readonly appProduct = this.req.getAppProduct();
-  /**
-   * One redemption per tap: "asking" while its confirmation or prompt is open, "sending" while the
-   * request is out, "done" once it went through (until the listing is entered again).
-   */
-  private redemption: 'idle' | 'asking' | 'sending' | 'done' = 'idle';
-  /** The listing is on screen: a reply that arrives after the learner left does not move them. */
-  private shown = false;
+  /** One redemption at a time, from its confirmation or prompt to its reply. */
+  protected readonly redeeming = pageAction();
+  /** A certificate was redeemed: no second one until the listing is entered again. */
+  private readonly certificateRedeemed = signal(false);
 
   protected readonly pageData = computed(() => this.rewardData()?.page_data);
   protected readonly redeemable = computed(() => !!this.pageData()?.reward?.redeemable);
@@ -96,8 +94,6 @@ export class ListingPage extends BasePage {
   };
 
   ionViewWillEnter(): void {
-    this.shown = true;
-    if (this.redemption !== 'sending') this.redemption = 'idle';
     const reward = this.keptReward();
     this.rewardData.set(reward);
     if (!reward) return;
@@ -112,7 +108,7 @@ export class ListingPage extends BasePage {
   private lookUp(kept: MarketplaceReward): void {
     this.req.getMarketplace().subscribe({
       next: (feed) => {
-        if (!this.shown || this.rewardData() !== kept) return;
+        if (this.rewardData() !== kept) return;
         const found = listOf(feed?.categories)
           .flatMap((category) => listOf(category?.options))
           .find((option) => option?.reward_id === kept.reward_id);
@@ -122,7 +118,7 @@ export class ListingPage extends BasePage {
       },
       error: (err: unknown) => {
         this.errors.note('the reward page did not load', err);
-        if (this.shown && this.rewardData() === kept) this.show(kept);
+        if (this.rewardData() === kept) this.show(kept);
       },
     });
   }
@@ -145,8 +141,8 @@ export class ListingPage extends BasePage {
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
     this.rewardData.set(undefined);
+    this.certificateRedeemed.set(false);
   }
 
   protected close(): void {
@@ -181,86 +177,48 @@ export class ListingPage extends BasePage {
 
   /** A tap on the redeem button, or on it while it is disabled, which says why. */
   protected redeemTapped(): void {
-    // A confirmation or prompt already open, or a request out: this tap adds nothing.
-    if (this.redemption === 'asking' || this.redemption === 'sending') {
-      this.errors.note('redemption already under way');
-      return;
-    }
-    if (this.redeemable()) void this.redeem();
+    if (this.redeemable()) this.redeem();
     else this.toastNotRedeemable();
   }
 
-  /** The redeem button: the confirmation first when the reward asks for one. */
-  async redeem(): Promise<void> {
-    const popup = this.pageData()?.popup_info;
-    if (!popup) {
-      this.dispatch();
+  /**
+   * The redeem button: the confirmation first when the reward asks for one, then its flow. The whole
+   * flow is one action, from the first overlay to the reply: a tap meanwhile adds nothing.
+   */
+  redeem(): void {
+    if (this.redeeming.busy()) {
+      this.errors.note('redemption already under way');
       return;
     }
-    this.askFirst();
-    const alert = await this.req.alertController.create({
-      header: popup.header,
-      message: popup.body,
-      cssClass: 'kavel-alert',
-      buttons: [
-        {
-          text: popup.cancel_button_text ?? '',
-          role: 'cancel',
-          cssClass: 'secondary',
-          handler: () =>
-            this.req.trackEvent('Reward prompt', 'Reward claim cancelled after being prompted by popup_info', 'Reward flow', 0),
-        },
-        {
-          text: popup.button_text ?? '',
-          cssClass: 'secondary',
-          handler: () => {
-            this.dispatch();
-            this.req.trackEvent('Reward prompt', 'Reward claim confirmed after being prompted by popup_info', 'Reward flow', 0);
-          },
-        },
-      ],
+    void this.redeeming.run(() => this.redemptionFlow(), {
+      error: (err: unknown) => this.errors.note('the redemption did not run', err),
     });
-    // Cancelled or dismissed: the next tap may ask again; confirmed, the flow holds the guard on.
-    void alert.onDidDismiss().then(({ role }) => {
-      if (role === 'cancel' || role === 'backdrop') this.releaseIfAsking();
-    });
-    await alert.present();
   }
 
-  /** A confirmation or prompt opens; after a redemption went through the guard stays "done". */
-  private askFirst(): void {
-    if (this.redemption === 'idle') this.redemption = 'asking';
-  }
-
-  private releaseIfAsking(): void {
-    if (this.redemption === 'asking') this.redemption = 'idle';
-  }
-
-  private dispatch(): void {
+  private async redemptionFlow(): Promise<void> {
+    const popup = this.pageData()?.popup_info;
+    if (popup && !(await this.effects.confirm(popup))) return;
     const flow = this.flowType() ?? '';
-    if (INSTANT_FLOWS.includes(flow)) {
-      void this.redeemInstantly();
-    } else if (flow === 'donation') {
-      if (this.redeemable()) void this.openDonation();
-      else this.toastNotRedeemable();
-    } else if (PROMPT_FLOWS.includes(flow)) {
-      void this.openPrompt();
-    } else {
-      this.errors.note(`redemption type ${flow} has nothing to redeem here`);
-    }
+    if (INSTANT_FLOWS.includes(flow)) return this.redeemInstantly();
+    if (flow === 'donation') return this.redeemable() ? this.openDonation() : this.toastNotRedeemable();
+    if (PROMPT_FLOWS.includes(flow)) return this.redeemAfterPrompt();
+    this.errors.note(`redemption type ${flow} has nothing to redeem here`);
   }
 
-  /** The donation reads the kept reward, so it is kept again before the screen opens. */
+  /** Whether the reply's navigation and screens are still for this page: the learner has not left it. */
+  private stillShows(reward: MarketplaceReward): boolean {
+    return this.redeeming.isStillShown() && this.rewardData() === reward;
+  }
+
+  /** The donation reads the kept reward, so it is kept again before the screen opens; it runs until it closes. */
   private async openDonation(): Promise<void> {
     const reward = this.rewardData();
     if (!reward) return;
     this.req.storeReward(reward);
-    this.askFirst();
     try {
       const donation = await openDonationModal(this.modals, reward);
-      void donation.onDidDismiss().then(() => this.releaseIfAsking());
+      await donation.onDidDismiss();
     } catch (err: unknown) {
-      this.releaseIfAsking();
       this.errors.note('the donation did not open', err);
     }
   }
@@ -272,132 +230,78 @@ export class ListingPage extends BasePage {
   private async redeemInstantly(): Promise<void> {
     const reward = this.rewardData();
     if (!reward || !this.redeemable()) {
-      this.releaseIfAsking();
       this.toastNotRedeemable();
       return;
     }
-    if (this.redemption === 'sending' || this.redemption === 'done') {
-      this.errors.note('redemption already under way');
+    let reply: RedeemReply;
+    try {
+      reply = await this.effects.send('redemption_processing', () => this.req.postMarketplaceRedeem(idOf(reward)));
+    } catch (err: unknown) {
+      this.effects.toastFailure(err);
       return;
     }
-    this.redemption = 'sending';
-    const loading = await this.effects.showLoading('redemption_processing');
-    this.req.postMarketplaceRedeem(idOf(reward)).subscribe({
-      next: async (reply: RedeemReply) => {
-        if (reply?.status === 'error') {
-          this.effects.handOverVerification(reply, false);
-          void loading.dismiss();
-          this.redemption = 'idle';
-          return;
-        }
-        this.redemption = 'done';
-        this.effects.replaceBalance(reply);
-        this.effects.trackSuccess(reward);
-        if (!this.shown) {
-          void loading.dismiss();
-          return;
-        }
-        void this.router.navigateByUrl('/' + REWARD_HISTORY_ROUTE);
-        void this.confetti.burst();
-        const claim = await this.effects.createClaimModal(reply?.post_redemption_info);
-        void loading.dismiss();
-        await claim?.present();
-      },
-      error: (err: unknown) => {
-        void loading.dismiss();
-        this.redemption = 'idle';
-        this.effects.toastFailure(err);
-      },
-    });
+    if (reply?.status === 'error') {
+      this.effects.handOverVerification(reply, false);
+      return;
+    }
+    this.effects.replaceBalance(reply);
+    this.effects.trackSuccess(reward);
+    if (!this.stillShows(reward)) return;
+    void this.redeeming.navigate('/' + REWARD_HISTORY_ROUTE);
+    void this.confetti.burst();
+    const claim = await this.effects.createClaimModal(reply?.post_redemption_info);
+    await claim?.present();
   }
 
-  private async openPrompt(): Promise<void> {
+  private async redeemAfterPrompt(): Promise<void> {
     const reward = this.rewardData();
     if (!reward || !this.redeemable()) {
-      this.releaseIfAsking();
       this.toastNotRedeemable();
       return;
     }
-    this.askFirst();
-    const info = reward.page_data?.redemption_info ?? {};
-    const askContact = !!reward.should_collect_email_phone;
-    const dismissPrompt = () => {
-      void prompt.dismiss();
-      this.req.trackEvent('Reward prompt', 'Reward prompt dismissed', 'Reward flow', 0);
-    };
-    const prompt: HTMLIonModalElement = await this.modals.create({
-      component: ModalAlertComponent,
-      cssClass: 'alert-modal fit-content larger-frame',
-      showBackdrop: true,
-      backdropDismiss: true,
-      componentProps: {
-        title: info.header,
-        body: info.description,
-        markdown: info.markdown,
-        icon: info.image_url,
-        item: info,
-        icon_is_bubble: true,
-        top_button: info.top_button_text,
-        bottom_button: info.bottom_button_text,
-        should_collect_email_phone: askContact,
-        onDismiss: dismissPrompt,
-        onExecute: (value?: ContactRecord) => {
-          void prompt.dismiss();
-          void this.redeemAfterPrompt(reward, askContact ? value : undefined);
-        },
-      },
-    });
-    this.req.trackEvent('Reward prompt', 'Reward prompt displayed', 'Reward flow', 0);
-    void prompt.onDidDismiss().then(() => this.releaseIfAsking());
-    await prompt.present();
+    const answer = await this.effects.prompt(reward);
+    // After a certificate the prompt still opens, but confirming it sends nothing until the listing is entered again.
+    if (!answer.redeem || this.certificateRedeemed()) return;
+    const flow = reward.page_data?.redemption_info?.redemption_info_type;
+    const id = idOf(reward);
+    const contact = answer.contact;
+    let reply: RedeemReply;
+    try {
+      reply = await this.effects.send('claiming', () =>
+        flow === 'certificate'
+          ? this.req.postMarketplaceRedeem(id)
+          : this.req.postMarketplaceRedeem(id, null, null, null, contact?.email ?? null, contact?.phone ?? null),
+      );
+    } catch (err: unknown) {
+      this.effects.toastFailure(err);
+      return;
+    }
+    if (reply?.status === 'error') {
+      this.effects.handOverVerification(reply, flow !== 'certificate');
+      return;
+    }
+    if (flow === 'certificate') return this.showCertificate(reward, reply);
+    if (!this.stillShows(reward)) {
+      this.effects.trackSuccess(reward);
+      this.effects.replaceBalance(reply);
+      return;
+    }
+    void this.confetti.burst();
+    void this.redeeming.navigate('/' + WALLET_ROUTE);
+    this.effects.trackSuccess(reward);
+    this.effects.replaceBalance(reply);
   }
 
-  private async redeemAfterPrompt(reward: MarketplaceReward, contact?: ContactRecord): Promise<void> {
-    if (this.redemption === 'sending' || this.redemption === 'done') return;
-    this.redemption = 'sending';
-    const flow = reward.page_data?.redemption_info?.redemption_info_type;
-    const loading = await this.effects.showLoading('claiming');
-    const id = idOf(reward);
-    const request =
-      flow === 'certificate'
-        ? this.req.postMarketplaceRedeem(id)
-        : this.req.postMarketplaceRedeem(id, null, null, null, contact?.email ?? null, contact?.phone ?? null);
-    request.subscribe({
-      next: (reply: RedeemReply) => {
-        if (reply?.status === 'error') {
-          this.effects.handOverVerification(reply, flow !== 'certificate');
-          void loading.dismiss();
-          this.redemption = 'idle';
-          return;
-        }
-        this.redemption = 'done';
-        if (!this.shown) {
-          this.effects.trackSuccess(reward);
-          this.effects.replaceBalance(reply);
-          void loading.dismiss();
-          return;
-        }
-        void this.confetti.burst();
-        if (flow === 'certificate') {
-          this.req.trackEvent('marketplace actions', 'User redeemed marketplace reward with certificate flow', 'marketplace flow', 0);
-          // The guard stays until the listing is entered again.
-          void loading.dismiss();
-          void openCertificateModal(this.modals, reply.post_redemption_info ?? {}, false).catch((err: unknown) =>
-            this.errors.note('the certificate did not open', err),
-          );
-          return;
-        }
-        void this.router.navigateByUrl('/' + WALLET_ROUTE);
-        this.effects.trackSuccess(reward);
-        this.effects.replaceBalance(reply);
-        void loading.dismiss();
-      },
-      error: (err: unknown) => {
-        this.effects.toastFailure(err);
-        void loading.dismiss();
-        this.redemption = 'idle';
-      },
-    });
+  /** A certificate leaves the balance and the page as they are and opens over the listing. */
+  private showCertificate(reward: MarketplaceReward, reply: RedeemReply): void {
+    if (this.rewardData() === reward) this.certificateRedeemed.set(true);
+    this.req.trackEvent('marketplace actions', 'User redeemed marketplace reward with certificate flow', 'marketplace flow', 0);
+    if (!this.stillShows(reward)) return;
+    void this.confetti.burst();
+    // The certificate is spent already (no second one from this visit), so the button need not wait for its screen.
+    void openCertificateModal(this.modals, reply.post_redemption_info ?? {}, false).catch((err: unknown) =>
+      this.errors.note('the certificate did not open', err),
+    );
   }
 
   private keptReward(): MarketplaceReward | undefined {

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, effect, inject } from '@angular/core';
+import type { AlertButton } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/common';
 import { pageAction } from '../../core/acting/page-action';
+import { reviewStep } from '../../core/acting/review-step';
 import type { UserGoal } from '../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
@@ -40,29 +42,63 @@ export class GoalMenuComponent {
   protected readonly copy = this.appCopy.getGoalsPageCopy();
   /** The confirmation is up: a second tap opens no second one. */
   private readonly prompting = pageAction();
+  /** The confirmation is the review: its buttons take a tap only once it has been up a moment. */
+  private readonly review = reviewStep<true>();
   /** The delete request is on its way: a second confirmation sends nothing. */
   protected readonly deleting = pageAction();
+  private confirmation?: HTMLIonAlertElement;
+
+  constructor() {
+    // The buttons look off while they take no tap, so the learner sees why a tap did nothing.
+    effect(() => {
+      const settling = this.review.settling();
+      if (this.confirmation) this.confirmation.buttons = this.confirmationButtons(settling);
+    });
+  }
 
   protected deleteGoalPrompt(): Promise<boolean> {
-    const text = (key: string) => copyText(this.copy, 'popup', 'delete', key);
     return this.prompting.run(async () => {
       try {
         const alert = await this.alerts.create({
-          header: text('header'),
-          message: text('sub_header'),
+          header: this.popupText('header'),
+          message: this.popupText('sub_header'),
           cssClass: 'kavel-alert',
-          buttons: [
-            { text: text('cancel_btn_text'), role: 'cancel', cssClass: 'secondary' },
-            { text: text('yes_btn_text'), handler: () => this.deleteGoal() },
-          ],
+          buttons: this.confirmationButtons(true),
         });
+        this.confirmation = alert;
+        this.review.show(true);
         // The second tap of the double tap that opened it must not close it as a tap outside.
         await settleBackdrop(alert).present();
         await alert.onDidDismiss();
       } catch (err) {
         this.errors.note('delete confirmation did not open', err);
+      } finally {
+        this.confirmation = undefined;
+        this.review.reset();
       }
     });
+  }
+
+  private popupText(key: string): string {
+    return copyText(this.copy, 'popup', 'delete', key);
+  }
+
+  /** Off until the alert has been up a moment: a tap that soon is the end of the one that opened it. */
+  private confirmationButtons(settling: boolean): AlertButton[] {
+    const off = settling ? { htmlAttributes: { disabled: true } } : {};
+    return [
+      { text: this.popupText('cancel_btn_text'), role: 'cancel', cssClass: 'secondary', ...off },
+      {
+        text: this.popupText('yes_btn_text'),
+        ...off,
+        handler: () => {
+          if (!this.review.canConfirm()) return false;
+          this.review.reset();
+          this.deleteGoal();
+          return true;
+        },
+      },
+    ];
   }
 
   /** Each confirmation sends its own request, as the back end expects; not while one is on its way. */
