@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { AppLinkHandlerService } from '../../core/device/app-link-handler.service';
 import { DeviceInfo } from '../../core/device/device-info';
@@ -145,12 +145,29 @@ describe('LandingPage', () => {
     expect(req.opened).toEqual([]);
   });
 
-  it('the phone way keeps the sign-in prompts without publishing them and opens their first step', () => {
+  it('the phone way keeps the sign-in prompts without publishing them and opens their first step', async () => {
     const { req, page } = setUp();
     page.signInWithPhone();
+    await vi.waitFor(() => expect(req.opened).toEqual(['phone_number']));
     expect(req.published).toEqual([]);
-    expect(req.opened).toEqual(['phone_number']);
     expect(page.origin).toBe('verify-phone');
+  });
+
+  it('a second tap while the prompts are on their way asks for them once', async () => {
+    const { req, page } = setUp();
+    const prompts = { login_info: { prompts: { starting_index: 0, options: [{ page: 'phone_number', mode: 'sign-in' }] } } };
+    const reply = new Subject<typeof prompts>();
+    let asked = 0;
+    req.getUserLoginPrompts = () => {
+      asked++;
+      return reply;
+    };
+    page.signInWithPhone();
+    page.signInWithPhone();
+    reply.next(prompts);
+    reply.complete();
+    await vi.waitFor(() => expect(req.opened).toEqual(['phone_number']));
+    expect(asked).toBe(1);
   });
 
   describe('the developer panel', () => {

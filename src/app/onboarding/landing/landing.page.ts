@@ -8,6 +8,7 @@ import { DeviceUiAdapter } from '../../core/device/device-ui.adapter';
 import type { LoginRecord } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
 import { randomToken, SocialSignInAdapter } from '../../core/sign-in/social-sign-in.adapter';
+import { pageAction } from '../../core/acting/page-action';
 import { BasePage } from '../../shell/base-page';
 import { LoadingOverlayService } from '../../shell/widgets/loading-overlay.service';
 import { OnboardingStepService } from '../shared/onboarding-step.service';
@@ -62,7 +63,8 @@ export class LandingPage extends BasePage {
   /** How the user last left the landing; goes with the next page view. */
   origin?: string;
   dblTapCount = 0;
-  private phonePromptsPending = false;
+  /** The phone road's prompts: one request however often it is tapped. */
+  private readonly phonePrompts = pageAction();
 
   constructor() {
     super();
@@ -161,20 +163,15 @@ export class LandingPage extends BasePage {
   }
 
   signInWithPhone(): void {
-    if (this.phonePromptsPending) return;
+    if (this.phonePrompts.busy()) return;
     this.req.trackEvent('Onboarding landing page', 'Clicked continue with phone', 'Onboarding flow', 0);
     this.origin = 'verify-phone';
-    this.phonePromptsPending = true;
-    this.req.getUserLoginPrompts('sign-in').subscribe({
+    void this.phonePrompts.run(() => this.req.getUserLoginPrompts('sign-in'), {
       next: (reply) => {
-        this.phonePromptsPending = false;
         this.req.setUserLoginInfo(reply as LoginRecord);
         this.req.pageHandler(null);
       },
-      error: (err: unknown) => {
-        this.phonePromptsPending = false;
-        this.steps.showErrorToast(err);
-      },
+      error: (err: unknown) => this.steps.showErrorToast(err),
     });
   }
 
