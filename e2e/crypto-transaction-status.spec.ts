@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
-import { asKavi, openPortfolio } from './support/crypto-flow';
+import { asKavi, openPortfolio, openSend } from './support/crypto-flow';
 import { navigateInApp } from './support/open-in-app';
 
 // The status page spends its hand-off: history and reloads show a page with a way out, and post nothing more.
@@ -21,14 +21,7 @@ async function exchange(page: Page, demo: DemoBackend): Promise<void> {
 }
 
 async function send(page: Page, demo: DemoBackend): Promise<void> {
-  await asKavi(demo, { crypto_account: 'active' });
-  const btc = { reward_id: 'btc', name: 'Bitcoin', symbol: 'BTC', image: '/__host/crypto/bitcoin.svg', current_value: 20000, amount_held: 0.5 };
-  await demo.setFixture('crypto', { wallets: { default: { portfolio: { holdings: [btc] } } } }, true);
-  const portfolio = await openPortfolio(page, false);
-  const card = portfolio.locator('crypto-display-card[mode="holding"]').filter({ hasText: 'Bitcoin' });
-  await card.getByRole('button', { name: /Bitcoin/ }).click();
-  await card.getByRole('button', { name: 'SEND' }).click();
-  await expect(page).toHaveURL(/\/send$/);
+  await openSend(page, demo);
   const form = page.locator('app-send');
   await form.getByLabel('Send to').fill('bc1qxyz');
   await form.getByRole('textbox', { name: 'BTC' }).fill('0.1');
