@@ -27,10 +27,10 @@ test.describe('donation from a listing', () => {
     await redeemButton(page).click();
     const donation = page.locator('app-donation');
     await expect(donation.getByRole('heading', { name: 'Plant trees with your Jubbles' })).toBeVisible();
-    await expect(donation.getByTestId('donation-amount')).toHaveText('1,250');
+    await expect(donation.getByTestId('donation-amount')).toHaveText('1,200');
     await expect(donation.getByRole('slider', { name: 'You give' })).toBeVisible();
-    // 1,250 × 0.002 = 2.5 trees: three icons, the last one cut in half.
-    await expect(donation.getByTestId('donation-impact')).toHaveText(/2\.5\s+trees/);
+    // 1,200 × 0.002 = 2.4 trees: three icons, the last one showing 40 % of itself.
+    await expect(donation.getByTestId('donation-impact')).toHaveText(/2\.4\s+trees/);
     const icons = donation.locator('.impact-icon');
     await expect(icons).toHaveCount(3);
     await expect(icons.last()).toHaveAttribute('style', /clip-path/);
@@ -51,7 +51,7 @@ test.describe('donation from a listing', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
       reward_id: 'donate-trees',
-      amount: 1250,
+      amount: 1200,
       is_anonymous: false,
       purchase_email: null,
       purchase_phone: null,
@@ -82,7 +82,7 @@ test.describe('donation from a listing', () => {
     await expect(page).toHaveURL(/\/tabs\/wallet$/);
     const sent = await redeems(demo);
     expect(sent).toHaveLength(2);
-    expect(sent[1].body).toMatchObject({ reward_id: 'donate-trees', amount: 1250, is_anonymous: true, emoji: 'heart' });
+    expect(sent[1].body).toMatchObject({ reward_id: 'donate-trees', amount: 1200, is_anonymous: true, emoji: 'heart' });
   });
 });
 

@@ -76,7 +76,7 @@ test.describe('the feed', () => {
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
 
     // By type: cost lines on purchase (the gift cards too) and crypto, the donation's progress, the promotion's call to action.
-    await expect(page.locator('.tile[data-type="purchase"] .cost')).toHaveText(['500', '1000', '750']);
+    await expect(page.locator('.tile[data-type="purchase"] .cost')).toHaveText(['500', '1000', '2000', '750']);
     await expect(page.locator('.tile[data-type="crypto"] .cost')).toHaveText(['1,000 = 0.000033 BTC', '1,000 = 0.4 ADA']);
     await expect(page.locator('.tile[data-type="affiliate"] .cost')).toHaveCount(0);
     const donation = page.locator('.tile[data-type="donation"]');
@@ -528,7 +528,7 @@ test.describe('a feed with a null entry', () => {
       await expect(page.getByRole('heading', { name: 'Rewards (4)' })).toBeVisible();
       await expect(page.locator('.chips .chip')).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
       await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Gift cards', 'Shop', 'Give back', 'Crypto']);
-      await expect(page.locator('.tile')).toHaveCount(10);
+      await expect(page.locator('.tile')).toHaveCount(11);
       await expect(page.getByRole('button', { name: /Coffee gift card/ })).toBeVisible();
     });
   }

@@ -3,7 +3,7 @@ import { test, expect, expectAccessible } from './support/fixtures';
 import { storedValue } from './support/app-storage';
 import type { DemoBackend } from './support/demo';
 import { scrollAtRest } from './support/settled';
-import { expectCoffeeListing, leaveListing } from './support/reward-listing';
+import { leaveListing } from './support/reward-listing';
 
 const WEB = '/?local_testing=1&platform=web';
 const PHONE = '/?local_testing=1&platform=web-phone';
@@ -12,6 +12,15 @@ const LOCKED = 'rgb(235, 235, 235)';
 
 /** Every test starts without the trending lessons sheet; these bring the demo's group back. */
 const withTrendingGroup = (demo: DemoBackend, id = 7) => demo.setFixture('catalogue', { topicList: { trending_lesson: { id } } }, true);
+
+/** The map's next reward is the marketplace's $10 gift card, whose 2,000 the learner has not reached. */
+async function expectNextRewardListing(page: Page): Promise<void> {
+  const listing = page.locator('app-listing');
+  await expect(listing.getByRole('heading', { name: 'About this reward' })).toBeVisible();
+  await expect(listing.locator('.media')).toHaveAttribute('style', /gift-10\.svg/);
+  await expect(listing.locator('.cost-line')).toHaveText('2000');
+  await expect(listing.getByRole('button', { name: 'Redeem' })).toBeDisabled();
+}
 
 async function openMap(page: Page, address = WEB): Promise<void> {
   await page.goto(address);
@@ -382,8 +391,8 @@ test.describe('the reward widget opens its listing', () => {
     await openMap(page);
     await page.getByRole('complementary', { name: 'Rewards' }).getByText('View details').click();
     await expect(page).toHaveURL(/\/tabs\/marketplace\/listing/);
-    await expectCoffeeListing(page);
-    await expect.poll(async () => (await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).map((r) => r.body)).toEqual([{ reward_id: 'gift-coffee' }]);
+    await expectNextRewardListing(page);
+    await expect.poll(async () => (await demo.requests({ method: 'PUT', path: '/marketplace/goal' })).map((r) => r.body)).toEqual([{ reward_id: 'gift-10' }]);
     await leaveListing(page, /\/tabs\/module-select/);
     await expect(ring(page, 'Budget basics')).toBeVisible();
   });
@@ -393,7 +402,7 @@ test.describe('the reward widget opens its listing', () => {
     await openMap(page, PHONE);
     await page.getByRole('tab', { name: 'Shop' }).click();
     await expect(page).toHaveURL(/\/tabs\/marketplace\/listing/);
-    await expectCoffeeListing(page);
+    await expectNextRewardListing(page);
     await leaveListing(page, /\/tabs\/module-select/);
     await expect(ring(page, 'Budget basics')).toBeVisible();
   });

@@ -173,7 +173,8 @@ test.describe('start-up failures', () => {
 test.describe('mobile banking', () => {
   test('signs in with the host token and tells the host page', async ({ page, demo }) => {
     await page.goto(host('platform=q2&token=single-use-1'));
-    await expectMapAddress(page);
+    // A bank's deployment has no tab bar: its prompts end on the loyalty hub, opened full screen.
+    await expect.poll(() => new URL(appFrame(page)?.url() ?? 'about:blank').pathname).toBe('/loyalty');
     const [signIn] = await demo.requests({ method: 'POST', path: '/user' });
     expect(signIn.headers['authorization']).toMatch(/^Basic /);
     expect(signIn.body).toMatchObject({ platform: 'q2', token: 'single-use-1', device: 'other' });

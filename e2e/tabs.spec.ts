@@ -221,7 +221,9 @@ test.describe('other product modes', () => {
     ['sandbox', 'platform=sandbox&widget_type=learn_and_earn&token=widget-1'],
     ['mobile banking', 'platform=q2&token=bank-1'],
   ] as const) {
-    test(`${mode} draws neither the bar nor the content area`, async ({ page }) => {
+    test(`${mode} draws neither the bar nor the content area`, async ({ page, demo }) => {
+      // The web record, whose prompts end under the tabs, where such a host shows nothing.
+      await demo.setFixture('user', { hosted: { 'mobile-banking': null, sandbox: null } }, true);
       await page.goto(app(query));
       await expect(page).toHaveURL(/\/tabs\/module-select$/);
       await expect(page.locator('app-tabs')).toBeAttached();

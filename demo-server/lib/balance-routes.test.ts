@@ -115,6 +115,28 @@ describe('the one balance', () => {
     assert.equal(items().length, itemsBefore + 1);
   });
 
+  it('a donation is paid with the amount given and listed like a redemption', () => {
+    const donated = bodyOf<RedeemReply>(call(store, 'POST', '/marketplace/redeem', { reward_id: 'donate-trees', amount: 300, is_anonymous: false }));
+    assert.equal(primaryOf(donated.points), 934);
+    assert.deepEqual(balances(store), { header: 934, skill: 934, wallet: 934 });
+    const [latest] = bodyOf<RewardHistoryReply>(call(store, 'GET', '/marketplace/history')).rewards ?? [];
+    assert.deepEqual([latest.description, latest.cost], ['Plant trees', 300]);
+  });
+
+  for (const [name, amount] of [
+    ['no amount', undefined],
+    ['a text', '300'],
+    ['a fraction', 150.5],
+    ['below the slider', 99],
+    ['above the slider', 2600],
+    ['more than the balance', 1300],
+  ] as const) {
+    it(`a donation of ${name} is refused and moves nothing`, () => {
+      assert.equal(refusalOf(call(store, 'POST', '/marketplace/redeem', { reward_id: 'donate-trees', amount })).status, 400);
+      assert.deepEqual(balances(store), { header: 1234, skill: 1234, wallet: 1234 });
+    });
+  }
+
   it('every reward of the feed states its cost', () => {
     const feed = bodyOf<MarketplaceFeed>(call(store, 'GET', '/marketplace'));
     const rewards = (feed.categories ?? []).flatMap((c) => c.options ?? []).filter((r) => !['donation', 'promotion', 'certificate'].includes(String(r.reward_type)));

@@ -3,6 +3,12 @@ import assert from 'node:assert/strict';
 import routes from '../routes/module-map';
 import { Store } from './store';
 import { DemoRequest, isReply } from './types';
+import type { MarketplaceFeed } from '../../src/app/core/api/marketplace.models';
+import type { WidgetListReply } from '../../src/app/core/api/catalogue.models';
+
+interface MarketplaceArea {
+  feed: MarketplaceFeed;
+}
 
 const route = (method: string, path: string) => routes.find((r) => r.method === method && r.path === path)!;
 const call = (store: Store, method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
@@ -25,6 +31,20 @@ describe('module map routes', () => {
     const unknown = call(store, 'POST', '/home/topic/get', { topic_id: '999' });
     assert.ok(isReply(unknown));
     assert.equal(unknown.status, 404);
+  });
+
+  it('each reward widget names the feed reward its card shows, whose cost is the goal it counts toward', () => {
+    const store = new Store();
+    const feed = store.area<MarketplaceArea>('marketplace').feed;
+    const rewards = (feed.categories ?? []).flatMap((c) => c.options ?? []);
+    const { widgets } = call(store, 'GET', '/widget/list') as WidgetListReply;
+    assert.ok(widgets?.length);
+    for (const widget of widgets ?? []) {
+      const reward = rewards.find((r) => r.reward_id === widget.reward_id);
+      assert.ok(reward, `the feed has ${String(widget.reward_id)}`);
+      assert.equal(reward.header, widget.display_info?.header);
+      assert.equal(widget.display_info?.reward_info?.goal, `${Number(reward.reward_info?.cost).toLocaleString('en-US')} Jubbles`);
+    }
   });
 
   it('pays a completed group bonus once and refuses an incomplete group', () => {

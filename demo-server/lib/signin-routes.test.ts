@@ -105,3 +105,39 @@ describe('the demo institution', () => {
     }
   });
 });
+
+describe('a host token sign-in', () => {
+  let store: Store;
+  beforeEach(() => {
+    store = new Store();
+    store.reset();
+  });
+
+  /** The landing page and the bar setting of a POST /user, and of the reload its token makes. */
+  const landing = (reply: LoginReply | undefined) => {
+    const info = reply?.login_info;
+    const options = info?.prompts?.options ?? [];
+    return { page: options[info?.prompts?.starting_index ?? 0]?.page, navBar: info?.settings?.show_nav_bar, home: info?.settings?.home_page };
+  };
+
+  const launches: [string, Record<string, string>, ReturnType<typeof landing>][] = [
+    ['a bank app (q2)', { platform: 'q2', token: 'single-use-1' }, { page: 'loyalty', navBar: false, home: 'loyalty' }],
+    ['a bank app (banno)', { platform: 'banno', token: 'single-use-1' }, { page: 'loyalty', navBar: false, home: 'loyalty' }],
+    ['a learn-and-earn widget', { platform: 'sandbox', widget_type: 'learn_and_earn', token: 'widget-1' }, { page: 'sandbox-integration', navBar: false, home: 'module-select' }],
+    ['the web', { platform: 'web' }, { page: 'module-select', navBar: true, home: 'tabs/module-select' }],
+  ];
+  for (const [who, body, expected] of launches) {
+    it(`lands ${who} where it can show a page, and its token signs in the same record again`, () => {
+      const reply = bodyOf<LoginReply>(call(store, 'POST', '/user', body));
+      assert.deepEqual(landing(reply), expected);
+      assert.ok(reply.token);
+      assert.deepEqual(landing(bodyOf<LoginReply>(call(store, 'POST', '/user/login', {}, reply.token))), expected);
+    });
+  }
+
+  it('a scene that sets the host deployment to null gets the web record', () => {
+    store.setArea('user', { hosted: { 'mobile-banking': null } }, true);
+    const reply = bodyOf<LoginReply>(call(store, 'POST', '/user', { platform: 'q2', token: 'bank-1' }));
+    assert.deepEqual(landing(reply), { page: 'module-select', navBar: true, home: 'tabs/module-select' });
+  });
+});

@@ -47,6 +47,15 @@ function cost(reward: Reward): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A donation costs the amount given: a whole number of points within the reward's slider, else undefined. */
+function donatedAmount(reward: Reward, amount: unknown): number | undefined {
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return undefined;
+  const { slider_min, slider_max } = reward.page_data?.redemption_info ?? {};
+  if (typeof slider_min === 'number' && amount < slider_min) return undefined;
+  if (typeof slider_max === 'number' && amount > slider_max) return undefined;
+  return amount;
+}
+
 const routes: DemoRoute[] = [
   {
     method: 'GET',
@@ -81,7 +90,8 @@ const routes: DemoRoute[] = [
         return { status: 'error', verification_modal_info: modal_info, explanation_modal_info };
       }
       if (!reward.page_data?.reward?.redeemable) return reply(400, { message: reward.page_data?.reward?.redeemable_error });
-      const price = cost(reward);
+      const price = reward.reward_type === 'donation' ? donatedAmount(reward, req.body?.amount) : cost(reward);
+      if (price === undefined) return reply(400, { message: 'Choose how many points to give.' });
       if (price > primaryBalance(store)) return reply(400, { message: 'You do not have enough points for this reward.' });
       const post_redemption_info = state.results[String(reward.reward_id)];
       recordRedemption(store, { name: reward.header ?? '', image: reward.image, color: reward.image_background_color, cost: price, post_redemption_info });

@@ -14,8 +14,31 @@ interface UserAccount {
 interface UserArea {
   /** The login record every sign-in answers with (the token is added per call). */
   login: LoginReply;
+  /**
+   * What a host's own deployment changes of `login.login_info`: a bank's app and a learn-and-earn
+   * widget show no tab bar, so their prompts end on a page they open full screen. Null sends the web record.
+   */
+  hosted?: Partial<Record<HostedUser, Partial<LoginInfo> | null>>;
   /** E-mail accounts by the user name their tokens sign in. */
   accounts?: Record<string, UserAccount>;
+}
+
+type HostedUser = 'mobile-banking' | 'sandbox';
+const BANKING_PLATFORMS = ['q2', 'ncr', 'banno'];
+
+/** The user a host token signs in: a bank's app or a learn-and-earn widget; else the default one. */
+function hostedUser(body: Record<string, unknown>): HostedUser | 'user' {
+  if (typeof body['platform'] === 'string' && BANKING_PLATFORMS.includes(body['platform'])) return 'mobile-banking';
+  if (body['platform'] === 'sandbox' && body['widget_type'] === 'learn_and_earn') return 'sandbox';
+  return 'user';
+}
+
+/** The default record with what the host's deployment changes, for the users hosts sign in. */
+function hostedRecord(store: Store, user: string | undefined, institutionCode?: string): LoginReply | undefined {
+  if (user !== 'mobile-banking' && user !== 'sandbox') return undefined;
+  const changes = store.area<UserArea>('user').hosted?.[user];
+  const record = loginRecord(store, institutionCode);
+  return changes ? (deepMerge(record, { login_info: structuredClone(changes) }) as LoginReply) : record;
 }
 
 function loginRecord(store: Store, institutionCode?: string): LoginReply {
@@ -27,7 +50,7 @@ function loginRecord(store: Store, institutionCode?: string): LoginReply {
 /** The record a token signs in with: its account's (e-mail, phone, single sign-on, the crypto account), else the default one. */
 export function signedInRecordOf(store: Store, token: string | null): LoginReply {
   const user = token ? store.tokens.get(token) : undefined;
-  return accountRecord(store, user) ?? entryRecordOfToken(store, token) ?? loginRecord(store);
+  return accountRecord(store, user) ?? hostedRecord(store, user) ?? entryRecordOfToken(store, token) ?? loginRecord(store);
 }
 
 /**
@@ -67,7 +90,9 @@ const routes: DemoRoute[] = [
       if (body.widget_type === 'anon_deep_link' && !body.institution_id) {
         return reply(400, { message: 'An institution is required.' });
       }
-      return { ...loginRecord(store, body.institution_code), token: store.issueToken('user') };
+      const user = hostedUser(body);
+      const record = hostedRecord(store, user, body.institution_code) ?? loginRecord(store, body.institution_code);
+      return { ...record, token: store.issueToken(user) };
     },
   },
   {

@@ -28,6 +28,7 @@ export async function startNewGoal(page: Page, type = 'Reduce expenses'): Promis
   await modal.getByRole('button', { name: new RegExp(type) }).click();
   await modal.locator('kavel-btn').filter({ hasText: 'Continue' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('app-goal-display:not(.ion-page-hidden)')).toBeVisible();
 }
 
 /** Picks an entry of a list, found by its visible label or given as a locator. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The demo widget points at the coffee card of the marketplace: its page, price and redeem button. */
+/** The coffee card of the marketplace: its page, price and redeem button. */
 export async function expectCoffeeListing(page: Page): Promise<void> {
   const listing = page.locator('app-listing');
   await expect(listing.getByRole('heading', { name: 'About this reward' })).toBeVisible();

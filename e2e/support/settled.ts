@@ -8,7 +8,8 @@ const BUDGET_MS = 2500;
  * screen. `document.getAnimations()` leaves out those inside shadow roots, where the overlays
  * (modals, popovers, toasts) run their fades, so each shadow root is asked as well.
  * Endless ones (a spinner, a looping bounce) and paused ones (held by a gesture) are left out;
- * one that an ending one starts (a modal presented after a page transition) is waited for too.
+ * one that an ending one starts (a modal presented after a page transition) is waited for too, and so
+ * is a page transition Ionic has set up but not begun.
  * A sequence that runs for seconds (a co-branding reveal) is not waited out: after the budget
  * the page is taken as it stands.
  */
@@ -24,10 +25,16 @@ export async function settled(page: Page): Promise<void> {
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
     };
     const deadline = performance.now() + budget;
+    // A page Ionic is about to bring in (its transition not begun) is hidden until it starts.
+    const pageYetToEnter = () => document.querySelector('.ion-page-invisible') !== null;
     for (;;) {
       const now = moving();
       const left = deadline - performance.now();
-      if (now.length === 0 || left <= 0) return;
+      if (left <= 0 || (now.length === 0 && !pageYetToEnter())) return;
+      if (now.length === 0) {
+        await new Promise((next) => requestAnimationFrame(next));
+        continue;
+      }
       await Promise.race([
         Promise.all(now.map((a) => a.finished.catch(() => undefined))),
         new Promise((stop) => setTimeout(stop, left)),

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowDownOutline } from 'ionicons/icons';
+import { arrowDownOutline } from 'ionicons/icons';
 import { MainHeaderModule } from '../../shell/main-header/main-header.module';
+import { LineIconModule } from '../../shell/widgets/line-icon/line-icon.module';
 import { ProgressRingModule } from '../../shell/widgets/progress-ring/progress-ring.module';
 import { SharedPageImportsModule } from '../../shell/widgets/shared-page-imports.module';
 import { WidgetComponent } from '../widget/widget.component';
@@ -23,11 +23,11 @@ import { ModuleSelectPage } from './module-select.page';
     SharedPageImportsModule,
     IonHeader,
     IonContent,
-    IonIcon,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
     MainHeaderModule,
+    LineIconModule,
     ProgressRingModule,
     RouterModule.forChild([{ path: '', component: ModuleSelectPage }]),
   ],
@@ -35,6 +35,6 @@ import { ModuleSelectPage } from './module-select.page';
 })
 export class ModuleSelectPageModule {
   constructor() {
-    addIcons({ arrowBackOutline, arrowDownOutline });
+    addIcons({ arrowDownOutline });
   }
 }

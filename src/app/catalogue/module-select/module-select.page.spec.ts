@@ -62,6 +62,8 @@ interface SetUp {
   topicId?: number | null;
   product?: string;
   stored?: Record<string, unknown>;
+  /** Holds the storage's replies until the test releases them. */
+  storageHeld?: Promise<void>;
   topicList?: TopicList;
   surveys?: unknown;
   deviceType?: string;
@@ -85,7 +87,7 @@ async function setUp(o: SetUp = {}) {
     userData: new Subject<UserDataRecord>(),
     userLoginData: new Subject<LoginRecord | null>(),
     storage: {
-      get: vi.fn(async (key: string) => stored[key] ?? null),
+      get: vi.fn(async (key: string) => (o.storageHeld ? o.storageHeld.then(() => stored[key] ?? null) : (stored[key] ?? null))),
       set: vi.fn(async (key: string, value: unknown) => void (stored[key] = value)),
     },
     device: { deviceType: () => o.deviceType ?? 'other' },
@@ -443,6 +445,27 @@ describe('ModuleSelectPage', () => {
       t.page.rateApp('dismiss');
       expect(t.req.trackEvent).toHaveBeenCalledWith('Module-select interaction', `User dismissed app review (step ${step})`, 'Module-select flow', 0);
       expect(posts(t).at(-1)).toEqual(['Dismissed', '']);
+    });
+
+    describe('while the stored answer is still being read', () => {
+      it('a map that asks for no review is drawn at once', async () => {
+        const t = await setUp({ storageHeld: new Promise(() => undefined), skill: () => of(makeSkill({ prompt_app_review: false })) });
+        await enter(t);
+        expect(t.el.querySelectorAll('button.module')).toHaveLength(3);
+      });
+
+      it('a map that asks for one waits for the answer, then draws the rings and the card together', async () => {
+        let release!: () => void;
+        const t = await setUp({ storageHeld: new Promise<void>((r) => (release = r)) });
+        await enter(t);
+        expect(t.el.querySelectorAll('button.module')).toHaveLength(0);
+        release();
+        await vi.waitFor(() => {
+          t.fixture.detectChanges();
+          expect(t.el.querySelectorAll('button.module')).toHaveLength(3);
+        });
+        expect(t.el.querySelector('.app-review')).not.toBeNull();
+      });
     });
 
     it('a stored answer keeps the card hidden whatever the server asks', async () => {

@@ -219,14 +219,20 @@ export class ModuleSelectPage extends BasePage {
     const topicId = this.req.topic_id;
     if (topicId === null || topicId === undefined) return;
     this.scrolledFocus = null;
-    // The review prompt's flag is read while the record travels: the map is drawn with the prompt
-    // in place, not pushed down by it a moment later.
+    // The review prompt's flag is read while the record travels: a map that asks for a review is
+    // drawn with the prompt in place, not pushed down by it a moment later. Others need not wait,
+    // as a read on a first start queues behind the sign-in's own storage writes.
     const reviewFlag = this.appReview.setReviewFlag().catch((err: unknown) => this.errors.note('the review flag could not be read', err));
     this.req.getHomeTopic(topicId, ORIGIN_LOAD).subscribe({
-      next: (reply) =>
-        void reviewFlag.then(() => {
-          if (!this.destroyRef.destroyed) this.showRecord(reply);
-        }),
+      next: (reply) => {
+        if (isRecord(reply) && reply.prompt_app_review === true) {
+          void reviewFlag.then(() => {
+            if (!this.destroyRef.destroyed) this.showRecord(reply);
+          });
+        } else {
+          this.showRecord(reply);
+        }
+      },
       error: (err: unknown) => {
         this.handleLoadFailure(err, true);
         this.mapDrawn();

@@ -7,6 +7,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '../../core/ionic/ion-tabs.component';
 import { RoutePath } from '../../core/routes/route-paths';
 import { CurrencyLogoModule } from '../widgets/currency-logo/currency-logo.module';
+import { LineIconModule } from '../widgets/line-icon/line-icon.module';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -80,6 +81,6 @@ export const tabsRoutes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, CurrencyLogoModule, RouterModule.forChild(tabsRoutes)],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, CurrencyLogoModule, LineIconModule, RouterModule.forChild(tabsRoutes)],
 })
 export class TabsPageModule {}

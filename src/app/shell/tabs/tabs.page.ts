@@ -166,10 +166,24 @@ export class TabsPage extends BasePage implements OnInit {
   }
 
   tabChange(tabs: IonTabs): void {
-    this.activeTabsRealName.set(tabs.getSelected() ?? null);
+    this.markSelected(tabs, this.shownTabOf(tabs.getSelected() ?? null));
     const view: unknown = tabs.outlet?.activatedView;
     const element = view && typeof view === 'object' ? (view as { element?: unknown }).element : null;
     this.activeTab = element instanceof HTMLElement ? element : null;
+  }
+
+  /**
+   * Ionic keys a tab's pages by the address's first segment, so the Shop tab (marketplace/listing)
+   * shares the marketplace tab's: arriving at the Shop's own address is the Shop.
+   */
+  private shownTabOf(selected: string | null): string | null {
+    const shop = this.shownTabs().find((t) => t.page === null)?.tab;
+    return shop && this.router.url.split(/[?#;]/)[0] === `/tabs/${shop}` ? shop : selected;
+  }
+
+  private markSelected(tabs: IonTabs, tab: string | null): void {
+    this.activeTabsRealName.set(tab);
+    if (tabs.tabBar && tab !== null) tabs.tabBar.selectedTab = tab;
   }
 
   propagateToActiveTab(eventName: ViewEvent): void {
@@ -204,9 +218,10 @@ export class TabsPage extends BasePage implements OnInit {
     void tabs.select(tab.tab)?.catch((err: unknown) => this.errors.note(`tab ${tab.tab} did not open`, err));
   }
 
-  /** A tap on a tab with a dot clears the dot for good. */
-  protected tabTapped(tab: TabDef): void {
+  /** A tap on a tab with a dot clears the dot for good; a tap on a bottom tab selects it. */
+  protected tabTapped(tab: TabDef, tabs?: IonTabs): void {
     if (tab.dot) this.clearDot(tab.dot);
+    if (tabs) this.markSelected(tabs, tab.tab);
   }
 
   tappedLeaderboards(): void {
