@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 import type { DemoBackend } from './support/demo';
 import { navigateInApp, openInApp } from './support/open-in-app';
-import { REVIEW_UP_MS } from './support/two-taps';
 
 /** The web-analytics events sent so far, as [category, action]. */
 async function sentEvents(page: Page): Promise<[string, string][]> {
@@ -201,8 +200,7 @@ test.describe('account deletion', () => {
     await expect(field).toHaveValue('DELETE');
 
     await button.click();
-    // The alert takes its confirm once it has been up a moment.
-    await page.waitForTimeout(REVIEW_UP_MS);
+    // The alert's buttons show disabled until it has been up a moment: the click waits for them.
     await alert.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/user/account-deletion' })).length).toBe(1);
     const [sent] = await demo.requests({ method: 'POST', path: '/user/account-deletion' });
@@ -217,8 +215,6 @@ test.describe('account deletion', () => {
     await page.getByPlaceholder('DELETE').fill('DELETE');
     await demo.fail('/user/account-deletion', { status: 500, body: { message: 'Try later' } });
     await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
-    // The alert takes its confirm once it has been up a moment.
-    await page.waitForTimeout(REVIEW_UP_MS);
     await page.locator('ion-alert').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByText('Try later')).toBeVisible();
     const [sent] = await demo.requests({ method: 'POST', path: '/user/account-deletion' });

@@ -195,8 +195,8 @@ const rows: TwoTapRow[] = [
     done: async (page) => {
       await expect(alert(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
     },
+    // The alert's buttons show disabled until it has been up a moment: the click waits for them.
     leave: async (page) => {
-      await page.waitForTimeout(REVIEW_UP_MS);
       await alert(page).getByRole('button', { name: 'Cancel' }).click();
     },
   },
@@ -207,7 +207,6 @@ const rows: TwoTapRow[] = [
       await openFinalWarning(page, demo);
       await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
       await expect(alert(page).getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
-      await page.waitForTimeout(REVIEW_UP_MS);
     },
     target: (page) => alert(page).getByRole('button', { name: 'Delete', exact: true }),
     // The web signs a new anonymous user in.

@@ -4,7 +4,7 @@ import type { DemoBackend } from './support/demo';
 import { navigateInApp } from './support/open-in-app';
 import { twoTapTable, type TwoTapRow } from './support/two-taps';
 
-// The player's answers and the end of a module: one double tap, one answer or claim.
+// The player's answers, the end of a module and the lives refill: one double tap, one answer or claim.
 
 const player = (moduleId: string) => `/earn;module_id=${moduleId}?local_testing=1&platform=web`;
 const answer = (page: Page, name: string | RegExp) => page.locator('.answer-list').getByRole('button', { name });
@@ -29,6 +29,17 @@ const question = (id: number, type: string, title: string, answers: string[]) =>
   content: `Why: ${title}`,
   answers: answers.map((text, index) => ({ index, answer: text })),
 });
+
+const livesPopover = (page: Page) => page.locator('ion-popover');
+
+/** The header's lives popover, for a learner with one heart on its way back. */
+async function openLives(page: Page, demo: DemoBackend): Promise<void> {
+  const list = [{ start_time: 0 }, { start_time: 0 }, { start_time: 0 }, { start_time: 0 }, { used_seconds_ago: 590 }];
+  await demo.setFixture('stats', { lives: { list } }, true);
+  await page.goto('/?local_testing=1&platform=web-phone');
+  await page.locator('main-header').getByRole('button', { name: '4 lives left, open lives' }).click();
+  await expect(livesPopover(page).getByRole('button', { name: 'Refill lives' })).toBeVisible();
+}
 
 const rows: TwoTapRow[] = [
   {
@@ -121,6 +132,36 @@ const rows: TwoTapRow[] = [
       await expect(page.locator('ion-modal').getByRole('heading', { name: 'Keep the party going' })).toBeVisible();
     },
     leave: (page) => page.locator('ion-modal').getByRole('button', { name: 'Not now' }).click(),
+  },
+  {
+    button: "the lives popover's Refill lives",
+    sends: [],
+    neverSends: [{ method: 'POST', path: '/user/lives' }],
+    opensOne: (page) => page.locator('ion-alert'),
+    open: openLives,
+    target: (page) => livesPopover(page).getByRole('button', { name: 'Refill lives' }),
+    done: async (page) => {
+      await expect(page.locator('ion-alert').getByText('Refill your lives?')).toBeVisible();
+    },
+    // Its buttons show disabled until it has been up a moment: the click waits for them.
+    leave: async (page) => {
+      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    button: "the lives refill's Refill",
+    sends: [{ method: 'POST', path: '/user/lives' }],
+    open: async (page, demo) => {
+      await openLives(page, demo);
+      await livesPopover(page).getByRole('button', { name: 'Refill lives' }).click();
+    },
+    target: (page) => page.locator('ion-alert').getByRole('button', { name: 'Refill' }),
+    done: async (page) => {
+      await expect(page.locator('main-header').getByRole('button', { name: '5 lives left, open lives' })).toBeVisible();
+      await expect(livesPopover(page)).toHaveCount(0);
+    },
   },
 ];
 

@@ -310,7 +310,47 @@ async function openListing(page: Page, demo: DemoBackend, tile: string): Promise
 }
 const redeemButton = (page: Page) => page.locator('app-listing .redeem-button button');
 
+const confirmationAlert = (page: Page) => page.locator('ion-alert');
+const yesRedeem = (page: Page) => confirmationAlert(page).getByRole('button', { name: 'Yes, redeem' });
+const redeemRequest = { method: 'POST', path: '/marketplace/redeem' };
+
 const rewards: OneTapRow[] = [
+  {
+    name: 'REDEEM under a confirmation',
+    open: async (page, demo) => {
+      await openListing(page, demo, 'Bookstore discount');
+      return redeemButton(page);
+    },
+    // A second tap that lands once the confirmation is up neither closes it nor redeems.
+    check: async (page, demo) => {
+      // A short wait that proves the confirmation stays and nothing is sent.
+      await page.waitForTimeout(800);
+      await expect(confirmationAlert(page)).toHaveCount(1);
+      expect(await demo.requests(redeemRequest)).toEqual([]);
+    },
+    // Only a later tap redeems: its buttons take taps once the confirmation has been up a moment.
+    after: async (page, demo) => {
+      await yesRedeem(page).click();
+      await expect(page.locator('app-modal-claim')).toBeVisible();
+      expect(await demo.requests(redeemRequest)).toHaveLength(1);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'the listing confirmation’s Yes, redeem',
+    open: async (page, demo) => {
+      await openListing(page, demo, 'Bookstore discount');
+      const shown = presented(page, 'ionAlertDidPresent');
+      await redeemButton(page).click();
+      await shown;
+      return yesRedeem(page);
+    },
+    request: redeemRequest,
+    after: async (page) => {
+      await expect(page.locator('app-modal-claim')).toBeVisible();
+      await page.keyboard.press('Escape');
+    },
+  },
   {
     name: 'REDEEM of an instant reward',
     open: async (page, demo) => {

@@ -60,6 +60,8 @@ test.describe('student menu', () => {
         await expectAccessible(page);
         await alert(page).getByRole('button', { name: 'Cancel' }).click();
       } else {
+        // The backdrop closes it once its buttons take taps.
+        await expect(alert(page).getByRole('button', { name: 'Cancel' })).toBeEnabled();
         await tapOutside(page);
       }
       await expect(alert(page)).toHaveCount(0);

@@ -226,6 +226,8 @@ test.describe('class menu', () => {
         await expectAccessible(page);
         await alert.getByRole('button', { name: 'Cancel' }).click();
       } else {
+        // The backdrop closes it once its buttons take taps.
+        await expect(alert.getByRole('button', { name: 'Cancel' })).toBeEnabled();
         await tapOutside(page);
       }
       await expect(alert).toHaveCount(0);

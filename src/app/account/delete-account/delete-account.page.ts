@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { confirmAlert } from '../../core/acting/confirm-alert';
 import { pageAction } from '../../core/acting/page-action';
-import { reviewStep } from '../../core/acting/review-step';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { CopySection, CopyValue, asCopySection, copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
-import { AlertController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
 import { BasePage } from '../../shell/base-page';
-import { settleBackdrop } from '../../shell/widgets/settle-backdrop';
 
 const CATEGORY = 'Account Deletion Page';
 const LABEL = 'Account Deletion Flow';
@@ -40,7 +38,6 @@ export class DeleteAccountPage extends BasePage {
   private readonly req = inject(ReqService);
   private readonly appCopy = inject(AppCopyService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
   private readonly errors = inject(ErrorReporter);
 
   protected readonly loginData = this.req.getUserLoginInfo()?.login_info;
@@ -66,8 +63,8 @@ export class DeleteAccountPage extends BasePage {
   });
   /** The confirmation, from its opening until it has closed: one at a time. */
   private readonly confirming = pageAction();
-  /** The alert is the review: its confirm takes a tap only once the alert has been up a moment. */
-  private readonly review = reviewStep<true>();
+  /** Its buttons take a tap only once it has been up a moment. */
+  private readonly confirmation = confirmAlert();
   private readonly deleting = pageAction();
   protected readonly acknowledgeAction = () => this.userAcknowlegement();
   protected readonly deleteAction = () => void this.openDeleteConfirmation();
@@ -93,7 +90,7 @@ export class DeleteAccountPage extends BasePage {
     this.track('User Tapped to delete their account, prompting the confirmation dialog');
     const popup = asCopySection(this.section()['popup']);
     try {
-      const alert = await this.alerts.create({
+      await this.confirmation.open({
         cssClass: 'kavel-alert',
         header: copyText(popup, 'header_text'),
         message: copyText(popup, 'message'),
@@ -101,30 +98,18 @@ export class DeleteAccountPage extends BasePage {
           {
             text: copyText(popup, 'cancel_btn_text'),
             role: 'cancel',
-            handler: () => {
-              if (!this.review.canConfirm()) return false;
-              this.track('User Tapped cancel in the confirmatory modal');
-              return true;
-            },
+            handler: () => this.track('User Tapped cancel in the confirmatory modal'),
           },
           {
             text: copyText(popup, 'ok_btn_text'),
             role: 'confirm',
             handler: () => {
-              // Too soon: the tap is the end of the one that opened the alert, which stays.
-              if (!this.review.canConfirm()) return false;
-              this.review.reset();
               this.track('User Tapped confirm in the confirmatory modal, user will be deleted');
               this.notifyBackend();
-              return true;
             },
           },
         ],
       });
-      this.review.show(true);
-      await settleBackdrop(alert).present();
-      await alert.onDidDismiss();
-      this.review.reset();
     } catch (err: unknown) {
       this.errors.note('the deletion confirmation did not open', err);
     }

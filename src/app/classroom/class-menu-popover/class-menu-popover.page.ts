@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { confirmAlert } from '../../core/acting/confirm-alert';
 import { pageAction } from '../../core/acting/page-action';
 import type { ClassSkill, TeacherPortalMessaging } from '../../core/api/classroom.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
-import { AlertController, ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
+import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
 import type { Id } from '../../core/models/reply.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
@@ -22,7 +23,6 @@ export class ClassMenuPopoverPage extends BasePage {
   private readonly errors = inject(ErrorReporter);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
 
   // Values of the moment the menu opened; later changes of the card do not reach it.
   @Input() isClassShown = false;
@@ -38,6 +38,8 @@ export class ClassMenuPopoverPage extends BasePage {
   @Input() deleteClass: ((classId: Id) => void) | null = null;
 
   private readonly confirming = pageAction();
+  /** Its buttons take a tap only once it has been up a moment. */
+  private readonly confirmation = confirmAlert();
 
   handleToggleClassroomOption(): void {
     this.toggleClassroom?.();
@@ -99,7 +101,7 @@ export class ClassMenuPopoverPage extends BasePage {
 
   /** Outlives the popover: "Confirm" still deletes the class the menu was opened for. */
   async showConfirmationAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.confirmation.open({
       header: 'Delete Class',
       message: 'Are you sure you want to delete this class?',
       buttons: [
@@ -107,7 +109,6 @@ export class ClassMenuPopoverPage extends BasePage {
         { text: 'Confirm', handler: () => this.handleDeleteClass() },
       ],
     });
-    await alert.present();
   }
 
   handleDeleteClass(): void {

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { confirmAlert } from '../../core/acting/confirm-alert';
 import { pageAction } from '../../core/acting/page-action';
 import type { ClassModalTexts, StudentLookup } from '../../core/api/classroom.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
-import { AlertController, ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
+import { ModalController, PopoverController } from '../../core/ionic/overlay-controllers';
 import type { Id } from '../../core/models/reply.models';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
@@ -22,7 +23,6 @@ export class StudentMenuPopoverPage extends BasePage {
   private readonly errors = inject(ErrorReporter);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
 
   // Values of the moment the menu opened.
   @Input() studentData: StudentLookup | null = null;
@@ -32,6 +32,8 @@ export class StudentMenuPopoverPage extends BasePage {
   @Input() modalStudentRenameData: (ClassModalTexts & { button_text?: string }) | null = null;
 
   private readonly confirming = pageAction();
+  /** Its buttons take a tap only once it has been up a moment. */
+  private readonly confirmation = confirmAlert();
 
   handleStudentRename(): void {
     this.showStudentRenameModal().catch((err: unknown) => this.errors.note('rename modal did not open', err));
@@ -68,7 +70,7 @@ export class StudentMenuPopoverPage extends BasePage {
 
   /** Outlives the popover: "Confirm" still removes the student and class the menu was opened for. */
   async showConfirmationAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.confirmation.open({
       header: 'Delete Student',
       message: 'Are you sure you want to delete this student?',
       buttons: [
@@ -76,7 +78,6 @@ export class StudentMenuPopoverPage extends BasePage {
         { text: 'Confirm', handler: () => this.handleDeleteStudent() },
       ],
     });
-    await alert.present();
   }
 
   handleDeleteStudent(): void {

@@ -1,10 +1,11 @@
 import type { ObservableInput } from 'rxjs';
 import { behindLoading } from '../../core/acting/behind-loading';
+import type { ConfirmAlert } from '../../core/acting/confirm-alert';
 import type { MarketplaceReward, PostRedemptionInfo, RedeemReply, RewardId, RewardPopupInfo } from '../../core/api/marketplace.models';
 import type { AppCopyService } from '../../core/copy/app-copy.service';
 import type { ErrorReporter } from '../../core/errors/error-reporter.service';
 import type { LoadingOverlayService } from '../../core/ionic/loading-overlay.service';
-import type { AlertController, ModalController } from '../../core/ionic/overlay-controllers';
+import type { ModalController } from '../../core/ionic/overlay-controllers';
 import type { ReqService } from '../../core/req.service';
 import { ContactRecord, ModalAlertComponent } from '../../shell/widgets/modal-alert/modal-alert.component';
 import type { MarketplaceVerification } from '../marketplace/marketplace-verification';
@@ -18,7 +19,8 @@ export interface RedemptionEffectsHost {
   readonly req: ReqService;
   readonly appCopy: AppCopyService;
   readonly modals: ModalController;
-  readonly alerts: AlertController;
+  /** The reward's confirmation: its buttons take a tap once it has been up a moment. */
+  readonly confirmation: ConfirmAlert;
   readonly loading: LoadingOverlayService;
   /** The app-wide marketplace, which takes over when a redemption asks for identity verification. */
   readonly marketplace: MarketplaceVerification;
@@ -43,7 +45,7 @@ export class RedemptionEffects {
   /** The reward's confirmation alert; resolves once it has gone, true when its confirm was chosen. */
   async confirm(popup: RewardPopupInfo): Promise<boolean> {
     let confirmed = false;
-    const alert = await this.host.alerts.create({
+    await this.host.confirmation.open({
       header: popup.header,
       message: popup.body,
       cssClass: 'kavel-alert',
@@ -64,8 +66,6 @@ export class RedemptionEffects {
         },
       ],
     });
-    await alert.present();
-    await alert.onDidDismiss();
     return confirmed;
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, of, throwError } from 'rxjs';
+import { REVIEW_SETTLE_MS } from '../../core/acting/review-step';
 import { MarketplaceFeed, MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { AlertController, LoadingController, ModalController } from '../../core/ionic/overlay-controllers';
@@ -263,16 +264,22 @@ describe('the listing', () => {
     it('a confirmation asks once per tap; cancelled, the next tap asks again, and confirmed it sends once', async () => {
       const popup_info = { header: 'Sure?', body: '300 points', button_text: 'Yes', cancel_button_text: 'Cancel' };
       const setup = setUp(makeReward({ page_data: { popup_info } }, 'affiliate_link'));
+      // The confirmation takes taps once it has been up a moment, by the clock.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const later = () => vi.setSystemTime(Date.now() + REVIEW_SETTLE_MS);
+      onTestFinished(() => void vi.useRealTimers());
       tap(setup);
       tap(setup);
       await settle();
       expect(setup.alerts).toHaveLength(1);
+      later();
       setup.alerts[0].press('Cancel');
       await settle();
       expect(setup.req.postMarketplaceRedeem).not.toHaveBeenCalled();
       tap(setup);
       await settle();
       expect(setup.alerts).toHaveLength(2);
+      later();
       setup.alerts[1].press('Yes');
       tap(setup);
       await settle();

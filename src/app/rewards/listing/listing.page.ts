@@ -4,8 +4,9 @@ import { NavController } from '@ionic/angular/common';
 import { DonationBoard, DonationLeaderboard, MarketplaceReward, RedeemReply } from '../../core/api/marketplace.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
-import { AlertController, ModalController } from '../../core/ionic/overlay-controllers';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 import { LoadingOverlayService } from '../../core/ionic/loading-overlay.service';
+import { confirmAlert } from '../../core/acting/confirm-alert';
 import { pageAction } from '../../core/acting/page-action';
 import { ReqService } from '../../core/req.service';
 import { BasePage } from '../../shell/base-page';
@@ -34,7 +35,6 @@ export class ListingPage extends BasePage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly loadingOverlays = inject(LoadingOverlayService);
   private readonly confetti = inject(ConfettiAdapter);
   private readonly linkHandling = inject(AppLinkHandling);
@@ -46,7 +46,7 @@ export class ListingPage extends BasePage {
     req: this.req,
     appCopy: this.appCopy,
     modals: this.modals,
-    alerts: this.alerts,
+    confirmation: confirmAlert(),
     loading: this.loadingOverlays,
     marketplace: this.marketplace,
     errors: this.errors,

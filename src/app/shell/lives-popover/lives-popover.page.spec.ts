@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LivesRefillReply } from '../../core/api/learning.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
-import { LoadingController } from '../../core/ionic/overlay-controllers';
+import { AlertController, LoadingController } from '../../core/ionic/overlay-controllers';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { LivesStatus } from '../../core/models/signed-in.models';
 import { ReqService } from '../../core/req.service';
@@ -48,6 +48,7 @@ describe('LivesPopoverPage', () => {
         provideRouter([]),
         { provide: ReqService, useValue: fake },
         { provide: AppCopyService, useValue: copy },
+        { provide: AlertController, useValue: fake.alertController },
         {
           provide: LoadingController,
           useValue: {
@@ -137,7 +138,8 @@ describe('LivesPopoverPage', () => {
   describe('refill', () => {
     it('asks first, with cancel and confirm in that order', async () => {
       const { page } = render(lives([used(600)], { confirm_popup_header: 'Sure?', confirm_popup_text: 'Costs 300.' }));
-      await page.showConfirmationAlert();
+      void page.showConfirmationAlert();
+      await vi.waitFor(() => expect(req.alerts).toHaveLength(1));
       expect(req.alerts[0]).toMatchObject({ cssClass: 'kavel-alert', header: 'Sure?', message: 'Costs 300.' });
       expect(req.alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Refill']);
       expect(req.posts).toBe(0);
@@ -195,7 +197,7 @@ function buildFake() {
     alertController: {
       create(opts: { buttons: { text: string; handler?: () => void }[] }) {
         fake.alerts.push(opts);
-        return Promise.resolve({ present: () => Promise.resolve() });
+        return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) });
       },
     },
     postUserLives() {

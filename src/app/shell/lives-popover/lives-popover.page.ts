@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { confirmAlert } from '../../core/acting/confirm-alert';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { LoadingController } from '../../core/ionic/overlay-controllers';
@@ -41,6 +42,8 @@ export class LivesPopoverPage extends BasePage implements OnInit, OnDestroy {
   private readonly appCopy = inject(AppCopyService);
   private readonly loadingController = inject(LoadingController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Its buttons take a tap only once it has been up a moment. */
+  private readonly confirmation = confirmAlert();
 
   // Set by the opener's component props before the first render.
   @Input() set livesData(value: LivesStatus | null | undefined) {
@@ -112,7 +115,7 @@ export class LivesPopoverPage extends BasePage implements OnInit, OnDestroy {
   async showConfirmationAlert(): Promise<void> {
     if (this.refilling()) return;
     const lives = this.lives();
-    const alert = await this.req.alertController.create({
+    await this.confirmation.open({
       cssClass: 'kavel-alert',
       header: lives.confirm_popup_header,
       message: lives.confirm_popup_text,
@@ -121,7 +124,6 @@ export class LivesPopoverPage extends BasePage implements OnInit, OnDestroy {
         { text: copyText(this.buttonsCopy, 'confirm_button_text'), handler: () => void this.requestMoreLives() },
       ],
     });
-    await alert.present();
   }
 
   /** Refills the hearts; the buttons stay off while the request is out, so one tap never pays twice. */

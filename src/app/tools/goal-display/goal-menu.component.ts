@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, effect, inject } from '@angular/core';
-import type { AlertButton } from '@ionic/core/components';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { confirmAlert } from '../../core/acting/confirm-alert';
 import { pageAction } from '../../core/acting/page-action';
-import { reviewStep } from '../../core/acting/review-step';
 import type { UserGoal } from '../../core/api/goals-and-tools.models';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { ErrorReporter } from '../../core/errors/error-reporter.service';
-import { AlertController, PopoverController } from '../../core/ionic/overlay-controllers';
+import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
 import { RoutePath, addressOf, topLevel } from '../../core/routes/route-paths';
-import { settleBackdrop } from '../../shell/widgets/settle-backdrop';
 import { failureDescription } from '../../core/api/server-error';
 
 /** The goal page's menu popover: its one item deletes the goal after a confirmation. */
@@ -32,7 +30,6 @@ import { failureDescription } from '../../core/api/server-error';
 export class GoalMenuComponent {
   private readonly req = inject(ReqService);
   private readonly appCopy = inject(AppCopyService);
-  private readonly alerts = inject(AlertController);
   private readonly popovers = inject(PopoverController);
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorReporter);
@@ -42,63 +39,31 @@ export class GoalMenuComponent {
   protected readonly copy = this.appCopy.getGoalsPageCopy();
   /** The confirmation is up: a second tap opens no second one. */
   private readonly prompting = pageAction();
-  /** The confirmation is the review: its buttons take a tap only once it has been up a moment. */
-  private readonly review = reviewStep<true>();
+  /** Its buttons take a tap only once it has been up a moment. */
+  private readonly confirmation = confirmAlert();
   /** The delete request is on its way: a second confirmation sends nothing. */
   protected readonly deleting = pageAction();
-  private confirmation?: HTMLIonAlertElement;
-
-  constructor() {
-    // The buttons look off while they take no tap, so the learner sees why a tap did nothing.
-    effect(() => {
-      const settling = this.review.settling();
-      if (this.confirmation) this.confirmation.buttons = this.confirmationButtons(settling);
-    });
-  }
 
   protected deleteGoalPrompt(): Promise<boolean> {
     return this.prompting.run(async () => {
       try {
-        const alert = await this.alerts.create({
+        await this.confirmation.open({
           header: this.popupText('header'),
           message: this.popupText('sub_header'),
           cssClass: 'kavel-alert',
-          buttons: this.confirmationButtons(true),
+          buttons: [
+            { text: this.popupText('cancel_btn_text'), role: 'cancel', cssClass: 'secondary' },
+            { text: this.popupText('yes_btn_text'), handler: () => this.deleteGoal() },
+          ],
         });
-        this.confirmation = alert;
-        this.review.show(true);
-        // The second tap of the double tap that opened it must not close it as a tap outside.
-        await settleBackdrop(alert).present();
-        await alert.onDidDismiss();
       } catch (err) {
         this.errors.note('delete confirmation did not open', err);
-      } finally {
-        this.confirmation = undefined;
-        this.review.reset();
       }
     });
   }
 
   private popupText(key: string): string {
     return copyText(this.copy, 'popup', 'delete', key);
-  }
-
-  /** Off until the alert has been up a moment: a tap that soon is the end of the one that opened it. */
-  private confirmationButtons(settling: boolean): AlertButton[] {
-    const off = settling ? { htmlAttributes: { disabled: true } } : {};
-    return [
-      { text: this.popupText('cancel_btn_text'), role: 'cancel', cssClass: 'secondary', ...off },
-      {
-        text: this.popupText('yes_btn_text'),
-        ...off,
-        handler: () => {
-          if (!this.review.canConfirm()) return false;
-          this.review.reset();
-          this.deleteGoal();
-          return true;
-        },
-      },
-    ];
   }
 
   /** Each confirmation sends its own request, as the back end expects; not while one is on its way. */

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { confirmAlert } from '../../../core/acting/confirm-alert';
 import { pageAction } from '../../../core/acting/page-action';
 import type { Board } from '../../../core/api/competitions.models';
 import { AppCopyService } from '../../../core/copy/app-copy.service';
 import { copyText } from '../../../core/copy/copy.models';
 import { ErrorReporter } from '../../../core/errors/error-reporter.service';
-import { AlertController, PopoverController } from '../../../core/ionic/overlay-controllers';
+import { PopoverController } from '../../../core/ionic/overlay-controllers';
 import { ReqService } from '../../../core/req.service';
 import { RoutePath, addressOf, inTabs } from '../../../core/routes/route-paths';
 
@@ -20,7 +21,6 @@ import { RoutePath, addressOf, inTabs } from '../../../core/routes/route-paths';
 export class BoardMenuComponent {
   private readonly req = inject(ReqService);
   private readonly appCopy = inject(AppCopyService);
-  private readonly alerts = inject(AlertController);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
   private readonly reporter = inject(ErrorReporter);
@@ -33,6 +33,8 @@ export class BoardMenuComponent {
   private readonly held = this.req.getBoard();
   /** The confirmation is up: a second tap opens no second one. */
   private readonly prompting = pageAction();
+  /** Its buttons take a tap only once it has been up a moment. */
+  private readonly confirmation = confirmAlert();
   /** The leave request is on its way: a second confirmation sends nothing. */
   private readonly leavingAction = pageAction();
   protected readonly leaving = this.leavingAction.busy;
@@ -44,7 +46,7 @@ export class BoardMenuComponent {
   protected leaveCompetitionPrompt(): Promise<boolean> {
     return this.prompting.run(async () => {
       const shared = this.appCopy.getSharedAppCopy();
-      const alert = await this.alerts.create({
+      await this.confirmation.open({
         cssClass: 'kavel-alert',
         header: this.board()?.title ?? '',
         message: copyText(this.texts, 'leave_confirmation'),
@@ -53,8 +55,6 @@ export class BoardMenuComponent {
           { text: copyText(shared, 'alert_buttons', 'yes'), handler: () => this.leaveCompetition() },
         ],
       });
-      await alert.present();
-      await alert.onDidDismiss();
     });
   }
 
