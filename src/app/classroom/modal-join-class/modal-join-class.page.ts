@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/common';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { pageAction } from '../../core/acting/page-action';
+import { reviewStep } from '../../core/acting/review-step';
 import type { ClassJoinCheck, ClassJoinRefusal, ClassJoinResult } from '../../core/api/classroom.models';
 import type { SigninReply, SignupReply } from '../../core/api/onboarding-entry.models';
 import type { JoinClassOperations } from '../../core/class-link/class-join';
@@ -73,6 +74,8 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
   /** Sign-up or sign-in and the join that follows, as one action: taps meanwhile do nothing. */
   private readonly joining = pageAction();
   private readonly resetting = pageAction();
+  /** The welcome after a join takes its first tap only once it has been up a moment. */
+  protected readonly welcome = reviewStep<true>();
   protected readonly failureModalData = signal<ClassJoinRefusal>({});
   protected readonly joinClassroomModalData = signal<NonNullable<ClassJoinResult['join_classroom_modal']>>({});
 
@@ -189,6 +192,7 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
     this.joinClassroomModalData.set(isRecord(reply?.join_classroom_modal) ? reply.join_classroom_modal : {});
     void this.confetti.burst(CONFETTI_START_VELOCITY);
     this.swapMode('success');
+    this.welcome.show(true);
     this.track('User successfully joins classroom');
     await overlay.close();
   }
@@ -239,6 +243,11 @@ export class ModalJoinClassPage extends BasePage implements OnInit {
 
   dismiss(): void {
     void this.modalController.dismiss({ dismissed: true });
+  }
+
+  /** The welcome's way out; the second tap of the double tap that joined must not close it unseen. */
+  getStarted(): void {
+    if (this.welcome.canConfirm()) this.dismiss();
   }
 
   private check(problem: string | null): boolean {
