@@ -147,8 +147,9 @@ describe('LivesPopoverPage', () => {
 
     it('sends one request however often it is confirmed, with the buttons off meanwhile', async () => {
       const { page, refresh } = render(lives([used(600)]));
-      await page.requestMoreLives();
-      await page.requestMoreLives();
+      page.requestMoreLives();
+      page.requestMoreLives();
+      await vi.waitFor(() => expect(req.posts).toBe(1));
       await page.showConfirmationAlert();
       expect(req.posts).toBe(1);
       expect(req.alerts).toHaveLength(0);
@@ -158,13 +159,13 @@ describe('LivesPopoverPage', () => {
 
     it('takes the new balance and hearts from the reply and closes the overlay', async () => {
       const { page } = render(lives([used(600)]));
-      await page.requestMoreLives();
+      page.requestMoreLives();
+      await vi.waitFor(() => expect(req.posts).toBe(1));
       const reply = { points: { primary: { current: 934 } }, lives: lives([{ start_time: 0 }]) };
       req.replies.next(reply);
-      await Promise.resolve();
+      await vi.waitFor(() => expect(overlays.dismissed).toBe(1));
       expect(req.points).toEqual([reply.points]);
       expect(req.lives).toEqual([reply.lives]);
-      expect(overlays.dismissed).toBe(1);
     });
 
     it.each([
@@ -172,9 +173,10 @@ describe('LivesPopoverPage', () => {
       ['no message', {}, 'Could not refill. '],
     ])('a refusal with %s shows the error toast and changes nothing', async (_name, body, toast) => {
       const { page, refresh } = render(lives([used(600)]));
-      await page.requestMoreLives();
+      page.requestMoreLives();
+      await vi.waitFor(() => expect(req.posts).toBe(1));
       req.replies.error(new HttpErrorResponse({ status: 400, error: body }));
-      expect(req.toasts).toEqual([toast]);
+      await vi.waitFor(() => expect(req.toasts).toEqual([toast]));
       expect(req.points).toEqual([]);
       expect(overlays.dismissed).toBe(1);
       // The popover stays, ready for another try.

@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { confirmAlert } from '../../core/acting/confirm-alert';
+import { pageAction } from '../../core/acting/page-action';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { copyText } from '../../core/copy/copy.models';
 import { LoadingController } from '../../core/ionic/overlay-controllers';
@@ -55,7 +57,7 @@ export class LivesPopoverPage extends BasePage implements OnInit, OnDestroy {
   protected readonly buttonsCopy = this.appCopy.getLivesPopoverButtonsCopy();
   /** Whole seconds until the awaited heart is back; null without a countdown. */
   protected readonly secondsUntilRegen = signal<number | null>(null);
-  protected readonly refilling = signal(false);
+  protected readonly refilling = pageAction();
 
   protected readonly hasMissingLives = computed(() => (this.secondsUntilRegen() ?? 0) > 0);
   protected readonly countdownText = computed(() => {
@@ -113,7 +115,7 @@ export class LivesPopoverPage extends BasePage implements OnInit, OnDestroy {
   }
 
   async showConfirmationAlert(): Promise<void> {
-    if (this.refilling()) return;
+    if (this.refilling.busy()) return;
     const lives = this.lives();
     await this.confirmation.open({
       cssClass: 'kavel-alert',
@@ -121,39 +123,40 @@ export class LivesPopoverPage extends BasePage implements OnInit, OnDestroy {
       message: lives.confirm_popup_text,
       buttons: [
         { text: copyText(this.buttonsCopy, 'cancel_button_text'), role: 'cancel', cssClass: 'secondary' },
-        { text: copyText(this.buttonsCopy, 'confirm_button_text'), handler: () => void this.requestMoreLives() },
+        { text: copyText(this.buttonsCopy, 'confirm_button_text'), handler: () => this.requestMoreLives() },
       ],
     });
   }
 
   /** Refills the hearts; the buttons stay off while the request is out, so one tap never pays twice. */
-  async requestMoreLives(): Promise<void> {
-    if (this.refilling()) return;
-    this.refilling.set(true);
-    this.req.trackEvent('Header interaction', 'User attempted to refill lives', 'Header flow', 0);
-    const overlay = await this.loadingController.create({
-      message: copyText(this.appCopy.getLivesPopoverCopy(), 'refilling_alert_text'),
-      duration: REFILL_OVERLAY_MS,
-    });
-    await overlay.present();
-    this.req.postUserLives().subscribe({
-      next: (reply) => {
-        if (reply?.points) this.req.updateUserDataPoints(reply.points);
-        if (reply?.lives) this.req.updateUserDataLives(reply.lives);
-        this.refilling.set(false);
-        // One overlay after the other: closed together, they leave the page hidden from screen readers.
-        overlay.dismiss().then(
-          () => this.closePopover(),
-          () => this.closePopover(),
-        );
+  requestMoreLives(): void {
+    let overlay: { dismiss(): Promise<boolean> } | undefined;
+    void this.refilling.run(
+      async () => {
+        this.req.trackEvent('Header interaction', 'User attempted to refill lives', 'Header flow', 0);
+        const loading = await this.loadingController.create({
+          message: copyText(this.appCopy.getLivesPopoverCopy(), 'refilling_alert_text'),
+          duration: REFILL_OVERLAY_MS,
+        });
+        overlay = loading;
+        await loading.present();
+        return firstValueFrom(this.req.postUserLives());
       },
-      error: (err: unknown) => {
-        this.refilling.set(false);
-        const prefix = this.appCopy.getFrontendGeneral()['refill_lives_error'] ?? '';
-        void this.req.showToast(`${prefix}${serverMessage(err)}`);
-        void overlay.dismiss();
+      {
+        next: (reply) => {
+          if (reply?.points) this.req.updateUserDataPoints(reply.points);
+          if (reply?.lives) this.req.updateUserDataLives(reply.lives);
+          // One overlay after the other: closed together, they leave the page hidden from screen readers.
+          const close = () => this.closePopover();
+          (overlay?.dismiss() ?? Promise.resolve(true)).then(close, close);
+        },
+        error: (err: unknown) => {
+          const prefix = this.appCopy.getFrontendGeneral()['refill_lives_error'] ?? '';
+          void this.req.showToast(`${prefix}${serverMessage(err)}`);
+          void overlay?.dismiss();
+        },
       },
-    });
+    );
   }
 
   notNow(): void {
