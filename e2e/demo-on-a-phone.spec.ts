@@ -110,8 +110,10 @@ test('an open module of the map asks every kind of question, and its first answe
 
   await expect(page.getByRole('heading', { name: 'When is a sale a good deal?' })).toBeVisible();
   await page.locator('.answer-list').getByRole('button', { name: /When you planned to buy it anyway/ }).click();
-  const [posted] = await demo.requests({ method: 'POST', path: '/activity/multiple-choice' });
-  expect(posted.body).toMatchObject({ content_id: 2401, selected_answer_index: 1 });
+  // The answer is posted after the tap: wait for it to reach the demo before reading it.
+  await expect.poll(async () => (await demo.requests({ method: 'POST', path: '/activity/multiple-choice' })).map((r) => r.body)).toEqual([
+    expect.objectContaining({ content_id: 2401, selected_answer_index: 1 }),
+  ]);
   await expect.poll(async () => (await demo.fixture<{ points: { primary: { current: number } } }>('stats')).points.primary.current).toBe(1244);
   await page.locator('#question_flow_footer').getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Which habits help you spend less?' })).toBeVisible();
