@@ -306,18 +306,17 @@ test('on web the trending lessons sheet waits until the join-class modal is clos
   const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'demo-server', 'fixtures', 'catalogue.json'), 'utf8'));
   await demo.setFixture('catalogue', { topicList: { trending_lesson: catalogue.topicList.trending_lesson } }, true);
   await page.setViewportSize({ width: 1280, height: 800 });
+  const topics = page.waitForResponse((response) => new URL(response.url()).pathname === '/home/topic-list');
   await openLink(page);
   await expect(page.locator('module-select')).toBeVisible();
-  await expect.poll(async () => (await demo.requests({ path: '/home/topic-list' })).length).toBeGreaterThan(0);
-  // Long enough for the sheet to have covered the join on its own.
-  await page.waitForTimeout(1000);
+  await topics;
+  // The sheet's data is in: a short wait proves it does not cover the join on its own.
+  await page.waitForTimeout(300);
   const trending = page.locator('ion-modal.subscription-modal-small');
   await expect(trending).toHaveCount(0);
   await expect(modal(page).getByRole('heading', { name: 'Sign up to join Finance 101' })).toBeVisible();
 
-  await page.screenshot({ path: 'test-results/join-before-trending.png' });
   await button(page, 'Close').click();
   await expect(trending.getByRole('heading', { name: /Money moves this week/ })).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/trending-after-join.png' });
 });

@@ -2,22 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, s
 import { Router } from '@angular/router';
 import type { IonTabs } from '../../core/ionic/ion-tabs.component';
 import { addIcons } from 'ionicons';
-import {
-  build,
-  buildOutline,
-  bookmarkOutline,
-  cart,
-  cartOutline,
-  home,
-  homeOutline,
-  logInOutline,
-  person,
-  personOutline,
-  ribbonOutline,
-  shield,
-  shieldOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { LINE_ICONS } from '../widgets/line-icon/line-icon.component';
 import { AppCopyService } from '../../core/copy/app-copy.service';
 import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { ReqService } from '../../core/req.service';
@@ -116,22 +101,7 @@ export class TabsPage extends BasePage implements OnInit {
 
   constructor() {
     super();
-    addIcons({
-      home,
-      'home-outline': homeOutline,
-      cart,
-      'cart-outline': cartOutline,
-      'ribbon-outline': ribbonOutline,
-      shield,
-      'shield-outline': shieldOutline,
-      build,
-      'build-outline': buildOutline,
-      person,
-      'person-outline': personOutline,
-      'bookmark-outline': bookmarkOutline,
-      'wallet-outline': walletOutline,
-      'log-in-outline': logInOutline,
-    });
+    addIcons(LINE_ICONS);
   }
 
   ngOnInit(): void {

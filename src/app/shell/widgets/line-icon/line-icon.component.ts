@@ -17,8 +17,8 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 
-/** The Ionicons this element draws, by their ion-icon names. */
-const ICONS: Readonly<Record<string, string>> = {
+/** The Ionicons this element draws, by their ion-icon names; the phone bar registers the same ones for ion-icon. */
+export const LINE_ICONS: Readonly<Record<string, string>> = {
   'arrow-back-outline': arrowBackOutline,
   'bookmark-outline': bookmarkOutline,
   build,
@@ -42,7 +42,7 @@ const parsed = new Map<string, SVGSVGElement | null>();
 /** The library's own picture of a name, parsed once; only the constants above are ever parsed. */
 function pictureOf(name: string): SVGSVGElement | null {
   if (parsed.has(name)) return parsed.get(name) ?? null;
-  const source = ICONS[name];
+  const source = LINE_ICONS[name];
   let svg: SVGSVGElement | null = null;
   if (source?.startsWith(DATA_PREFIX)) {
     const root = new DOMParser().parseFromString(source.slice(DATA_PREFIX.length), 'image/svg+xml').documentElement;
